@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import { alias } from './vite.config';
+
+// Whole-system tests: each file starts its own app instance in a fresh home folder.
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    name: 'e2e',
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    maxWorkers: 3,
+    fileParallelism: true,
+  },
+});
