@@ -1,0 +1,68 @@
+// Build-time constants, edition flags and service bases of every page.
+// The service bases can be pointed elsewhere (the local stand-in services, a test host) through
+// local-storage keys; they are read once, so a value stored later applies at the next page load.
+
+export const useTestApi = false;
+
+/** The local-storage value of an override key, or null when absent, unreadable or test bases are forced. */
+export function readOverride(key: string): string | null {
+  if (useTestApi) return null;
+  try {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const productionBases = {
+  api: 'https://api.ordel.app/api/',
+  chat: 'https://chat.ordel.app/api/',
+  weather: 'https://weather.ordel.app/',
+  static: 'https://static.ordel.app',
+  hostsInfo: 'https://static.ordel.app/config/hosts.json',
+};
+
+const testBases = {
+  api: 'https://api-test.ordel.app/api/',
+  chat: 'https://chat-test.ordel.app/api/',
+  weather: 'https://weather-test.ordel.app/',
+  static: 'https://static.ordel.app',
+  hostsInfo: 'https://static.ordel.app/config/hosts-test.json',
+};
+
+const bases = useTestApi ? testBases : productionBases;
+
+const isZhEdition = true;
+const isChromeStoreBuild = false;
+const isEdgeStoreBuild = false;
+const isSafariBuild = false;
+
+export const appConfig = {
+  apiBase: readOverride('API_HOST') || bases.api,
+  chatBase: bases.chat,
+  weatherBase: readOverride('WEATHER_HOST') || bases.weather,
+  staticBase: bases.static,
+  hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
+  appVersion: '1.1.5',
+  clientVersion: '1.9.16',
+  branch: 'zh',
+  platformName: 'ordel-desktop',
+  langCode: isZhEdition ? 'zh-CN' : 'en-US',
+  isZhEdition,
+  isEnEdition: !isZhEdition,
+  isWebEdition: false,
+  isDesktopClient: true,
+  isChromeStoreBuild,
+  isEdgeStoreBuild,
+  isSafariBuild,
+  isStoreBuild: isChromeStoreBuild || isEdgeStoreBuild || isSafariBuild,
+  useTestApi,
+} as const;
+
+export type AppConfig = typeof appConfig;
+
+/** Local-storage keys that redirect the service bases. */
+export const serviceOverrideKeys = ['API_HOST', 'WEATHER_HOST', 'INFO_URL', 'chatAiHost'] as const;
+
+/** The one width breakpoint of the interface (px). */
+export const phoneWidthThreshold = 720;
