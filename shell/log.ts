@@ -1,0 +1,168 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { formatWithOptions } from 'node:util';
+
+/** Tags of plain console lines and whether they show outside development and debug mode. */
+export const showLogs: ReadonlyArray<readonly [tag: string, alwaysShown: boolean]> = [
+  ['[SYNC]', false],
+  ['[ERR]', false],
+  ['[NAV]', false],
+  ['[HOOK]', false],
+  ['[EVENT CALL]', false],
+  ['[MOUSE EV]', true],
+  ['[APP]', false],
+  ['[MINIMIZE]', true],
+  // No closing bracket: covers every tag that begins with it.
+  ['[WALLPAPER', false],
+];
+
+/** The console keeps its unfiltered plain writer here; its presence marks the filter as installed. */
+export const UNFILTERED_LOG = Symbol.for('ordel.console.unfilteredLog');
+
+type Writer = (...args: unknown[]) => void;
+type FilterableConsole = Console & { [UNFILTERED_LOG]?: Writer };
+
+export function tagLog(...args: unknown[]): void {
+  if (args.length > 1 && typeof args[0] === 'string') {
+    console.log(`[${args[0].toUpperCase()}]`, ...args.slice(1));
+  } else {
+    console.log(...args);
+  }
+}
+
+export function hiddenTags(showAll: boolean): string[] {
+  return showAll ? [] : showLogs.filter(([, shown]) => !shown).map(([tag]) => tag);
+}
+
+/** Drops plain console lines whose first argument contains a hidden tag; other writers are untouched. */
+export function installConsoleFilter(showAll: boolean, target: Console = console): void {
+  const con = target as FilterableConsole;
+  if (con[UNFILTERED_LOG]) return;
+  const hidden = hiddenTags(showAll);
+  if (hidden.length === 0) return;
+  const kept: Writer = con.log.bind(con);
+  con[UNFILTERED_LOG] = kept;
+  con.log = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && hidden.some((tag) => first.includes(tag))) return;
+    kept(...args);
+  };
+}
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogFileOptions {
+  /** Size in bytes at which the file is moved aside to `<name>.old.log` and started anew. */
+  maxSize?: number;
+}
+
+const DEFAULT_MAX_SIZE = 1024 * 1024;
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+function timestamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** Appends lines to one file, moving it aside once it would grow past its size limit. */
+export class LogFile {
+  readonly file: string;
+  private readonly maxSize: number;
+  private size: number | undefined;
+
+  constructor(file: string, options: LogFileOptions = {}) {
+    this.file = file;
+    this.maxSize = options.maxSize ?? DEFAULT_MAX_SIZE;
+  }
+
+  get archive(): string {
+    const ext = path.extname(this.file);
+    return `${this.file.slice(0, this.file.length - ext.length)}.old${ext}`;
+  }
+
+  write(level: LogLevel, args: unknown[]): void {
+    const line = `[${timestamp(new Date())}] [${level}] ${formatWithOptions({ colors: false }, ...args)}\n`;
+    const bytes = Buffer.byteLength(line);
+    try {
+      if (this.size === undefined) {
+        fs.mkdirSync(path.dirname(this.file), { recursive: true });
+        this.size = fs.existsSync(this.file) ? fs.statSync(this.file).size : 0;
+      }
+      if (this.size > 0 && this.size + bytes > this.maxSize) {
+        fs.renameSync(this.file, this.archive);
+        this.size = 0;
+      }
+      fs.appendFileSync(this.file, line);
+      this.size += bytes;
+    } catch {
+      // A log that cannot be written must not take the shell down; the console still has the line.
+      this.size = undefined;
+    }
+  }
+}
+
+export interface Logger {
+  debug: Writer;
+  info: Writer;
+  warn: Writer;
+  error: Writer;
+}
+
+type Sink = (level: LogLevel, args: unknown[]) => void;
+
+function loggerOf(sink: () => Sink): Logger {
+  const at = (level: LogLevel): Writer => (...args) => sink()(level, args);
+  return { debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
+}
+
+export const MAIN_LOG_NAME = 'main.log';
+export const PERFORMANCE_LOG_NAME = 'performance.log';
+
+// Until logging is set up both loggers fall back to the console.
+const consoleSink: Sink = (level, args) => console[level](...args);
+let mainSink: Sink = consoleSink;
+let performanceSink: Sink = consoleSink;
+
+/** Writes to the main log file and the console. */
+export const mainLogger: Logger = loggerOf(() => mainSink);
+/** Start-up timings, written to `performance.log` only. */
+export const performanceLogger: Logger = loggerOf(() => performanceSink);
+
+export interface LoggingOptions extends LogFileOptions {
+  logDir: string;
+  /** Development or debug mode: every console line is kept. */
+  showAll: boolean;
+}
+
+const setUpConsoles = new WeakSet<Console>();
+
+/** Routes the console into the main log, installs the console filter and opens the performance log. */
+export function setupLogging(options: LoggingOptions, target: Console = console): void {
+  if (setUpConsoles.has(target)) return;
+  setUpConsoles.add(target);
+  const echo: Record<LogLevel | 'log', Writer> = {
+    log: target.log.bind(target),
+    debug: target.debug.bind(target),
+    info: target.info.bind(target),
+    warn: target.warn.bind(target),
+    error: target.error.bind(target),
+  };
+  const mainFile = new LogFile(path.join(options.logDir, MAIN_LOG_NAME), options);
+  const performanceFile = new LogFile(path.join(options.logDir, PERFORMANCE_LOG_NAME), options);
+  mainSink = (level, args) => {
+    mainFile.write(level, args);
+    echo[level](...args);
+  };
+  performanceSink = (level, args) => performanceFile.write(level, args);
+  target.log = (...args: unknown[]) => {
+    mainFile.write('info', args);
+    echo.log(...args);
+  };
+  target.debug = (...args: unknown[]) => mainSink('debug', args);
+  target.info = (...args: unknown[]) => mainSink('info', args);
+  target.warn = (...args: unknown[]) => mainSink('warn', args);
+  target.error = (...args: unknown[]) => mainSink('error', args);
+  installConsoleFilter(options.showAll, target);
+}
