@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { alias } from './vite.config';
+import { alias } from './vite.config.ts';
 
 // Whole-system tests: each file starts its own app instance in a fresh home folder.
 export default defineConfig({
