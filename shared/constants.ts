@@ -1,0 +1,36 @@
+export const CmdAction = {
+  EDIT_WIDGET: 'edit-widget',
+  ADD_WIDGET: 'add-widget',
+  RANDOM_WP: 'random-wp',
+} as const;
+
+export type CmdActionValue = (typeof CmdAction)[keyof typeof CmdAction];
+
+// The order in which a later instance's argument list is searched.
+export const cmdActions: readonly CmdActionValue[] = ['add-widget', 'edit-widget', 'random-wp'];
+
+/** The most pictures one cloud album holds; local album folders have no cap. */
+export const MAX_ALBUM_PICS = 30;
+
+export type WidgetSize = 's' | 'm' | 'l' | 'sm' | 'sl' | 'pm' | 'pl';
+
+/** Card sizes in CSS pixels. */
+export const WidgetSizeMap: Readonly<Record<WidgetSize, { width: number; height: number }>> = {
+  s: { width: 180, height: 74 },
+  m: { width: 180, height: 180 },
+  l: { width: 392, height: 180 },
+  sm: { width: 392, height: 74 },
+  sl: { width: 604, height: 74 },
+  pm: { width: 180, height: 180 },
+  pl: { width: 392, height: 180 },
+};
+
+export interface WidgetStyles {
+  wrapperStyle?: Record<string, string | number>;
+  rootStyle?: Record<string, string | number>;
+}
+
+export const WidgetStylesMap: Readonly<Partial<Record<string, WidgetStyles>>> = {
+  search: { wrapperStyle: { background: 'unset' }, rootStyle: { zIndex: 30 } },
+  play: { wrapperStyle: { background: 'unset' } },
+};
