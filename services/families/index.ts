@@ -1,0 +1,5 @@
+/** Every endpoint family the stand-in serves; a new family is one module and one line here. */
+import type { ServiceFamily } from '../server';
+import { accounts } from './accounts';
+
+export const families: ServiceFamily[] = [accounts];

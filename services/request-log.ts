@@ -1,0 +1,35 @@
+/** What the stand-in received, for tests: names and payload keys only, never values (they may hold secrets). */
+export interface LogEntry {
+  time: number;
+  method: string;
+  path: string;
+  queryKeys: string[];
+  payloadKeys: string[];
+  status?: number;
+  /** The `ApiResponse` code answered, when the reply was an envelope. */
+  code?: number;
+  /** Row id of the access token that authenticated the request (not the token). */
+  tokenId?: number;
+  outcome?: 'dropped';
+}
+
+const CAPACITY = 2000;
+
+export class RequestLog {
+  private list: LogEntry[] = [];
+
+  add(entry: Omit<LogEntry, 'time'>): LogEntry {
+    const full: LogEntry = { time: Date.now(), ...entry };
+    this.list.push(full);
+    if (this.list.length > CAPACITY) this.list.shift();
+    return full;
+  }
+
+  entries(): LogEntry[] {
+    return [...this.list];
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+}

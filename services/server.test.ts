@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fail, ok, type ServiceFamily } from './server';
+import { startTestServer } from './test-helpers';
+
+const echo: ServiceFamily = {
+  name: 'echo',
+  setup: (ctx) => ctx.db.exec('CREATE TABLE IF NOT EXISTS notes (text TEXT)'),
+  routes: (ctx) => [
+    { method: 'POST', path: '/api/echo', bodyLimit: 64, handler: (req) => ok(req.body) },
+    { method: 'GET', path: '/api/refuse', handler: () => fail(4100, 'no') },
+    { method: 'GET', path: '/files/*', handler: (req) => ({ body: req.path, headers: { 'Content-Type': 'text/plain' } }) },
+    {
+      method: 'POST',
+      path: '/api/notes',
+      handler: (req) => (ctx.db.prepare('INSERT INTO notes VALUES (?)').run((req.body as { text: string }).text), ok(null)),
+    },
+    { method: 'GET', path: '/api/notes', handler: () => ok(ctx.db.prepare('SELECT text FROM notes').pluck().all()) },
+    {
+      method: 'GET',
+      path: '/api/events',
+      handler: () => ({
+        headers: { 'Content-Type': 'text/event-stream' },
+        body: (async function* () {
+          yield 'data: a\n\n';
+          yield 'data: b\n\n';
+        })(),
+      }),
+    },
+  ],
+};
+
+let stop: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await stop?.();
+  stop = undefined;
+});
+
+async function start() {
+  const t = await startTestServer([echo]);
+  stop = () => t.server.close();
+  return t;
+}
+
+describe('stand-in server', () => {
+  it('routes exact and prefix paths, answers the envelope, streams, and 404s the rest', async () => {
+    const { call } = await start();
+    expect((await call('POST', 'api/echo', { a: 1 })).json).toEqual({ code: 0, data: { a: 1 }, message: 'success' });
+    expect((await call('GET', 'api/refuse')).json).toMatchObject({ code: 4100, message: 'no' });
+    expect((await call('GET', 'files/a/b.png')).text).toBe('/files/a/b.png');
+    expect((await call('GET', 'api/events')).text).toBe('data: a\n\ndata: b\n\n');
+    expect((await call('GET', 'api/nothing')).status).toBe(404);
+    expect((await call('GET', 'api/echo')).status).toBe(404);
+  });
+
+  it('refuses oversized and malformed bodies', async () => {
+    const { call, server } = await start();
+    expect((await call('POST', 'api/echo', { text: 'x'.repeat(100) })).status).toBe(413);
+    const bad = await fetch(`${server.baseUrl}api/echo`, { method: 'POST', body: '{nope', headers: { 'Content-Type': 'application/json' } });
+    expect(bad.status).toBe(400);
+    expect((await call('POST', 'api/echo', { small: true })).status).toBe(200);
+  });
+
+  it('answers CORS preflights for the client headers, but not on test paths', async () => {
+    const { call } = await start();
+    const pre = await call('OPTIONS', 'api/echo', undefined, { Origin: 'http://app.local', 'Access-Control-Request-Method': 'POST' });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe('http://app.local');
+    expect(pre.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect(pre.headers.get('access-control-allow-headers')).toContain('i-platform');
+    expect(pre.headers.get('access-control-expose-headers')).toContain('i-url');
+    const test = await call('OPTIONS', '__test__/faults', undefined, { Origin: 'http://app.local' });
+    expect(test.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('logs names and payload keys only', async () => {
+    const { call } = await start();
+    await call('POST', 'api/echo?q=secret-query', { password: 'hunter2' });
+    const log = (await call('GET', '__test__/requests')).json;
+    expect(log).toEqual([expect.objectContaining({ method: 'POST', path: '/api/echo', queryKeys: ['q'], payloadKeys: ['password'], status: 200, code: 0 })]);
+    expect(JSON.stringify(log)).not.toMatch(/hunter2|secret-query/);
+    await call('DELETE', '__test__/requests');
+    expect((await call('GET', '__test__/requests')).json).toEqual([]);
+  });
+
+  it('applies armed faults: code, status, delay, drop, and a count of uses', async () => {
+    const { call } = await start();
+    await call('POST', '__test__/faults', { path: '/api/echo', code: 4002, times: 2 });
+    expect((await call('POST', 'api/echo', {})).json.code).toBe(4002);
+    expect((await call('POST', 'api/echo', {})).json.code).toBe(4002);
+    expect((await call('POST', 'api/echo', {})).json.code).toBe(0);
+
+    await call('POST', '__test__/faults', { path: '/api/echo', method: 'post', status: 503, times: 1 });
+    expect((await call('POST', 'api/echo', {})).status).toBe(503);
+
+    await call('POST', '__test__/faults', { path: '/api/echo', delayMs: 150, times: 1 });
+    const started = Date.now();
+    expect((await call('POST', 'api/echo', { a: 1 })).json.data).toEqual({ a: 1 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await call('POST', '__test__/faults', { path: '/api/echo', drop: true });
+    await expect(call('POST', 'api/echo', {})).rejects.toThrow();
+    await call('DELETE', '__test__/faults');
+    expect((await call('POST', 'api/echo', {})).json.code).toBe(0);
+  });
+
+  it('keeps family data across a restart', async () => {
+    const t = await start();
+    await t.call('POST', 'api/notes', { text: 'kept' });
+    const again = await t.restart();
+    stop = () => again.server.close();
+    expect((await again.call('GET', 'api/notes')).json.data).toEqual(['kept']);
+  });
+});

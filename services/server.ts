@@ -1,0 +1,309 @@
+/**
+ * The stand-in web services: one loopback HTTP server answering what the pages expect of the
+ * product service, object storage, the analytics collector and the other outside services.
+ *
+ * Adding a family of endpoints: write `services/families/<name>.ts` exporting a `ServiceFamily`
+ * ({ name, setup?(ctx), routes(ctx) }) and add it to the list in `services/families/index.ts`.
+ * `setup` creates the family's tables (`CREATE TABLE IF NOT EXISTS`, so restarts keep the data);
+ * `routes` answers the family's `Route`s. A route path is exact ("/api/user/login") or a prefix
+ * ending in "/*" ("/objects/*"). Handlers answer a `Reply`; `ok`/`fail` build the product
+ * service's envelope. Families needing the signed-in user call `authenticate` from `./families/accounts`.
+ *
+ * Test-only paths start with "/__test__/": they get no CORS headers (pages cannot use them), are not
+ * logged and never faulted. A family may add its own (seeding an account, expiring tokens). Built in:
+ *   GET/DELETE /__test__/requests          the request log (names and payload keys only)
+ *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
+ *   DELETE /__test__/faults                 disarm every fault
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { FaultSwitch, type Fault } from './fault-switch';
+import { RequestLog } from './request-log';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ServiceRequest {
+  method: Method;
+  /** Path without the query, e.g. "/api/user/login". */
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON body (or undefined when the body is empty or not JSON). */
+  body: unknown;
+  /** Parsed multipart or url-encoded form, when the request carried one. */
+  form?: FormData;
+  /** Set by `authenticate` so the request log can tell which token generation was used. */
+  tokenId?: number;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as is; an async iterable is written chunk by chunk (server-sent events). */
+  body?: string | Uint8Array | AsyncIterable<string | Uint8Array>;
+}
+
+export interface Route {
+  method: Method;
+  path: string;
+  /** Largest accepted body in bytes; 1 MiB when absent. */
+  bodyLimit?: number;
+  handler: (req: ServiceRequest) => Reply | Promise<Reply>;
+}
+
+export interface ServiceContext {
+  db: Database.Database;
+  dataDir: string;
+  /** "http://127.0.0.1:PORT/" once listening. */
+  baseUrl: () => string;
+  now: () => number;
+}
+
+export interface ServiceFamily {
+  name: string;
+  setup?: (ctx: ServiceContext) => void;
+  routes: (ctx: ServiceContext) => Route[];
+}
+
+export interface ApiResponse<T = unknown> {
+  code: number;
+  data: T;
+  message: string;
+}
+
+export const ok = <T>(data: T, message = 'success'): Reply => ({ json: { code: 0, data, message } satisfies ApiResponse<T> });
+export const fail = (code: number, message: string, data: unknown = null): Reply => ({ json: { code, data, message } satisfies ApiResponse });
+
+export class HttpError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type';
+const EXPOSED_HEADERS = 'i-proxy, i-url';
+
+export interface ServerOptions {
+  dataDir: string;
+  port?: number;
+  families: ServiceFamily[];
+  now?: () => number;
+}
+
+export interface RunningServer {
+  port: number;
+  baseUrl: string;
+  ctx: ServiceContext;
+  log: RequestLog;
+  faults: FaultSwitch;
+  close: () => Promise<void>;
+}
+
+function matchRoute(routes: Route[], method: string, pathname: string): Route | undefined {
+  return routes.find(
+    (r) => r.method === method && (r.path.endsWith('/*') ? pathname.startsWith(r.path.slice(0, -1)) : r.path === pathname),
+  );
+}
+
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) return reject(new HttpError(413, 'body too large'));
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<ServiceRequest, 'body' | 'form'>> {
+  if (raw.length === 0) return { body: undefined };
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    try {
+      const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+      return { body: undefined, form };
+    } catch {
+      throw new HttpError(400, 'malformed form');
+    }
+  }
+  const text = raw.toString('utf8');
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    // Some clients post JSON under a plain-text type; anything else unparsable is refused.
+    throw new HttpError(400, 'malformed JSON body');
+  }
+}
+
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    ...(origin ? { 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' } : {}),
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Expose-Headers': EXPOSED_HEADERS,
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: Record<string, string>): Promise<void> {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  const status = reply.status ?? 200;
+  if (reply.json !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(JSON.stringify(reply.json));
+    return;
+  }
+  const body = reply.body;
+  if (body === undefined || typeof body === 'string' || body instanceof Uint8Array) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
+  res.writeHead(status, headers);
+  res.flushHeaders();
+  for await (const chunk of body) {
+    if (res.destroyed) return;
+    res.write(chunk);
+  }
+  res.end();
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function payloadKeys(req: ServiceRequest): string[] {
+  if (req.form) return [...new Set(req.form.keys())];
+  if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) return Object.keys(req.body);
+  return [];
+}
+
+function responseCode(reply: Reply): number | undefined {
+  const json = reply.json as Partial<ApiResponse> | undefined;
+  return typeof json?.code === 'number' ? json.code : undefined;
+}
+
+export function openDatabase(dataDir: string): Database.Database {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'services.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const db = openDatabase(options.dataDir);
+  let baseUrl = '';
+  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: options.now ?? Date.now };
+  for (const family of options.families) family.setup?.(ctx);
+  const log = new RequestLog();
+  const faults = new FaultSwitch();
+  const routes: Route[] = [
+    ...options.families.flatMap((f) => f.routes(ctx)),
+    { method: 'GET', path: '/__test__/requests', handler: () => ({ json: log.entries() }) },
+    { method: 'DELETE', path: '/__test__/requests', handler: () => (log.clear(), { status: 204 }) },
+    { method: 'POST', path: '/__test__/faults', handler: (req) => (faults.arm(req.body as Fault), { status: 204 }) },
+    { method: 'DELETE', path: '/__test__/faults', handler: () => (faults.clear(), { status: 204 }) },
+  ];
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const isTest = url.pathname.startsWith('/__test__/');
+    const cors = isTest ? {} : corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(isTest ? 404 : 204, cors);
+      res.end();
+      return;
+    }
+    const method = (req.method ?? 'GET').toUpperCase() as Method;
+    const route = matchRoute(routes, method, url.pathname);
+    if (!route) {
+      await writeReply(res, { status: 404, json: { code: 404, data: null, message: 'not found' } }, cors);
+      return;
+    }
+    const raw = await readBody(req, route.bodyLimit ?? DEFAULT_BODY_LIMIT);
+    const serviceReq: ServiceRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      ...(await parseBody(req, raw)),
+    };
+    if (isTest) {
+      await writeReply(res, await route.handler(serviceReq), cors);
+      return;
+    }
+    const entry = log.add({ method, path: url.pathname, queryKeys: [...new Set(url.searchParams.keys())], payloadKeys: payloadKeys(serviceReq) });
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      entry.outcome = 'dropped';
+      req.socket.destroy();
+      return;
+    }
+    const reply =
+      fault?.status || fault?.code !== undefined
+        ? fault.status
+          ? { status: fault.status, json: { code: fault.status, data: null, message: 'fault' } }
+          : fail(fault.code!, fault.message ?? 'fault')
+        : await route.handler(serviceReq);
+    entry.status = reply.status ?? 200;
+    entry.code = responseCode(reply);
+    entry.tokenId = serviceReq.tokenId;
+    await writeReply(res, reply, cors);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      const status = err instanceof HttpError ? err.status : 500;
+      const message = err instanceof HttpError ? err.message : 'internal error';
+      if (!(err instanceof HttpError)) console.error('[services]', err);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const cors = req.url?.startsWith('/__test__/') ? {} : corsHeaders(req);
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...cors });
+      res.end(JSON.stringify({ code: status, data: null, message }));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://127.0.0.1:${port}/`;
+
+  return {
+    port,
+    baseUrl,
+    ctx,
+    log,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

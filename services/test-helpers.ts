@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServiceFamily } from './server';
+import { families as allFamilies } from './families/index';
+
+/** A server on a free port in a fresh data folder; `restart` keeps the folder. */
+export async function startTestServer(families: ServiceFamily[] = allFamilies, dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-svc-'))) {
+  const server: RunningServer = await startServer({ dataDir, families });
+  const call = async (method: string, route: string, body?: unknown, headers: Record<string, string> = {}) => {
+    const res = await fetch(server.baseUrl + route.replace(/^\//, ''), {
+      method,
+      headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    let json: any;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: res.status, headers: res.headers, json, text };
+  };
+  return { server, dataDir, call, restart: async () => (await server.close(), startTestServer(families, dataDir)) };
+}
