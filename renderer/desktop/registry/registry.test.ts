@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findStoreAccessor, registryEntry, widgetRegistry } from './widget-registry';
+import { registerWidget, widgetLoader } from './widget-loader';
+import type { WidgetLoaderBase } from './types';
+
+const fakeLoader = (tag: string) =>
+  ({
+    tag,
+    loadStore: async () => tag,
+    addWidget: async () => true,
+    preRender: async () => undefined,
+    renderHome: async () => ({ unmount() {} }),
+  }) as unknown as WidgetLoaderBase;
+
+describe('widget registry', () => {
+  it('holds all 38 kinds, with an empty descriptor for worldcup and no editor for system', () => {
+    expect(Object.keys(widgetRegistry)).toHaveLength(38);
+    expect(widgetRegistry.worldcup.meta).toEqual({});
+    expect(widgetRegistry.system.modalMountFn).toBeUndefined();
+    expect(registryEntry('toString')).toBeUndefined();
+  });
+
+  it('answers the first export whose name contains "store"', () => {
+    const useAlbumStore = () => 'album';
+    const accessor = findStoreAccessor({ MAX_CLOUD_ALBUM_COUNT: 10, widgetInfo: {}, useAlbumStore, useOtherStore: () => 0 });
+    expect(accessor).toBe(useAlbumStore);
+    expect(() => findStoreAccessor({ widgetInfo: {} })).toThrow();
+  });
+
+  it('rejects a home card whose code is not part of the build', async () => {
+    await expect(widgetRegistry.worldcup.homeMountFn()).rejects.toThrow('widget-worldcup');
+  });
+});
+
+describe('widget loader facade', () => {
+  beforeEach(() => {
+    window.widgets = new Map();
+  });
+
+  it('keeps the first loader registered under a name', async () => {
+    registerWidget('widget-custom-a', fakeLoader('first'));
+    registerWidget('widget-custom-a', fakeLoader('second'));
+    expect(await widgetLoader.loadStoreFromName('widget-custom-a')).toBe('first');
+  });
+
+  it.each(['clock', 'widget-nothing', 'widget-custom-Bad_Name', 'widget-custom-../x'])(
+    'answers null for %s without loading anything',
+    async (name) => {
+      expect(await widgetLoader.load(name)).toBeNull();
+      expect(document.querySelectorAll('script')).toHaveLength(0);
+    },
+  );
+
+  it('does nothing for store ids outside the map and false for kinds without a loader', async () => {
+    expect(await widgetLoader.loadStore('store-user')).toBeUndefined();
+    expect(await widgetLoader.loadStore('store-stock')).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+import { WIDGET_NAMES, type WidgetKey } from '@shared/widgets';
+import { toWidgetName } from '../catalogue/widget-name';
+import type { HomeModule, ModalModule, MountHome, MountModal, StoreAccessor, WidgetRegistryEntry } from './types';
+import { widgetMetas } from './widget-metas';
+
+// Each kind's code lives in renderer/widgets/<widget name>/; the build knows every module
+// statically, so no path is ever made from stored data, and a kind only has the operations
+// whose modules exist.
+const homeModules = import.meta.glob<HomeModule>('../../widgets/widget-*/home.ts');
+const modalModules = import.meta.glob<ModalModule>('../../widgets/widget-*/modal.ts');
+const storeModules = import.meta.glob<Record<string, unknown>>('../../widgets/widget-*/store.ts');
+
+const modulePath = (key: WidgetKey, file: string) => `../../widgets/${toWidgetName(key)}/${file}.ts`;
+
+/** The first export whose lower-cased name contains "store", in declaration order. */
+export function findStoreAccessor(module: Record<string, unknown>): StoreAccessor {
+  const entry = Object.entries(module).find(([name]) => name.toLowerCase().includes('store'));
+  if (!entry || typeof entry[1] !== 'function') throw new Error('no store accessor');
+  return entry[1] as StoreAccessor;
+}
+
+function missing(what: string, key: WidgetKey): Promise<never> {
+  return Promise.reject(new Error(`${what} of ${toWidgetName(key)} is not part of this build`));
+}
+
+function createEntry(key: WidgetKey): WidgetRegistryEntry {
+  const home = homeModules[modulePath(key, 'home')];
+  const modal = modalModules[modulePath(key, 'modal')];
+  const store = storeModules[modulePath(key, 'store')];
+  const entry: WidgetRegistryEntry = {
+    meta: widgetMetas[key],
+    homeMountFn: (): Promise<MountHome> =>
+      home ? home().then((module) => module.mountHome) : missing('the home card', key),
+  };
+  if (modal) entry.modalMountFn = (): Promise<MountModal> => modal().then((module) => module.mountModal);
+  if (store) entry.store = () => store().then(findStoreAccessor);
+  return entry;
+}
+
+export const widgetRegistry: { readonly [K in WidgetKey]: WidgetRegistryEntry } = Object.fromEntries(
+  Object.values(WIDGET_NAMES).map((key) => [key, createEntry(key)]),
+) as { [K in WidgetKey]: WidgetRegistryEntry };
+
+/** The registry entry of a key, or undefined for a key outside the 38 kinds. */
+export function registryEntry(key: string): WidgetRegistryEntry | undefined {
+  return Object.hasOwn(widgetRegistry, key) ? widgetRegistry[key as WidgetKey] : undefined;
+}
+
+/** Whether the kind's own code is part of this build (the gallery offers only those). */
+export function isKindAvailable(key: WidgetKey): boolean {
+  return Boolean(homeModules[modulePath(key, 'home')]);
+}

@@ -1,0 +1,102 @@
+import { LunarMonth, Solar } from 'lunar-typescript';
+import { clockTicker } from '@core/clock/clock-ticker';
+import { lunarToSolarTimestamp } from '@core/utils/dates';
+
+export type DateType = 'solar' | 'lunar';
+
+const DAY_MS = 86_400_000;
+
+function startOfDay(ms: number): number {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** Start of the current day; it moves only at the clock bus's daily tick. */
+let today = startOfDay(Date.now());
+clockTicker.subscribe('EVERY_DAY', () => {
+  today = startOfDay(Date.now());
+});
+
+/** Refreshes the start of today at once (the daily tick does this in a running page). */
+export function resetToday(now = Date.now()): void {
+  today = startOfDay(now);
+}
+
+function localDay(year: number, monthIndex: number, day: number): number {
+  return new Date(year, monthIndex, day).getTime();
+}
+
+/** Whole days from the start of today; rounding absorbs daylight-saving hours. */
+function daysFromToday(dayStart: number): number {
+  return Math.round((dayStart - today) / DAY_MS);
+}
+
+function daysInMonth(year: number, monthIndex: number): number {
+  return new Date(year, monthIndex + 1, 0).getDate();
+}
+
+function clampedLocalDay(year: number, monthIndex: number, day: number): number {
+  return localDay(year, monthIndex, Math.min(day, daysInMonth(year, monthIndex)));
+}
+
+/** The solar day that a lunar conversion answers, read as a calendar date, not as an instant. */
+function lunarOccurrence(year: number, month: number, day: number): number {
+  const ms = lunarToSolarTimestamp({ year, month, day });
+  const solar = new Date(ms);
+  return localDay(solar.getUTCFullYear(), solar.getUTCMonth(), solar.getUTCDate());
+}
+
+function lunarOf(ms: number) {
+  return Solar.fromDate(new Date(ms)).getLunar();
+}
+
+export function daysToNextYearlyDate(ms: number, dateType: DateType | string = 'solar'): number {
+  if (!ms) return 0;
+  if (ms >= today) return daysFromToday(startOfDay(ms));
+  if (dateType === 'lunar') {
+    const lunar = lunarOf(ms);
+    const thisYear = lunarOf(today).getYear();
+    let next = lunarOccurrence(thisYear, lunar.getMonth(), lunar.getDay());
+    if (next < today) next = lunarOccurrence(thisYear + 1, lunar.getMonth(), lunar.getDay());
+    return daysFromToday(next);
+  }
+  const date = new Date(ms);
+  const year = new Date(today).getFullYear();
+  let next = clampedLocalDay(year, date.getMonth(), date.getDate());
+  if (next < today) next = clampedLocalDay(year + 1, date.getMonth(), date.getDate());
+  return daysFromToday(next);
+}
+
+export function daysToNextMonthlyDate(ms: number, dateType: DateType | string = 'solar'): number {
+  if (!ms) return 0;
+  if (ms >= today) return daysFromToday(startOfDay(ms));
+  if (dateType === 'lunar') {
+    const day = lunarOf(ms).getDay();
+    const current = lunarOf(today);
+    if (day >= current.getDay()) {
+      return daysFromToday(lunarOccurrence(current.getYear(), current.getMonth(), day));
+    }
+    // A leap month counts as a month of its own.
+    const next = LunarMonth.fromYm(current.getYear(), current.getMonth())!.next(1)!;
+    return daysFromToday(lunarOccurrence(next.getYear(), next.getMonth(), day));
+  }
+  const now = new Date(today);
+  const day = new Date(ms).getDate();
+  const monthOffset = day >= now.getDate() ? 0 : 1;
+  return daysFromToday(clampedLocalDay(now.getFullYear(), now.getMonth() + monthOffset, day));
+}
+
+export interface Dhms {
+  d: number;
+  h: number;
+  m: number;
+  s: number;
+}
+
+export function secondsToDhms(seconds: number): Dhms {
+  const d = Math.floor(seconds / 86_400);
+  const h = Math.floor((seconds % 86_400) / 3_600);
+  const m = Math.floor((seconds % 3_600) / 60);
+  return { d, h, m, s: seconds % 60 };
+}
