@@ -1,0 +1,64 @@
+// Page-wide state shared by the root, the app bar and the gallery; never persisted.
+import { defineStore } from 'pinia';
+import type { WindowType } from '@shared/events';
+import { latestWidgetOrder, widgetGalleryList } from '@desktop/catalogue';
+import { filterGallery } from './gallery-filter';
+
+export const updateModalShowedKey = 'update-modal-showed';
+export const autoStartModalShowedKey = 'auto-start-modal-showed';
+
+export type UpdateStatus = 'checking' | 'noUpdate' | 'hasUpdate';
+
+export interface UpdateInfo {
+  version: string;
+  releaseNotes?: string | null;
+}
+
+export const useCommonStore = defineStore('common-store', {
+  state: () => ({
+    windowType: '' as WindowType | '',
+    widgetActiveCategory: 'all',
+    debugMode: false,
+    updateModal: false,
+    updateInfo: null as UpdateInfo | null,
+    updatePercent: 0,
+    updateStatus: 'checking' as UpdateStatus,
+    autoStartModal: false,
+    viewMode: 'grid' as 'grid' | 'list',
+    widgetSearchKey: '',
+  }),
+  getters: {
+    filteredWidgets: (state) =>
+      filterGallery(widgetGalleryList, latestWidgetOrder, state.widgetActiveCategory, state.widgetSearchKey),
+    noMatchedWidget(): boolean {
+      return !this.filteredWidgets.some((entry) => entry.show);
+    },
+  },
+  actions: {
+    setWindowType(type: WindowType | '') {
+      this.windowType = type;
+    },
+    setActiveWidgetCategory(category: string) {
+      this.widgetActiveCategory = category;
+    },
+    setUpdateModal(show: boolean, info?: UpdateInfo | null) {
+      this.updateModal = show;
+      if (info !== undefined) this.updateInfo = info;
+    },
+    setUpdateInfo(info: UpdateInfo | null) {
+      this.updateInfo = info;
+    },
+    setUpdatePercent(percent: number) {
+      this.updatePercent = percent;
+    },
+    setUpdateStatus(status: UpdateStatus) {
+      this.updateStatus = status;
+    },
+    setAutoStartModal(wanted: boolean) {
+      this.autoStartModal = wanted;
+    },
+    enableDebug() {
+      this.debugMode = true;
+    },
+  },
+});
