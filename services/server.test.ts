@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail, ok, type ServiceFamily } from './server';
-import { startTestServer } from './test-helpers';
+import { serversPerTest } from './test-helpers';
 
 const echo: ServiceFamily = {
   name: 'echo',
@@ -29,17 +29,8 @@ const echo: ServiceFamily = {
   ],
 };
 
-let stop: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await stop?.();
-  stop = undefined;
-});
-
-async function start() {
-  const t = await startTestServer([echo]);
-  stop = () => t.server.close();
-  return t;
-}
+const startServer = serversPerTest();
+const start = () => startServer([echo]);
 
 describe('stand-in server', () => {
   it('routes exact and prefix paths, answers the envelope, streams, and 404s the rest', async () => {
@@ -108,7 +99,6 @@ describe('stand-in server', () => {
     const t = await start();
     await t.call('POST', 'api/notes', { text: 'kept' });
     const again = await t.restart();
-    stop = () => again.server.close();
     expect((await again.call('GET', 'api/notes')).json.data).toEqual(['kept']);
   });
 });

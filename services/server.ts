@@ -33,6 +33,8 @@ export interface ServiceRequest {
   headers: http.IncomingHttpHeaders;
   /** Parsed JSON body (or undefined when the body is empty or not JSON). */
   body: unknown;
+  /** The body as text, unless it was a form. */
+  text?: string;
   /** Parsed multipart or url-encoded form, when the request carried one. */
   form?: FormData;
   /** Set by `authenticate` so the request log can tell which token generation was used. */
@@ -131,7 +133,7 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<ServiceRequest, 'body' | 'form'>> {
+async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<ServiceRequest, 'body' | 'form' | 'text'>> {
   if (raw.length === 0) return { body: undefined };
   const type = String(req.headers['content-type'] ?? '');
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
@@ -144,10 +146,11 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<S
   }
   const text = raw.toString('utf8');
   try {
-    return { body: JSON.parse(text) };
+    return { body: JSON.parse(text), text };
   } catch {
-    // Some clients post JSON under a plain-text type; anything else unparsable is refused.
-    throw new HttpError(400, 'malformed JSON body');
+    // A plain-text body (a beacon) is fine; a body declared as JSON must parse.
+    if (type.includes('json')) throw new HttpError(400, 'malformed JSON body');
+    return { body: undefined, text };
   }
 }
 
@@ -291,19 +294,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://127.0.0.1:${port}/`;
 
+  let closed: Promise<void> | undefined;
   return {
     port,
     baseUrl,
     ctx,
     log,
     faults,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => {
-          db.close();
-          resolve();
-        });
-      }),
+    close: () => (closed ??= new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => {
+        db.close();
+        resolve();
+      });
+    })),
   };
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { afterEach } from 'vitest';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type ServiceFamily } from './server';
@@ -24,3 +25,19 @@ export async function startTestServer(families: ServiceFamily[] = allFamilies, d
   };
   return { server, dataDir, call, restart: async () => (await server.close(), startTestServer(families, dataDir)) };
 }
+
+/** Starts servers on demand inside a test and closes every one of them after it. */
+export function serversPerTest() {
+  const running: RunningServer[] = [];
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((s) => s.close()));
+  });
+  const track = async (started: ReturnType<typeof startTestServer>): Promise<TestServer> => {
+    const t = await started;
+    running.push(t.server);
+    return { ...t, restart: () => track(t.restart()) };
+  };
+  return (families?: ServiceFamily[]) => track(startTestServer(families));
+}
+
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;

@@ -1,5 +1,7 @@
 /** Every endpoint family the stand-in serves; a new family is one module and one line here. */
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
+import { analytics } from './analytics';
+import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts];
+export const families: ServiceFamily[] = [accounts, uploads, analytics];

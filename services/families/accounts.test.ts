@@ -1,0 +1,58 @@
+import crypto from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { serversPerTest } from '../test-helpers';
+
+const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
+const email = 'ada@example.com';
+const digest = md5('correct horse');
+
+const startServer = serversPerTest();
+
+async function withAccount() {
+  const t = await startServer();
+  await t.call('POST', '__test__/accounts', { email, password: digest });
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+  return { ...t, bearer };
+}
+
+describe('accounts', () => {
+  it('logs in with the digest only, and never stores it or the tokens in the clear', async () => {
+    const { call, server } = await withAccount();
+    expect((await call('POST', 'api/user/login', { email, password: md5('wrong') })).json).toMatchObject({ code: 4001, message: '账号或者密码错误' });
+    expect((await call('POST', 'api/user/login', { email: 'nobody@example.com', password: digest })).json.code).toBe(4001);
+    const login = (await call('POST', 'api/user/login', { email: email.toUpperCase(), password: digest })).json;
+    expect(login.code).toBe(0);
+    expect(login.data).toMatchObject({ user: { email, nickname: 'ada', phone: '', avatar: '', lastBackupTime: 0, 'backup-record': {} } });
+    expect(login.data.token).toMatch(/^[\w-]{40,}$/);
+
+    const dump = JSON.stringify(server.ctx.db.prepare('SELECT * FROM users').all()) + JSON.stringify(server.ctx.db.prepare('SELECT * FROM tokens').all());
+    for (const secret of [digest, login.data.token, login.data.refreshToken]) expect(dump).not.toContain(secret);
+  });
+
+  it('answers the login-state codes for missing, unknown and expired tokens, and refreshes', async () => {
+    const { call, bearer } = await withAccount();
+    const { token, refreshToken } = (await call('POST', 'api/user/login', { email, password: digest })).json.data;
+    expect((await call('GET', 'api/user/profile', undefined, bearer(token))).json).toMatchObject({ code: 0, data: { user: { email } } });
+    expect((await call('GET', 'api/user/profile')).json.code).toBe(4003);
+    expect((await call('GET', 'api/user/profile', undefined, bearer('forged'))).json.code).toBe(4004);
+
+    await call('POST', '__test__/expire-tokens', { email });
+    expect((await call('GET', 'api/user/profile', undefined, bearer(token))).json.code).toBe(4002);
+
+    const refreshed = (await call('POST', 'api/user/refreshtoken', { refreshtoken: refreshToken })).json;
+    expect(refreshed).toMatchObject({ code: 0, data: { refreshToken } });
+    expect(refreshed.data.token).not.toBe(token);
+    expect((await call('GET', 'api/user/profile', undefined, bearer(refreshed.data.token))).json.code).toBe(0);
+
+    expect((await call('POST', 'api/user/refreshtoken', { refreshtoken: 'forged' })).json.code).toBe(4003);
+    await call('POST', '__test__/expire-tokens', { email, kind: 'refresh' });
+    expect((await call('POST', 'api/user/refreshtoken', { refreshtoken: refreshToken })).json.code).toBe(4003);
+  });
+
+  it('keeps accounts and sessions across a restart', async () => {
+    const t = await withAccount();
+    const { token } = (await t.call('POST', 'api/user/login', { email, password: digest })).json.data;
+    const again = await t.restart();
+    expect((await again.call('GET', 'api/user/profile', undefined, t.bearer(token))).json.code).toBe(0);
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * Upload tokens and the object storage. A token is issued per user and kind for one key prefix;
+ * the storage accepts a multipart form {token, key, file}, keeps the file on disk under the key
+ * and serves it at "objects/<key>".
+ */
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
+import { authenticate, CODE } from './accounts';
+
+export const UPLOAD_TOKEN_TTL_S = 3600;
+const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
+const UPLOAD_KINDS = new Set(['user-avatar', 'user-wallpaper', 'user-custom-icon', 'user-album-pics', 'user-note-img', 'user-widget-background']);
+/** Kinds whose object name the service fixes, so a new upload replaces the old picture. */
+const FIXED_NAMES: Record<string, string> = { 'user-avatar': 'avatar.png' };
+const keyPattern = /^[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  bmp: 'image/bmp',
+  ico: 'image/x-icon',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+};
+
+const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+const objectsDir = (ctx: ServiceContext) => path.join(ctx.dataDir, 'objects');
+
+/** The file of a key inside the objects folder, or null when the key would leave it. */
+function objectPath(ctx: ServiceContext, key: string): string | null {
+  if (!keyPattern.test(key) || key.split('/').some((part) => part === '.' || part === '..')) return null;
+  const root = objectsDir(ctx);
+  const file = path.resolve(root, key);
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
+function setup(ctx: ServiceContext): void {
+  fs.mkdirSync(objectsDir(ctx), { recursive: true });
+  ctx.db.exec(`
+    CREATE TABLE IF NOT EXISTS upload_tokens (
+      hash TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      kind TEXT NOT NULL,
+      prefix TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS objects (
+      key TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      mime TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+  `);
+}
+
+function privateToken(ctx: ServiceContext, req: ServiceRequest): Reply {
+  const auth = authenticate(ctx, req);
+  if ('reply' in auth) return auth.reply;
+  const kind = req.query.get('type') ?? '';
+  if (!UPLOAD_KINDS.has(kind)) return fail(CODE.badRequest, '参数校验错误');
+  const token = crypto.randomBytes(24).toString('base64url');
+  const prefix = `${kind}/${auth.user.uid}/`;
+  ctx.db
+    .prepare('INSERT INTO upload_tokens (hash, user_id, kind, prefix, expires_at) VALUES (?, ?, ?, ?, ?)')
+    .run(sha256(token), auth.user.id, kind, prefix, ctx.now() + UPLOAD_TOKEN_TTL_S * 1000);
+  const filename = FIXED_NAMES[kind];
+  return ok({ token, prefix, ...(filename ? { filename } : {}), host: `${ctx.baseUrl()}storage/upload`, expires: UPLOAD_TOKEN_TTL_S });
+}
+
+const storageError = (status: number, error: string): Reply => ({ status, json: { error } });
+
+async function upload(ctx: ServiceContext, req: ServiceRequest): Promise<Reply> {
+  const token = req.form?.get('token');
+  const key = req.form?.get('key');
+  const file = req.form?.get('file');
+  if (typeof token !== 'string' || typeof key !== 'string' || !(file instanceof Blob)) return storageError(400, 'token, key and file are required');
+  const grant = ctx.db.prepare('SELECT user_id, prefix, expires_at FROM upload_tokens WHERE hash = ?').get(sha256(token)) as
+    | { user_id: number; prefix: string; expires_at: number }
+    | undefined;
+  if (!grant || grant.expires_at <= ctx.now()) return storageError(401, 'invalid or expired upload token');
+  const target = key.startsWith(grant.prefix) ? objectPath(ctx, key) : null;
+  if (!target) return storageError(403, 'key outside the token prefix');
+  const bytes = Buffer.from(await file.arrayBuffer());
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const temp = `${target}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, bytes);
+  fs.renameSync(temp, target);
+  const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+  const mime = MIME_BY_EXTENSION[extension] ?? (file.type || 'application/octet-stream');
+  ctx.db
+    .prepare('INSERT OR REPLACE INTO objects (key, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(key, grant.user_id, mime, bytes.length, ctx.now());
+  return { json: { key, url: `${ctx.baseUrl()}objects/${key}`, size: bytes.length } };
+}
+
+function serveObject(ctx: ServiceContext, req: ServiceRequest): Reply {
+  const key = decodeURIComponent(req.path.slice('/objects/'.length));
+  const row = ctx.db.prepare('SELECT mime FROM objects WHERE key = ?').get(key) as { mime: string } | undefined;
+  const file = objectPath(ctx, key);
+  if (!row || !file || !fs.existsSync(file)) return storageError(404, 'no such object');
+  return {
+    body: fs.readFileSync(file),
+    headers: { 'Content-Type': row.mime, 'Cache-Control': 'public, max-age=31536000', 'X-Content-Type-Options': 'nosniff' },
+  };
+}
+
+export const uploads: ServiceFamily = {
+  name: 'uploads',
+  setup,
+  routes: (ctx) => [
+    { method: 'GET', path: '/api/upload/private_token', handler: (req) => privateToken(ctx, req) },
+    { method: 'POST', path: '/storage/upload', bodyLimit: MAX_UPLOAD_BYTES, handler: (req) => upload(ctx, req) },
+    { method: 'GET', path: '/objects/*', handler: (req) => serveObject(ctx, req) },
+  ],
+};
