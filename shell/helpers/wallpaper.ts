@@ -1,0 +1,201 @@
+import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import fsp from 'node:fs/promises';
+import path from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ChangeWallpaperParams } from '../../shared/events';
+import type { DesktopAddon } from '../../platform/types';
+
+export const CACHE_FILE_NAME = 'pic-cached.json';
+
+export interface DownloadOptions {
+  /** Target folder. */
+  dest: string;
+  /** Name used when the response names no file. */
+  fname?: string;
+  /** Put before the file name, so that different addresses never share a file. */
+  prefix?: string;
+}
+
+/** The file name a `content-disposition` header gives in double quotes, reduced to its last path component. */
+export function dispositionFileName(header: string | null | undefined): string | undefined {
+  const quoted = header?.match(/filename="([^"]*)"/i)?.[1];
+  if (quoted === undefined) return undefined;
+  const name = path.posix.basename(quoted.replace(/\\/g, '/'));
+  return name === '' || name === '.' || name === '..' ? undefined : name;
+}
+
+function safeBaseName(filename: string): string {
+  const name = path.posix.basename(filename.replace(/\\/g, '/'));
+  if (name === '' || name === '.' || name === '..') throw new Error(`invalid file name: ${filename}`);
+  return name;
+}
+
+function partialFile(target: string): string {
+  return `${target}.${randomBytes(4).toString('hex')}.part`;
+}
+
+/** Writes into a side file and renames it, so that a half-written file never carries the final name. */
+async function writeWhole(target: string, write: (partial: string) => Promise<void>): Promise<void> {
+  const partial = partialFile(target);
+  try {
+    await write(partial);
+    await fsp.rename(partial, target);
+  } catch (error) {
+    await fsp.rm(partial, { force: true });
+    throw error;
+  }
+}
+
+function toBytes(buffer: NonNullable<ChangeWallpaperParams['buffer']>): Buffer {
+  if (Buffer.isBuffer(buffer)) return buffer;
+  if (buffer instanceof ArrayBuffer) return Buffer.from(buffer);
+  if (ArrayBuffer.isView(buffer)) return Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  if (Array.isArray(buffer)) return Buffer.from(buffer);
+  throw new Error('wallpaper bytes are not a byte array');
+}
+
+/** Downloads into `opt.dest` and answers the file name once the file is completely written. */
+export async function downloadFile(url: string, opt: DownloadOptions): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok || !response.body) throw new Error(`download failed: ${response.status} ${url}`);
+  const name = dispositionFileName(response.headers.get('content-disposition')) ?? opt.fname ?? `${Date.now()}.jpg`;
+  const filename = `${opt.prefix ?? ''}${name}`;
+  const total = Number(response.headers.get('content-length')) || 1;
+  let received = 0;
+  const progress = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      received += chunk.length;
+      console.log(`downloading ${received}/${total} ${((received / total) * 100).toFixed(2)}%`);
+      done(null, chunk);
+    },
+  });
+  await fsp.mkdir(opt.dest, { recursive: true });
+  await writeWhole(path.join(opt.dest, filename), (partial) =>
+    pipeline(Readable.fromWeb(response.body as never), progress, fs.createWriteStream(partial)),
+  );
+  return filename;
+}
+
+function urlKey(url: string): string {
+  return createHash('sha256').update(url).digest('hex').slice(0, 16);
+}
+
+export interface WallpaperServiceOptions {
+  /** The wallpaper folder. */
+  wallpaperStore: string;
+  /** Where the index of downloaded pictures is kept. */
+  cacheFile: string;
+  addon: Pick<DesktopAddon, 'setWallpaper'>;
+  /** Removes a video wallpaper before a still one is set. */
+  detachWindow: () => void;
+}
+
+export class WallpaperService {
+  readonly wallpaperStore: string;
+  readonly cacheFile: string;
+  readonly cached = new Map<string, string>();
+  private readonly addon: Pick<DesktopAddon, 'setWallpaper'>;
+  private readonly detachWindow: () => void;
+  readonly loaded: Promise<void>;
+
+  constructor(options: WallpaperServiceOptions) {
+    this.wallpaperStore = options.wallpaperStore;
+    this.cacheFile = options.cacheFile;
+    this.addon = options.addon;
+    this.detachWindow = options.detachWindow;
+    try {
+      fs.mkdirSync(this.wallpaperStore, { recursive: true });
+    } catch (error) {
+      console.error('[WALLPAPER] failed to create the wallpaper folder', error);
+    }
+    this.loaded = this.loadCache();
+  }
+
+  async loadCache(): Promise<void> {
+    let text: string;
+    try {
+      text = await fsp.readFile(this.cacheFile, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.log('[WALLPAPER] 读取缓存失败', error);
+      return;
+    }
+    try {
+      const entries: unknown = JSON.parse(text);
+      if (!entries || typeof entries !== 'object' || Array.isArray(entries)) throw new Error('index is not an object');
+      for (const [url, file] of Object.entries(entries)) {
+        // Downloads finished before the index was read keep their newer entry.
+        if (typeof file === 'string' && !this.cached.has(url)) this.cached.set(url, file);
+      }
+    } catch (error) {
+      console.log('[WALLPAPER] 加载缓存失败', error);
+    }
+  }
+
+  private async setCached(url: string, file: string): Promise<void> {
+    this.cached.set(url, file);
+    try {
+      await writeWhole(this.cacheFile, (partial) =>
+        fsp.writeFile(partial, JSON.stringify(Object.fromEntries(this.cached))),
+      );
+    } catch (error) {
+      console.log('[WALLPAPER] failed to write the index', error);
+    }
+  }
+
+  async saveBufAsFile(filename: string, buf: NonNullable<ChangeWallpaperParams['buffer']>): Promise<string> {
+    const target = path.join(this.wallpaperStore, safeBaseName(filename));
+    await writeWhole(target, (partial) => fsp.writeFile(partial, toBytes(buf)));
+    return target;
+  }
+
+  async getLocalPicPath(url: string): Promise<string> {
+    await this.loaded;
+    const known = this.cached.get(url);
+    if (known && fs.existsSync(known)) {
+      console.log('[WALLPAPER] using cache:', url);
+      return known;
+    }
+    try {
+      const protocol = new URL(url).protocol;
+      if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`not a web address: ${url}`);
+      const name = await downloadFile(url, { dest: this.wallpaperStore, prefix: `${urlKey(url)}-` });
+      const file = path.join(this.wallpaperStore, name);
+      console.log('[WALLPAPER] downloaded', url, file);
+      await this.setCached(url, file);
+      return file;
+    } catch (error) {
+      console.log('[WALLPAPER] 下载文件失败:', url, error);
+      throw error;
+    }
+  }
+
+  async setWallpaper_v2(absPath: string): Promise<void> {
+    const file = absPath.replace(/\\/g, '/');
+    if (!fs.existsSync(file)) throw new Error(`file not found:${file}`);
+    const result = await new Promise<unknown>((resolve) => this.addon.setWallpaper(file, resolve));
+    console.log('[WALLPAPER] SET ?', result);
+    if (result instanceof Error) throw result;
+  }
+
+  async getWallpaperNames(): Promise<string[]> {
+    return fsp.readdir(this.wallpaperStore);
+  }
+
+  /** A still wallpaper from bytes, a web address or a local path; answers once it is set. */
+  async setStillWallpaper({ filename, buffer }: ChangeWallpaperParams): Promise<void> {
+    this.detachWindow();
+    if (buffer) {
+      try {
+        await this.setWallpaper_v2(await this.saveBufAsFile(filename, buffer));
+      } catch (error) {
+        console.error('保存文件失败', error);
+        throw error;
+      }
+      return;
+    }
+    const file = filename.startsWith('http') ? await this.getLocalPicPath(filename) : filename;
+    await this.setWallpaper_v2(file);
+  }
+}
