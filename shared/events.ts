@@ -132,7 +132,10 @@ export interface AddPicsProgress {
   albumName: string;
   /** "copied/total" while copies remain, the empty text after the last one. */
   process: string;
+  /** File address of the copied picture; empty when this copy failed. */
   filepath: string;
+  /** Why this copy failed; absent for a copied picture. */
+  error?: string;
 }
 
 export interface SyncStateMessage {
