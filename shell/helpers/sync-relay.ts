@@ -1,0 +1,81 @@
+// Who receives a relayed store change, and which payloads are fit to relay at all.
+import type { SyncStateMessage } from '../../shared/events';
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const optional = (v: unknown, type: 'string' | 'boolean'): boolean => v === undefined || typeof v === type;
+
+/** Why a SYNC_STATE payload cannot be relayed, or null when it can. */
+export function syncStateProblem(payload: unknown): string | null {
+  if (!isPlainObject(payload)) return 'payload is not an object';
+  if (typeof payload.from !== 'string') return '`from` is not a text';
+  if (!isPlainObject(payload.state)) return '`state` is not an object';
+  if (!optional(payload.storeName, 'string') || !optional(payload.modalName, 'string'))
+    return '`storeName`/`modalName` is not a text';
+  if (payload.storeName === undefined && payload.modalName === undefined) return 'neither `storeName` nor `modalName`';
+  if (!optional(payload.widgetId, 'string') || !optional(payload.type, 'string'))
+    return '`widgetId`/`type` is not a text';
+  return null;
+}
+
+/** Why a TRANSFER_DATA payload cannot be delivered, or null when it can. */
+export function transferDataProblem(payload: unknown): string | null {
+  if (!isPlainObject(payload)) return 'payload is not an object';
+  if (typeof payload.target !== 'string') return '`target` is not a text';
+  if (!optional(payload.modalName, 'string')) return '`modalName` is not a text';
+  if (!optional(payload.focus, 'boolean')) return '`focus` is not a boolean';
+  return null;
+}
+
+export type RelayStop = 'main' | 'widget' | 'editors' | 'tray';
+
+const RECIPIENTS: Readonly<Record<string, readonly RelayStop[]>> = {
+  modal: ['main', 'widget', 'tray'],
+  widget: ['main', 'editors', 'tray'],
+  main: ['editors', 'widget', 'tray'],
+};
+
+export interface RelayWindows<W> {
+  main?: W;
+  /** Present only while the desktop layer exists and is not destroyed. */
+  widget?: W;
+  tray?: W;
+  /** Registered editors in registration order. */
+  editors: Iterable<[key: string, entry: { win: W; loaded: boolean }]>;
+}
+
+export interface Delivery<W> {
+  win: W;
+  /** True when the editor has not loaded yet: deliver at its next CONTENT_LOADED. */
+  deferred: boolean;
+}
+
+/**
+ * Recipients in delivery order. The sender's role never gets its own message back; the tray only
+ * hears store changes; an editor registered under the message's widget key takes it alone.
+ */
+export function planRelay<W>(message: SyncStateMessage, windows: RelayWindows<W>): Delivery<W>[] {
+  const stops = Object.hasOwn(RECIPIENTS, message.from) ? RECIPIENTS[message.from] : [];
+  const out: Delivery<W>[] = [];
+  for (const stop of stops) {
+    if (stop === 'editors') out.push(...editorDeliveries(message, windows.editors));
+    else if (stop === 'tray') {
+      if (message.storeName !== undefined && windows.tray) out.push({ win: windows.tray, deferred: false });
+    } else {
+      const win = windows[stop];
+      if (win) out.push({ win, deferred: false });
+    }
+  }
+  return out;
+}
+
+function editorDeliveries<W>(message: SyncStateMessage, editors: RelayWindows<W>['editors']): Delivery<W>[] {
+  const all: Delivery<W>[] = [];
+  for (const [key, entry] of editors) {
+    if (message.modalName !== undefined && key === message.modalName)
+      return [{ win: entry.win, deferred: !entry.loaded }];
+    all.push({ win: entry.win, deferred: false });
+  }
+  return all;
+}
