@@ -22,7 +22,7 @@ const imageUrl = (key: string, filename?: string) =>
   `${host.server.baseUrl}images/${key}${filename === undefined ? '' : `?filename=${encodeURIComponent(filename)}`}`;
 const downloads = () => host.server.log.entries().filter((e) => e.path.startsWith('/images/')).length;
 
-function service(dir = tempDir(), setResult: unknown = 0) {
+function service(dir = tempDir(), setResult: unknown = true) {
   const set: string[] = [];
   const detachWindow = vi.fn();
   const wallpapers = new WallpaperService({
@@ -113,7 +113,7 @@ describe('still wallpaper', () => {
   });
 
   it.each([
-    ['a failed setting of bytes', () => service(undefined, new Error('no desktop')), { filename: 'a.jpg', buffer: new Uint8Array([1]) }, 'no desktop'],
+    ['a failed setting of bytes', () => service(undefined, 'no desktop'), { filename: 'a.jpg', buffer: new Uint8Array([1]) }, 'no desktop'],
     ['a failed download', () => service(), { filename: 'http://127.0.0.1:1/x.jpg' }, 'fetch failed'],
     ['a missing local file', () => service(), { filename: 'C:\\no\\such.jpg' }, 'file not found:C:/no/such.jpg'],
   ])('fails for %s and sets nothing', async (_name, make, params, message) => {

@@ -176,7 +176,8 @@ export class WallpaperService {
     if (!fs.existsSync(file)) throw new Error(`file not found:${file}`);
     const result = await new Promise<unknown>((resolve) => this.addon.setWallpaper(file, resolve));
     console.log('[WALLPAPER] SET ?', result);
-    if (result instanceof Error) throw result;
+    // The add-on answers true once the wallpaper is set, else the reason it is not.
+    if (result !== true) throw new Error(`wallpaper not set: ${String(result)}`);
   }
 
   async getWallpaperNames(): Promise<string[]> {
