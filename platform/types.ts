@@ -259,6 +259,8 @@ export interface Platform {
   /** The one origin every page loads from. */
   readonly appOrigin: string;
   whenReady(): Promise<void>;
+  /** A script every page runs before its own, in every frame (the script itself decides where it acts). */
+  addInitScript(source: string): Promise<void>;
 
   /** Takes the per-user single-instance lock; false when another instance holds it (it receives `argv`). */
   requestSingleInstanceLock(argv: string[]): Promise<boolean>;

@@ -1,0 +1,66 @@
+// The shell side of the request transport: one registration point that checks the sender first.
+import type {
+  HandledRequestName,
+  NotificationName,
+  NotificationPayload,
+  RequestPayload,
+  RequestReply,
+} from '../shared/events';
+import type { Platform, PlatformWindow, RequestSender } from '../platform/types';
+import { tagLog } from './log';
+
+/** Identifies the page that sent a request, and through it the sending window. */
+export interface RequestContext {
+  sender: PlatformWindow;
+  url: string;
+}
+
+export type RequestHandler<N extends HandledRequestName = HandledRequestName> = (
+  event: RequestContext,
+  payload: RequestPayload<N>,
+) => RequestReply<N> | Promise<RequestReply<N>>;
+
+type AnyHandler = (event: RequestContext, payload: unknown) => unknown;
+
+const handlers = new Map<string, AnyHandler>();
+
+export function mainHandle<N extends HandledRequestName>(name: N, handler: RequestHandler<N>): void {
+  if (handlers.has(name)) throw new Error(`a handler for '${name}' is registered already`);
+  handlers.set(name, handler as AnyHandler);
+}
+
+/** Accepts only the top-frame page of one of our windows at the app origin. */
+export function isTrustedSender(sender: RequestSender, appOrigin: string): sender is RequestSender & { window: PlatformWindow } {
+  if (!sender.window || sender.window.isDestroyed() || !sender.isTopFrame) return false;
+  try {
+    return new URL(sender.frameUrl).origin === appOrigin;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs one request: the reply is the handler's value (or what its promise settles with). */
+export async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, appOrigin: string): Promise<unknown> {
+  if (!isTrustedSender(sender, appOrigin)) {
+    tagLog('IPC', `refused '${name}' from`, sender.frameUrl || 'an unknown page');
+    throw new Error(`request '${name}' refused: sender is not a page of this app`);
+  }
+  const handler = handlers.get(name);
+  if (!handler) throw new Error(`No handler registered for '${name}'`);
+  return handler({ sender: sender.window, url: sender.frameUrl }, payload);
+}
+
+/** Connects the registered handlers to every page of the platform. */
+export function listenForRequests(platform: Platform): void {
+  platform.onRequest((sender, name, payload) => dispatchRequest(sender, name, payload, platform.appOrigin));
+}
+
+/** One notification to one window's page; deliveries to a page keep the order they were sent in. */
+export function sendToRenderer<N extends NotificationName>(
+  win: PlatformWindow | null | undefined,
+  name: N,
+  ...payload: undefined extends NotificationPayload<N> ? [NotificationPayload<N>?] : [NotificationPayload<N>]
+): void {
+  if (!win || win.isDestroyed()) return;
+  win.send(name, payload[0]);
+}

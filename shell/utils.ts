@@ -1,0 +1,79 @@
+// Small utilities of the shell: rounding, window sizes, paths, links, navigation and timing.
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import type { PlatformWindow } from '../platform/types';
+import { baiduRedirUrl, getPlatform } from './app-state';
+import type { RequestContext } from './ipc';
+import { tagLog } from './log';
+
+/** Rounds to `decimals` places, or to the nearest integer with halves upward (2.5 -> 3, -2.5 -> -2). */
+export function int(value: number, decimals = 0): number {
+  if (decimals > 0) return Number(value.toFixed(decimals));
+  return Math.floor(value + 0.5);
+}
+
+export function getWindowOfSender(ev: RequestContext | undefined): PlatformWindow | undefined {
+  const win = ev?.sender;
+  return win && !win.isDestroyed() ? win : undefined;
+}
+
+/** Size of the management window and of every editor window, from MAIN_WINDOW_W_H. */
+export function loadWindowWH(value = process.env.MAIN_WINDOW_W_H): [number, number] {
+  const parts = (value ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map(Number);
+  if (parts.length < 2 || !parts.slice(0, 2).every((n) => Number.isFinite(n) && n > 0)) return [952, 640];
+  return [parts[0], parts[1]];
+}
+
+export function loadScreenSize(): { width: number; height: number } {
+  const { width, height } = getPlatform().screen.getPrimaryDisplay().workArea;
+  return { width, height };
+}
+
+const appFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Paths beside the program: the shell runs from its source folder in every mode. */
+export function getPathOfApp(relative: string): string {
+  return path.resolve(appFolder, relative);
+}
+
+const BAIDU_DOMAIN = 'baidu.com/';
+
+/** Opens a link in the user's default browser; refused links are logged, never opened. */
+export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
+  let target = url;
+  if (url.includes(BAIDU_DOMAIN)) {
+    // Some browsers take the query of a search link over; the redirect page keeps it intact.
+    const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+    target = `${baiduRedirUrl}?${query}&redir=baidu`;
+  }
+  try {
+    await getPlatform().opener.openExternal(target);
+  } catch (error) {
+    tagLog('OPEN', 'refused to open', target, (error as Error).message);
+  }
+}
+
+/** Refuses navigation of the window's page to another document; hash routes go on. */
+export function preventRedirection(win: PlatformWindow): void {
+  win.setNavigationGuard((url) => {
+    tagLog('NAV', 'stopped redirecting to:', url);
+    return false;
+  });
+}
+
+/** Records a timing measure between two marks, named "start => end". */
+export function performanceMeasure(start: string, end: string): void {
+  try {
+    performance.measure(`${start} => ${end}`, start, end);
+  } catch {
+    // A mark that was never set (a window built again later) has no span to measure.
+  }
+}
+
+export function performanceMark(name: string): void {
+  performance.mark(name);
+}
