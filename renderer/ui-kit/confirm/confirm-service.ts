@@ -1,0 +1,25 @@
+import PvConfirm from './pv-confirm.vue';
+import { mountOnDemand, type MountedOverlay } from '../mount-on-demand';
+import type { ConfirmOptions } from './confirm-options';
+
+interface ConfirmHandle {
+  open(options?: ConfirmOptions): void;
+  close(): void;
+}
+
+let overlay: MountedOverlay<ConfirmHandle> | null = null;
+
+export const confirmService = {
+  initialized: false,
+  open(options?: ConfirmOptions) {
+    if (!overlay) {
+      this.initialized = true;
+      overlay = mountOnDemand<ConfirmHandle>(PvConfirm, 'pv-confirm-root');
+    }
+    overlay.exposed.open(options);
+  },
+  /** Hides the dialog without running `onOk` or `onCancel`. */
+  close() {
+    overlay?.exposed.close();
+  },
+};

@@ -1,0 +1,19 @@
+import { cloneVNode, defineComponent, h, Fragment } from 'vue';
+import { getSlots } from '@core/global-properties';
+import type { ChangeValue } from './pv-change.vue';
+import { paneShows } from './pane-match';
+
+export default defineComponent({
+  name: 'pv-changes',
+  props: { variable: { type: null, default: undefined } },
+  setup(props) {
+    const nodes = getSlots();
+    return () =>
+      h(
+        Fragment,
+        nodes.value.map((node) =>
+          cloneVNode(node, { show: paneShows(node.props?.value as ChangeValue | undefined, props.variable) }),
+        ),
+      );
+  },
+});
