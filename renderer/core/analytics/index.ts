@@ -1,0 +1,2 @@
+export { analytics } from './analytics';
+export { gaCollector, GaCollector, type EventParams } from './ga-collector';
