@@ -147,9 +147,12 @@ export abstract class BasePlatform implements Platform, WindowHost {
     return displayAt(this.layout, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
   }
 
-  destroyed(win: BaseWindow): void {
+  forget(win: BaseWindow): void {
     const at = this.windows.indexOf(win);
     if (at >= 0) this.windows.splice(at, 1);
+  }
+
+  closed(): void {
     if (this.windows.length === 0 && !this.quitting) this.appEvents.emit('window-all-closed');
   }
 

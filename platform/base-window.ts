@@ -11,7 +11,10 @@ export interface WindowHost {
   focusChanged(win: BaseWindow, focused: boolean): void;
   workAreaOf(win: BaseWindow): Rect;
   boundsOfDisplayOf(win: BaseWindow): Rect;
-  destroyed(win: BaseWindow): void;
+  /** Drops a destroyed window from the platform's list (before its `closed` event). */
+  forget(win: BaseWindow): void;
+  /** After a window's `closed` event. */
+  closed(): void;
 }
 
 export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
@@ -310,9 +313,10 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
       this.host.focusChanged(this, false);
     }
     this.destroyNative();
+    this.host.forget(this);
     this.events.emit('closed');
     this.events.clear();
-    this.host.destroyed(this);
+    this.host.closed();
   }
 
   setNavigationGuard(guard: (url: string) => boolean): void {
