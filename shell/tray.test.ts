@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
+import { setPlatform } from './app-state';
+import type { RequestContext } from './ipc';
+import { createTray, reshapeTrayWindow, trayVisible } from './tray';
+import { isQuitting, windowMap } from './window-state';
+
+const platform = new MemoryPlatform();
+setPlatform(platform);
+process.env.TRAY_URL = '/tray-menu';
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+const reshape = (rect: { width: number; height: number }) => reshapeTrayWindow({} as RequestContext, { rect });
+let tray: MemoryWindow;
+let main: MemoryWindow;
+
+beforeEach(() => {
+  if (windowMap.trayWindow) return;
+  main = platform.createWindow({ role: 'main', width: 952, height: 640 }) as MemoryWindow;
+  windowMap.mainWindow = main;
+  platform.moveMouse({ x: 500, y: 500 });
+  createTray();
+  tray = platform.windowsOf('tray')[0]!;
+});
+
+describe('tray', () => {
+  it('builds the hidden menu window at the cursor, on top, with its route and role', () => {
+    expect(platform.tray()).toMatchObject({ tooltip: 'Ordel', icon: expect.stringMatching(/shared\/assets\/logo_homepage@2x\.png$/) });
+    expect(tray.state()).toMatchObject({ role: 'tray', visible: false, alwaysOnTop: true, bounds: { x: 500, y: 500, width: 1000, height: 1000 } });
+    expect(tray.loads).toEqual(['#/tray-menu']);
+  });
+
+  it('fits the window to the menu with its bottom-right corner where the top-left was, staying hidden', async () => {
+    await reshape({ width: 200.6, height: 300.4 });
+    await nextTurn();
+    expect(tray.getBounds()).toEqual({ x: 299, y: 199, width: 200, height: 300 });
+    expect(tray.isVisible()).toBe(false);
+    expect(() => reshape({} as { width: number; height: number })).toThrow('width');
+  });
+
+  it('toggles the menu at the cursor on right clicks and hides it on loss of focus', async () => {
+    platform.clickTray('right', { x: 1900, y: 1060 });
+    expect(tray.getBounds()).toEqual({ x: 1700, y: 760, width: 200, height: 300 });
+    expect(tray.isVisible()).toBe(true);
+    expect(trayVisible()).toBe(true);
+    platform.clickTray('right', { x: 1900, y: 1060 });
+    expect(tray.isVisible()).toBe(false);
+
+    platform.clickTray('right', { x: 800, y: 600 });
+    expect(tray.getBounds()).toMatchObject({ x: 600, y: 300 });
+    const other = platform.createWindow({ role: 'modal', width: 10, height: 10 });
+    other.focus();
+    expect(tray.isVisible()).toBe(false);
+    expect(trayVisible()).toBe(false);
+    other.destroy();
+
+    // A reshape while the menu is meant to be visible shows it again on the next turn.
+    platform.clickTray('right', { x: 800, y: 600 });
+    await reshape({ width: 200, height: 300 });
+    await nextTurn();
+    expect(tray.isVisible()).toBe(true);
+    platform.clickTray('right', { x: 800, y: 600 });
+  });
+
+  it('shows and focuses the management window on a left click', () => {
+    main.hide();
+    platform.clickTray('left', { x: 10, y: 10 });
+    expect(main.state()).toMatchObject({ visible: true, focused: true });
+  });
+
+  it('quits the application when the menu window closes', () => {
+    expect(isQuitting()).toBe(false);
+    tray.close();
+    expect(isQuitting()).toBe(true);
+    expect(windowMap.trayWindow).toBeUndefined();
+    expect(platform.exitCode).toBe(0);
+  });
+});

@@ -1,0 +1,106 @@
+// The tray icon and the tray menu window that opens at the cursor.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { PlatformTray, PlatformWindow } from '../platform/types';
+import type { RequestPayload } from '../shared/events';
+import { getPlatform } from './app-state';
+import type { RequestContext } from './ipc';
+import { tagLog } from './log';
+import { buildWindow, injectRole, setQuitApp, windowMap } from './window-state';
+
+export const TRAY_ICON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../shared/assets/logo_homepage@2x.png');
+export const TRAY_TOOLTIP = 'Ordel';
+
+let tray: PlatformTray | undefined;
+let isTrayVisible = false;
+
+export function trayVisible(): boolean {
+  return isTrayVisible;
+}
+
+/** Bounds with the window's bottom-right corner at (x, y). */
+export function boundsEndingAt(x: number, y: number, width: number, height: number) {
+  return { x: Math.floor(x - width), y: Math.floor(y - height), width: Math.floor(width), height: Math.floor(height) };
+}
+
+export function initTrayWindow(): PlatformWindow {
+  if (windowMap.trayWindow) return windowMap.trayWindow;
+  const { x, y } = getPlatform().screen.getCursorScreenPoint();
+  const win = buildWindow({
+    role: 'tray',
+    width: 1000,
+    height: 1000,
+    left: x,
+    top: y,
+    route: process.env.TRAY_URL || undefined,
+    show: false,
+    transparent: true,
+  });
+  // The placeholder size must not stop the window from taking the menu's smaller size.
+  win.setMinimumSize(0, 0);
+  win.setAlwaysOnTop(true);
+  win.on('blur', () => win.hide());
+  win.on('hide', () => {
+    isTrayVisible = false;
+  });
+  win.on('closed', () => {
+    tagLog('APP', 'due to closing tray window');
+    isTrayVisible = false;
+    if (windowMap.trayWindow === win) delete windowMap.trayWindow;
+    setQuitApp(true);
+    getPlatform().quit();
+  });
+  windowMap.trayWindow = win;
+  injectRole(win, 'tray');
+  return win;
+}
+
+function showAtCursor(win: PlatformWindow): void {
+  const { x, y } = getPlatform().screen.getCursorScreenPoint();
+  const { width, height } = win.getBounds();
+  win.setBounds(boundsEndingAt(x, y, width, height));
+  win.show();
+  isTrayVisible = true;
+}
+
+function onRightClick(): void {
+  const win = windowMap.trayWindow;
+  if (!win) {
+    initTrayWindow();
+    return;
+  }
+  if (isTrayVisible) {
+    win.hide();
+    isTrayVisible = false;
+  } else {
+    showAtCursor(win);
+  }
+}
+
+function onLeftClick(): void {
+  const main = windowMap.mainWindow;
+  if (!main || main.isDestroyed()) return;
+  main.show();
+  main.focus();
+}
+
+export function createTray(): void {
+  if (tray) return;
+  tray = getPlatform().createTray({ icon: TRAY_ICON, tooltip: TRAY_TOOLTIP });
+  tray.on('click', onLeftClick);
+  tray.on('right-click', onRightClick);
+  initTrayWindow();
+}
+
+export function reshapeTrayWindow(_ev: RequestContext, { rect }: RequestPayload<'RESHAPE_TRAY_WINDOW'>): void {
+  if (!Number.isFinite(rect?.width) || !Number.isFinite(rect?.height)) throw new Error('rect needs a width and a height');
+  const win = windowMap.trayWindow;
+  if (!win || win.isDestroyed()) return;
+  const { x, y } = win.getBounds();
+  win.setBounds(boundsEndingAt(x, y, rect.width, rect.height));
+  setImmediate(() => {
+    if (win.isDestroyed()) return;
+    if (isTrayVisible) win.show();
+    else win.hide();
+  });
+}
