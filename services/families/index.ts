@@ -2,6 +2,8 @@
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { analytics } from './analytics';
+import { images } from './images';
+import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed];
