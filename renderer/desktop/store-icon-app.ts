@@ -4,6 +4,7 @@ import { WidgetSizeMap, type WidgetSize } from '@shared/constants';
 import { ipcInvoke } from '@core/ipc';
 import { useTestApi } from '@core/config';
 import { toCamelCase } from '@core/url-util';
+import { registerKitHooks } from '@kit/kit-hooks';
 import { availableScreenSize, displayAreaOf, displayAreas, displayState } from './display-state';
 import { GAP } from './placement/placement-decision';
 import { scanFreeSlot } from './placement/free-slot';
@@ -286,3 +287,10 @@ export const useAppIconStore = defineStore('store-icon-app', {
 });
 
 export type AppIconStore = ReturnType<typeof useAppIconStore>;
+
+// The kit's size-tracking directive reports a card's measured box through these.
+registerKitHooks({
+  getWidgetId: (element) => getWidgetId(element) || undefined,
+  addAdditionalRect: (widgetId, rect) => useAppIconStore().addAdditionalRect(widgetId, rect),
+  rmAdditionalRect: (widgetId) => useAppIconStore().rmAdditionalRect(widgetId),
+});
