@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** A fresh page of the given role with a bridge that records SYNC_STATE requests and can deliver notifications. */
+async function openPage(role: string) {
+  vi.resetModules();
+  const sent: Record<string, unknown>[] = [];
+  const listeners: ((event: unknown, payload: unknown) => void)[] = [];
+  Object.assign(window, {
+    WINDOW_TYPE: role,
+    shellBridge: {
+      invokeToMain: { SYNC_STATE: async (payload: Record<string, unknown>) => void sent.push(payload) },
+      rendererOn: { 'on:SYNC_STATE': (callback: (event: unknown, payload: unknown) => void) => listeners.push(callback) },
+    },
+  });
+  const pinia = await import('pinia');
+  pinia.setActivePinia(pinia.createPinia());
+  const sync = await import('./index');
+  const deliver = (message: Record<string, unknown>) => listeners.forEach((listener) => listener({}, message));
+  const useSetting = pinia.defineStore('store-setting', {
+    state: () => ({ theme: 'light', followSystem: true, globalFont: 'design', updateCloudTime: 0, list: [1, 2] }),
+    actions: {
+      set(fields: Record<string, unknown>) {
+        Object.assign(this, fields);
+      },
+      async fail() {
+        this.theme = 'dark';
+        throw new Error('no');
+      },
+    },
+  });
+  await sync.initStateSync({ commonStores: { setting: useSetting } });
+  return { sync, sent, deliver, store: useSetting(), listeners };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('sending', () => {
+  it('sends one message 300 ms after the last of three actions, with the latest value of each field', async () => {
+    const { store, sent } = await openPage('modal');
+    store.set({ theme: 'dark' });
+    await vi.advanceTimersByTimeAsync(100);
+    store.set({ globalFont: 'system-ui' });
+    await vi.advanceTimersByTimeAsync(100);
+    store.set({ theme: 'light', followSystem: false });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual([
+      { from: 'modal', storeName: 'setting', widgetId: undefined, state: { theme: 'light', globalFont: 'system-ui', followSystem: false } },
+    ]);
+  });
+
+  it.each([
+    ['only excluded fields change', { updateCloudTime: 5 }],
+    ['an equal copy of a list is assigned', { list: [1, 2] }],
+  ])('sends nothing when %s', async (_, fields) => {
+    const { store, sent } = await openPage('main');
+    store.set(fields);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual([]);
+  });
+
+  it('a failed action sends nothing, direct assignments neither', async () => {
+    const { store, sent } = await openPage('main');
+    await expect(store.fail()).rejects.toThrow('no');
+    store.globalFont = 'system-ui';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('receiving', () => {
+  it('applies another role’s fields without echoing them, and ignores its own role', async () => {
+    const { store, sent, deliver } = await openPage('widget');
+    deliver({ from: 'widget', storeName: 'setting', state: { theme: 'dark' } });
+    expect(store.theme).toBe('light');
+    deliver({ from: 'main', storeName: 'setting', state: { theme: 'dark', list: [3] } });
+    expect(store.theme).toBe('dark');
+    expect(store.list).toEqual([3]);
+    deliver({ from: 'main', modalName: 'unknown', state: { theme: 'x' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual([]);
+  });
+
+  it('addSyncIgnore keeps the theme from travelling either way while other fields still do', async () => {
+    const { sync, store, sent, deliver } = await openPage('modal');
+    sync.addSyncIgnore('setting', ['theme', 'followSystem']);
+    store.set({ theme: 'dark', globalFont: 'system-ui' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent.map((m) => m.state)).toEqual([{ globalFont: 'system-ui' }]);
+    deliver({ from: 'main', storeName: 'setting', state: { theme: 'light', followSystem: false, globalFont: 'design' } });
+    expect([store.theme, store.followSystem, store.globalFont]).toEqual(['dark', true, 'design']);
+  });
+
+  it('runs later handlers after the store handler, and installs one listener however often it starts', async () => {
+    const { sync, store, deliver, listeners } = await openPage('widget');
+    const seen: unknown[] = [];
+    sync.onSyncState('setting', () => seen.push(store.theme));
+    await sync.initStateSync();
+    expect(listeners).toHaveLength(1);
+    deliver({ from: 'main', storeName: 'setting', state: { theme: 'dark' } });
+    expect(seen).toEqual(['dark']);
+  });
+});
+
+describe('messages and the request client', () => {
+  it.each([
+    ['store-icon-app', { storeName: 'state' }],
+    ['store-icon', { storeName: 'icon' }],
+    ['store-timer-year', { modalName: 'timerYear' }],
+    ['store-hotapp', { modalName: 'hotapp' }],
+  ])('buildSyncMessage names %s', async (id, names) => {
+    const { sync } = await openPage('main');
+    expect(sync.buildSyncMessage(id, { a: 1 })).toEqual({ from: 'main', state: { a: 1 }, widgetId: undefined, ...names });
+  });
+
+  it('ipcInvoke of a name the bridge lacks answers undefined and sends nothing', async () => {
+    const { sent } = await openPage('main');
+    const { ipcInvoke } = await import('../ipc');
+    expect(await ipcInvoke('GET_WALLPAPERS')).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it('posting on the tab bus answers [null, ""] with nobody listening', async () => {
+    const { sync } = await openPage('main');
+    expect(await sync.tabBus.post('client:tabs-reload')).toEqual([null, '']);
+  });
+
+  it('permission queries answer false and memory comes from the bridge', async () => {
+    const { sync } = await openPage('main');
+    Object.assign(window, { nodeApi: { system: { getCpuInfo: () => [{ model: 'cpu' }], getFreeMemory: () => 1, getTotalMemory: () => 4 } } });
+    expect(await Promise.all([sync.hasPermission(), sync.reqBookmarksPermission(), sync.hasHistoryPermission()])).toEqual([false, false, false]);
+    expect(sync.getMemoryInfo()).toEqual({ availableCapacity: 1, capacity: 4 });
+    expect(sync.getCpuInfo().modelName).toBe('cpu');
+  });
+});

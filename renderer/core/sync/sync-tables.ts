@@ -1,0 +1,46 @@
+// What never travels between windows, per sync key.
+
+/** Fields that no store sends. */
+export const alwaysExcludedFields = ['updateCloudTime', 'gapTime', 'now', 'dateNumberArr'];
+
+/** Fields never sent, per sync key (grown at run time by `addSyncIgnore`). */
+export const excludedFieldsByKey: Record<string, string[]> = {
+  timerYear: ['gapTime'],
+  stock: ['hqData'],
+  exchangeRate: ['homeRatesValues'],
+  nba: ['homeMacthList'],
+  clock: ['timerNumberArr', 'dateNumberArr'],
+  brimquel: ['cacheData', 'commodityList'],
+  state: ['activeWidget', 'contextMenu', 'additionalRects'],
+  weather: ['activeId', 'searchModalShow', 'modalShow', 'locationCity', 'activeCityId', 'activeWidgetId', 'widgetData'],
+  sync: ['waitMergeData', 'undoLocalData'],
+};
+
+/** Actions whose changes are never sent, per sync key. */
+export const excludedActionsByKey: Record<string, string[]> = {
+  clock: ['updateTime'],
+  worldClock: ['updateTime'],
+  state: [
+    'getWidgetById',
+    'setContextMenu',
+    'setActiveWidget',
+    'setContextMenuBound',
+    'addAdditionalRect',
+    'rmAdditionalRect',
+    'restoreSyncIgnore',
+    'groupRectsByDisplay',
+    'checkOverlappingItems',
+    'updateRectsFromRightBased',
+    'updateRelativeRightRects',
+  ],
+  brimquel: ['queryBrimquel'],
+  weather: ['reqWeather'],
+  sync: ['setBackupPipe'],
+  timerYear: ['updateGapDate'],
+  system: ['getMemory', 'getCpu', 'getIntervalCpu', 'getIntervalMemory'],
+};
+
+/** Keys that watch only the listed actions and compare only the listed fields. */
+export const allowListsByKey: Record<string, { actions: string[]; fields: string[] }> = {
+  chatgpt: { actions: ['setTheme'], fields: ['theme'] },
+};
