@@ -2,3 +2,4 @@ export { IntervalPoller, type IntervalPollerOptions } from './interval-poller';
 export { atEveryMidnight, every30Minutes, every5Minutes, type TimerHandle } from './timers';
 export { daysToNextYearlyDate, daysToNextMonthlyDate, secondsToDhms, type DateType, type Dhms } from './day-counts';
 export { widgetColorPalette, randomMutedColor, widgetBackgroundPresets, type WidgetBackgroundPreset } from './palettes';
+export { useWidgetState, type CardState, type WidgetAppWithState } from './use-widget-state';
