@@ -157,6 +157,8 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<S
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return {
+    // Pages reach us across address spaces (app origin to loopback); Chromium asks first.
+    ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
     'Access-Control-Allow-Origin': origin ?? '*',
     ...(origin ? { 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' } : {}),
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
