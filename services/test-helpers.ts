@@ -29,12 +29,16 @@ export async function startTestServer(families: ServiceFamily[] = allFamilies, d
 /** Starts servers on demand inside a test and closes every one of them after it. */
 export function serversPerTest() {
   const running: RunningServer[] = [];
+  const folders = new Set<string>();
   afterEach(async () => {
     await Promise.all(running.splice(0).map((s) => s.close()));
+    for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
+    folders.clear();
   });
   const track = async (started: ReturnType<typeof startTestServer>): Promise<TestServer> => {
     const t = await started;
     running.push(t.server);
+    folders.add(t.dataDir);
     return { ...t, restart: () => track(t.restart()) };
   };
   return (families?: ServiceFamily[]) => track(startTestServer(families));
