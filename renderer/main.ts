@@ -1,11 +1,33 @@
-import { createApp } from 'vue';
-import App from './App.vue';
-import { router } from './router';
+// Entry of every window's page: every store record is read before any store or component exists.
+import { appConfig } from '@core/config';
+import { waitInitData } from '@core/db';
+import { measureMarks } from '@core/utils/dom';
 
-const mainWindowPaths = ['/main', '/wallpapers', '/login', '/settings'];
-const page = window as { WINDOW_TYPE?: string };
-if (page.WINDOW_TYPE === undefined && mainWindowPaths.includes(decodeURIComponent(location.hash.slice(1)))) {
-  page.WINDOW_TYPE = 'main';
+declare global {
+  interface Window {
+    i18nLangCode?: string;
+    i18n?: (key: string, ...args: unknown[]) => string;
+  }
 }
 
-createApp(App).use(router).mount('#app');
+async function rendererBoot(): Promise<void> {
+  window.i18nLangCode = appConfig.langCode;
+  // This build carries no translation tables: a key shows as itself in brackets.
+  window.i18n = (key: string) => `[${key}]`;
+  performance.mark('appBegin');
+  await waitInitData();
+  performance.mark('initdata');
+  measureMarks('appBegin', 'initdata');
+
+  const [locale, , core] = await Promise.all([
+    import('@core/boot/control-locale'),
+    import('@core/boot/libraries'),
+    import('@core/boot/core'),
+  ]);
+  locale.installControlLocale();
+  core.bootApp();
+  performance.mark('appEnd');
+  measureMarks('initdata', 'appEnd');
+}
+
+void rendererBoot();

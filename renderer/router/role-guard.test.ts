@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import type { WindowType } from '@shared/events';
+import { decideNavigation } from './role-guard';
+
+const page = { template: '<div />' };
+const names = ['dashboard', 'login', 'settings', 'widget-wrapper', 'modal-wrapper', 'tray-menu', 'attached'];
+const paths: Record<string, string> = {
+  dashboard: '/main',
+  login: '/login',
+  settings: '/settings',
+  'widget-wrapper': '/widget',
+  'modal-wrapper': '/widget-modal',
+  'tray-menu': '/tray-menu',
+  attached: '/attached',
+};
+
+async function routerFor(role: WindowType | undefined, isLogin = false) {
+  const openSettingsHome = vi.fn();
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: names.map((name) => ({ path: paths[name], name, component: page })),
+  });
+  router.beforeEach((to, from) => decideNavigation(to, from, { role, isLogin: () => isLogin, openSettingsHome }));
+  return { router, openSettingsHome };
+}
+
+describe('role guard', () => {
+  it.each([
+    ['widget', '/widget', '/main', '/widget'],
+    ['modal', '/widget-modal', '/settings', '/widget-modal'],
+    ['tray', '/tray-menu', '/login', '/tray-menu'],
+    ['attached', '/attached', '/main', '/attached'],
+    ['main', '/main', '/settings', '/settings'],
+    [undefined, '/widget', '/main', '/main'],
+  ] as const)('role %s on %s asked for %s stays on %s', async (role, start, target, expected) => {
+    const { router } = await routerFor(role);
+    await router.push(start);
+    await router.push(target);
+    expect(router.currentRoute.value.path).toBe(expected);
+  });
+
+  it('lets every role reach its own route first', async () => {
+    for (const [role, path] of [['widget', '/widget'], ['tray', '/tray-menu']] as const) {
+      const { router } = await routerFor(role);
+      await router.push(path);
+      expect(router.currentRoute.value.path).toBe(path);
+    }
+  });
+
+  it('sends a logged-in management window from login to the settings home', async () => {
+    const { router, openSettingsHome } = await routerFor('main', true);
+    await router.push('/main');
+    await router.push('/login');
+    expect(router.currentRoute.value.name).toBe('settings');
+    expect(openSettingsHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the login page to a logged-out management window', async () => {
+    const { router, openSettingsHome } = await routerFor('main', false);
+    await router.push('/login');
+    expect(router.currentRoute.value.name).toBe('login');
+    expect(openSettingsHome).not.toHaveBeenCalled();
+  });
+});

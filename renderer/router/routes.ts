@@ -1,0 +1,61 @@
+// The one route table of every window; each screen's code loads when its route is first entered.
+import type { RouteRecordRaw } from 'vue-router';
+import {
+  attachedPath,
+  desktopLayoutPath,
+  loginPath,
+  mainPath,
+  settingsPath,
+  wallpaperSwitchingName,
+  wallpaperUploadingName,
+  wallpapersPath,
+} from './paths';
+
+const layout = () => import('../layout/app-layout.vue');
+const contentReady = () => import('./content-ready-page.vue');
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: mainPath },
+  { path: '/widget-modal', name: 'modal-wrapper', component: contentReady },
+  { path: '/widget', name: 'widget-wrapper', component: contentReady },
+  {
+    path: wallpapersPath,
+    component: layout,
+    children: [
+      {
+        path: '',
+        name: 'wallpapers',
+        component: () => import('../home/wallpapers/wallpapers-page.vue'),
+        children: [
+          { path: 'dynamic', name: 'dynamic', component: () => import('../home/wallpapers/wallpaper-section.vue') },
+          { path: '', name: 'exquisite', component: () => import('../home/wallpapers/wallpaper-section.vue') },
+          { path: 'gradient-color', name: 'gradient-color', component: () => import('../home/wallpapers/wallpaper-section.vue') },
+          { path: 'wallpaper-switching', name: wallpaperSwitchingName, component: () => import('../home/wallpapers/wallpaper-section.vue') },
+          { path: 'wallpaper-uploading', name: wallpaperUploadingName, component: () => import('../home/wallpapers/wallpaper-section.vue') },
+        ],
+      },
+    ],
+  },
+  { path: '/tray-menu', name: 'tray-menu', component: () => import('../settings/tray-menu/tray-menu.vue') },
+  {
+    path: settingsPath,
+    component: layout,
+    children: [{ path: '', name: 'settings', component: () => import('../settings/settings-page.vue') }],
+  },
+  {
+    path: loginPath,
+    component: layout,
+    children: [{ path: '', name: 'login', component: () => import('../account/login-page.vue') }],
+  },
+  {
+    path: desktopLayoutPath,
+    component: layout,
+    children: [{ path: '', name: 'desktop-layout', component: () => import('../layout/desktop-layout-page.vue') }],
+  },
+  {
+    path: mainPath,
+    component: layout,
+    children: [{ path: '', name: 'dashboard', component: () => import('../layout/dashboard-page.vue') }],
+  },
+  { path: attachedPath, name: 'attached', component: () => import('../home/attached-page.vue') },
+];

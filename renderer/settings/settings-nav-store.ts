@@ -1,0 +1,18 @@
+// Which page the settings screen shows, and the one way to open a given page.
+import { defineStore } from 'pinia';
+import { router } from '../router';
+import { settingsPath } from '../router/paths';
+
+export const useSettingsNavStore = defineStore('settings', {
+  state: () => ({ curMenu: 'general' }),
+  actions: {
+    setCurMenu(menu: string) {
+      this.curMenu = menu;
+    },
+  },
+});
+
+export function openSettingsMenu(menu: string): Promise<unknown> {
+  useSettingsNavStore().setCurMenu(menu);
+  return router.push(settingsPath);
+}
