@@ -6,6 +6,9 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
+import { getPlatform } from '../app-state';
+import { appBaseFolder } from './app-folder';
+import { detachWindow } from './attach-window';
 
 export const CACHE_FILE_NAME = 'pic-cached.json';
 
@@ -200,3 +203,28 @@ export class WallpaperService {
     await this.setWallpaper_v2(file);
   }
 }
+
+let service: WallpaperService | undefined;
+
+/** The wallpaper folder under the user's home, created on first use, with the index of downloads. */
+export function wallpaperService(): WallpaperService {
+  if (!service) {
+    const platform = getPlatform();
+    const base = appBaseFolder(platform.paths.home);
+    service = new WallpaperService({
+      wallpaperStore: path.join(base, 'wallpaper'),
+      cacheFile: path.join(base, CACHE_FILE_NAME),
+      addon: platform.addon,
+      detachWindow,
+    });
+  }
+  return service;
+}
+
+export const saveBufAsFile = (filename: string, buf: NonNullable<ChangeWallpaperParams['buffer']>) =>
+  wallpaperService().saveBufAsFile(filename, buf);
+export const getLocalPicPath = (url: string) => wallpaperService().getLocalPicPath(url);
+export const setWallpaper_v2 = (absPath: string) => wallpaperService().setWallpaper_v2(absPath);
+export const getWallpaperNames = () => wallpaperService().getWallpaperNames();
+/** `CHANGE_WALLPAPER`: removes the video wallpaper, then sets the still one; fails when that fails. */
+export const setStillWallpaper = (params: ChangeWallpaperParams) => wallpaperService().setStillWallpaper(params);
