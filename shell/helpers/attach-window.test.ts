@@ -50,7 +50,7 @@ describe('video-wallpaper window', () => {
     const wallpapers = new WallpaperService({
       wallpaperStore: dir,
       cacheFile: path.join(dir, 'pic-cached.json'),
-      addon: { setWallpaper: (f, cb) => (order.push(`set ${windowMap.attachedWindow ? 'with video' : 'alone'}`), cb(true)) },
+      addon: { setWallpaper: (_file, cb) => (order.push(`set ${windowMap.attachedWindow ? 'with video' : 'alone'}`), cb(true)) },
       detachWindow,
     });
     await wallpapers.setStillWallpaper({ filename: file });
