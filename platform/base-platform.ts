@@ -297,5 +297,6 @@ export abstract class BasePlatform implements Platform, WindowHost {
 export function defaultPaths(appName: string, home = os.homedir()): AppPaths {
   const config = process.env.XDG_CONFIG_HOME || path.join(home, '.config');
   const userData = path.join(config, appName);
-  return { home, userData, logs: path.join(userData, 'logs'), exe: process.argv[1] ?? process.execPath };
+  // The program itself (the Node runtime); the autostart entry adds the loader flags and the script after it.
+  return { home, userData, logs: path.join(userData, 'logs'), exe: process.execPath };
 }
