@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia';
 import { WidgetSizeMap, type WidgetSize } from '@shared/constants';
 import { ipcInvoke } from '@core/ipc';
+import { deepCloneJson } from '@core/sync';
 import { useTestApi } from '@core/config';
 import { toCamelCase } from '@core/url-util';
 import { registerKitHooks } from '@kit/kit-hooks';
@@ -68,6 +69,8 @@ export function holdWholeLayer(): void {
 }
 
 export const useAppIconStore = defineStore('store-icon-app', {
+  syncStorage: { watch: ['mapIdRect', 'mapIdWidget', 'mapIdRelativeRightRect', 'screenShortInfo', 'isAllTempWidgets'] },
+  syncCloud: { watch: ['mapIdRect', 'mapIdWidget', 'mapIdRelativeRightRect'] },
   state: () => ({
     mapIdRect: {} as Record<string, WidgetRect>,
     mapIdWidget: {} as Record<string, DesktopWidget>,
@@ -272,7 +275,7 @@ export const useAppIconStore = defineStore('store-icon-app', {
     },
     restoreSyncIgnore() {
       if (this.stopSendingIgnore) return;
-      void ipcInvoke('SET_WIDGET_RECTS', { rects: JSON.parse(JSON.stringify(this.allRects)) });
+      void ipcInvoke('SET_WIDGET_RECTS', { rects: deepCloneJson(this.allRects) });
     },
     setWidgetEditMode(on = true) {
       if (on) {

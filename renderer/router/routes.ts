@@ -17,7 +17,7 @@ const contentReady = () => import('./content-ready-page.vue');
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: mainPath },
   { path: '/widget-modal', name: 'modal-wrapper', component: contentReady },
-  { path: '/widget', name: 'widget-wrapper', component: contentReady },
+  { path: '/widget', name: 'widget-wrapper', component: () => import('../desktop/layer/widget-list.vue') },
   {
     path: wallpapersPath,
     component: layout,

@@ -1,0 +1,57 @@
+// Keeps the rect store in step with the display layout the shell reports.
+import type { DisplayInfo } from '@shared/events';
+import { ipcInvoke, ipcListen } from '@core/ipc';
+import { StoreStorage } from '@core/db';
+import { deepCloneJson } from '@core/sync';
+import { displayState, refreshAreaSize, setDisplayInfo, setHasMultipleDisplays } from './display-state';
+import { placeMissingRects } from './place-missing-rects';
+import { formatShortInfo, isShortInfo } from './placement/right-anchor';
+import { useAppIconStore } from './store-icon-app';
+
+/**
+ * Writes the record of the rect store at once, then reports the rects. The layer does this itself
+ * while it holds only the first-run cards, which cross-window sync does not carry.
+ */
+export async function persistTemporaryLayout(updateCloudTime: number): Promise<void> {
+  const store = useAppIconStore();
+  const record = StoreStorage.getInstanceFromKey(store.$id);
+  if (record) await record.write({ ...deepCloneJson(store.needSync), updateCloudTime });
+  void ipcInvoke('SET_WIDGET_RECTS', { rects: deepCloneJson(store.allRects) });
+}
+
+function shortInfoOf(info: DisplayInfo): string {
+  const [only] = info.displays;
+  if (info.displays.length === 1) {
+    return formatShortInfo({ x: only.worldLocation.x, y: only.worldLocation.y, width: only.workArea.width, height: only.workArea.height });
+  }
+  const { left, top, right, bottom } = info.area;
+  return formatShortInfo({ x: left, y: top, width: right - left, height: bottom - top });
+}
+
+export function applyDisplayInfo(info: DisplayInfo): void {
+  if (window.WINDOW_TYPE !== 'widget') return;
+  const store = useAppIconStore();
+  refreshAreaSize();
+  const current = displayState.currentDisplayInfo;
+  if (!current || info.updateTime > current.updateTime) {
+    // A single display is the layer's whole area, so its location is the layer's origin.
+    if (info.displays.length === 1) info.displays[0].worldLocation = { x: 0, y: 0 };
+    setDisplayInfo(info);
+    const shortInfo = shortInfoOf(info);
+    const previous = store.screenShortInfo;
+    if (shortInfo !== previous) {
+      // While only the first-run cards are there the change must not travel to other windows.
+      if (store.isAllTempWidgets) store.$state.screenShortInfo = shortInfo;
+      else store.setScreenShortInfo(shortInfo);
+      if (isShortInfo(previous)) store.updateRectsFromRightBased();
+      else store.updateRelativeRightRects();
+    }
+    setHasMultipleDisplays(info.displays.length > 1);
+    store.groupRectsByDisplay(info.displays);
+    store.checkOverlappingItems();
+    if (store.isAllTempWidgets) void persistTemporaryLayout(0);
+  }
+  void placeMissingRects(store);
+}
+
+ipcListen('RES_DISPLAY_INFO', (_event, info) => applyDisplayInfo(info));

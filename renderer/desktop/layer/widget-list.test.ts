@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { singleDisplayInfo } from '../test-displays';
+
+const invoke = vi.fn();
+const listeners = new Map<string, ((event: unknown, payload?: unknown) => void)[]>();
+const notify = (name: string, payload?: unknown) => listeners.get(`on:${name}`)?.forEach((cb) => cb({}, payload));
+
+window.WINDOW_TYPE = 'widget';
+window.shellBridge = {
+  invokeToMain: new Proxy({}, { get: (_, name) => (payload: unknown) => invoke(name, payload) }),
+  rendererOn: new Proxy(
+    {},
+    {
+      get: (_, name: string) => (cb: (event: unknown, payload?: unknown) => void) =>
+        listeners.set(name, [...(listeners.get(name) ?? []), cb]),
+    },
+  ),
+} as unknown as typeof window.shellBridge;
+
+const idle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await vi.advanceTimersByTimeAsync(60);
+    await flushPromises();
+  }
+};
+
+async function mountLayer() {
+  await import('../display-info');
+  const { default: WidgetList } = await import('./widget-list.vue');
+  const { useAppIconStore } = await import('../store-icon-app');
+  const wrapper = mount(WidgetList, { attachTo: document.body });
+  notify('RES_DISPLAY_INFO', singleDisplayInfo(1920, 1040, Date.now()));
+  return { wrapper, store: useAppIconStore() };
+}
+
+const sentRects = () => invoke.mock.calls.filter(([name]) => name === 'SET_WIDGET_RECTS').map(([, payload]) => payload);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  // Not the first run on this machine: no seeded cards.
+  localStorage.setItem('TemporaryWidgetsFlag', '1');
+  invoke.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('widget layer', () => {
+  it('reports itself loaded and asks for the display layout first', async () => {
+    const { wrapper } = await mountLayer();
+    expect(invoke.mock.calls.slice(0, 2).map(([name]) => name)).toEqual(['CONTENT_LOADED', 'FETCH_DISPLAY_INFO']);
+    wrapper.unmount();
+  });
+
+  it('places a new card at its first free slot and reports its rect 50 ms later', async () => {
+    const { wrapper, store } = await mountLayer();
+    await idle();
+    invoke.mockReset();
+    notify('PLACE_WIDGET', { name: 'note', size: 'm' });
+    notify('PLACE_WIDGET', { name: 'unknown', size: 'm' });
+    notify('PLACE_WIDGET', { name: 'note', size: 'xl' });
+    await idle();
+    const [widget] = store.widgetList;
+    expect(store.widgetList).toHaveLength(1);
+    expect(store.mapIdRect[widget.id]).toMatchObject({ x: 1708, y: 32 });
+    const card = wrapper.find('.widget-item').element as HTMLElement;
+    expect([card.style.left, card.style.top]).toEqual(['1708px', '32px']);
+    expect(sentRects().at(-1)).toEqual({ rects: [expect.objectContaining({ x: 1698, y: 22, width: 200, height: 200 })] });
+    wrapper.unmount();
+  });
+
+  it('changes the size and removes a card from its context menu', async () => {
+    const { wrapper, store } = await mountLayer();
+    notify('PLACE_WIDGET', { name: 'timerFestival', size: 'l' });
+    await idle();
+    const [widget] = store.widgetList;
+    const card = wrapper.find('.widget-item');
+    card.element.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, clientX: 1600, clientY: 60 }));
+    await idle();
+    expect(sentRects()).toContainEqual(undefined);
+    const entries = () => wrapper.findAll('.context-menu-entry');
+    expect(entries().map((entry) => entry.text())).toEqual(['编辑“节日”', '小号', '中号', '移除', '编辑小组件', '添加小组件']);
+    await entries()[2].trigger('click');
+    await idle();
+    expect(store.contextMenu.visible).toBe(false);
+    const [resized] = store.widgetList;
+    expect(resized).toMatchObject({ id: widget.id, size: 'm' });
+    expect(store.mapIdRect[widget.id]).toMatchObject({ x: 1708, y: 32, width: 180, height: 180 });
+    expect(wrapper.find('.widget-item').element.getAttribute('style')).toContain('left: 1708px');
+
+    wrapper.find('.widget-item').element.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    await idle();
+    await entries().find((entry) => entry.text() === '移除')!.trigger('click');
+    await idle();
+    expect(store.widgetList).toEqual([]);
+    expect(wrapper.findAll('.widget-item')).toHaveLength(0);
+    expect(sentRects().at(-1)).toEqual({ rects: [] });
+    wrapper.unmount();
+  });
+
+  it('holds the whole layer in edit mode until a click on empty space', async () => {
+    const { wrapper, store } = await mountLayer();
+    notify('PLACE_WIDGET', { name: 'note', size: 'm' });
+    await idle();
+    store.setWidgetEditMode(true);
+    await idle();
+    expect(wrapper.find('.widget-remove').exists()).toBe(true);
+    await wrapper.find('.widget-item').trigger('click');
+    expect(store.widgetEditMode).toBe(true);
+    await wrapper.find('.edit-mask').trigger('click');
+    expect(store.widgetEditMode).toBe(false);
+    wrapper.unmount();
+  });
+});
