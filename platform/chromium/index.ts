@@ -1,0 +1,277 @@
+// The real platform here: Debian's Chromium over playwright-core, one persistent profile under the
+// user's settings folder, the page build served at one fixed origin.
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { REQUEST_BINDING, type SystemSnapshot } from '../../bridge/protocol';
+import { AutostartEntry, autostartFile } from '../autostart';
+import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
+import { parseDisplayLayout } from '../displays';
+import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
+import type { LoginItemSettings, WindowOptions } from '../types';
+import { pointerScript, POINTER_BINDING, visibilityScript } from './page-scripts';
+import { BuildServer } from './serve';
+import { ChromiumWindow, type ChromiumTarget } from './window';
+
+export const APP_ORIGIN = 'http://ordel.localhost';
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export interface ChromiumPlatformOptions {
+  appName: string;
+  home?: string;
+  executablePath?: string;
+  headless?: boolean;
+  devtoolsPort?: number;
+  displays?: string;
+  buildDir?: string;
+}
+
+/** Options as the environment gives them (ORDEL_CHROMIUM, ORDEL_HEADLESS, ORDEL_DEVTOOLS_PORT, ORDEL_DISPLAYS). */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPlatformOptions {
+  const port = Number(env.ORDEL_DEVTOOLS_PORT);
+  return {
+    appName: env.APP_NAME || 'ordel',
+    executablePath: env.ORDEL_CHROMIUM || findProgram('chromium') || findProgram('chromium-browser'),
+    headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
+    devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
+    displays: env.ORDEL_DISPLAYS,
+  };
+}
+
+export function systemSnapshot(): SystemSnapshot {
+  return {
+    cpus: os.cpus().map(({ model, speed, times }) => ({ model, speed, times: { ...times } })),
+    totalMemory: os.totalmem(),
+    freeMemory: os.freemem(),
+  };
+}
+
+const SYSTEM_PUSH_MS = 1000;
+
+export class ChromiumPlatform extends BasePlatform {
+  private context: BrowserContext | undefined;
+  private control: CDPSession | undefined;
+  private readonly pendingTargets = new Map<string, (page: Page) => void>();
+  private readonly arrived = new Map<string, Page>();
+  private readonly creating = new Set<Promise<unknown>>();
+  private readonly pages = new Map<Page, ChromiumWindow>();
+  private spare: Page | undefined;
+  private readonly build: BuildServer;
+  private readonly lock: SingleInstanceLock;
+  private readonly autostart: AutostartEntry;
+  private readonly headless: boolean;
+  private readonly xdgOpenProgram = findProgram('xdg-open');
+  private readonly gsettingsProgram = findProgram('gsettings');
+  private ready: Promise<void> | undefined;
+  private systemTimer: NodeJS.Timeout | undefined;
+
+  protected readonly system: SystemOpener = {
+    openLink: (url) => this.openWithSystem(url),
+    openFolder: (folder) => this.openWithSystem(folder),
+  };
+
+  constructor(private readonly options: ChromiumPlatformOptions) {
+    const paths = defaultPaths(options.appName, options.home);
+    super({
+      paths,
+      appOrigin: APP_ORIGIN,
+      layout: parseDisplayLayout(options.displays),
+      appHome: path.join(paths.home, options.appName),
+      extraFolders: [path.join(paths.home, 'Desktop')],
+      stateFile: path.join(paths.userData, 'desktop-state.json'),
+    });
+    this.headless = options.headless ?? true;
+    this.build = new BuildServer(
+      options.buildDir ?? fileURLToPath(new URL('../../dist/renderer', import.meta.url)),
+    );
+    this.lock = new SingleInstanceLock(lockSocketPath(paths.userData), (argv) => this.appEvents.emit('second-instance', argv));
+    this.autostart = new AutostartEntry(autostartFile(options.appName, process.env, paths.home), 'Ordel');
+  }
+
+  whenReady(): Promise<void> {
+    this.ready ??= this.launch();
+    return this.ready;
+  }
+
+  private async launch(): Promise<void> {
+    const { executablePath, devtoolsPort } = this.options;
+    if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
+    const args = [...CHROMIUM_FLAGS];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
+    const context = await chromium.launchPersistentContext(path.join(this.paths.userData, 'browser-profile'), {
+      executablePath,
+      headless: this.headless,
+      viewport: null,
+      args,
+    });
+    this.context = context;
+    context.on('page', (page) => void this.pageOpened(page));
+    await Promise.all([
+      context.route('**/*', (route) => this.routeRequest(route)),
+      context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
+        const listener = this.requestListener;
+        if (!listener) throw new Error('the shell is not listening yet');
+        return listener(
+          { window: this.pages.get(source.page), frameUrl: source.frame.url(), isTopFrame: source.frame === source.page.mainFrame() },
+          String(name),
+          payload,
+        );
+      }),
+      context.addInitScript({ content: visibilityScript }),
+      ...(this.headless ? [] : this.pointerFeed(context)),
+    ]);
+    const browser = context.browser();
+    if (!browser) throw new Error('no browser session');
+    this.control = await browser.newBrowserCDPSession();
+    // The page Chromium opens at launch becomes the first window.
+    this.spare = context.pages()[0];
+    this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
+    this.systemTimer.unref();
+  }
+
+  private pointerFeed(context: BrowserContext): Promise<unknown>[] {
+    return [
+      context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
+        const win = this.pages.get(source.page);
+        if (win?.role === 'widget' && typeof x === 'number' && typeof y === 'number') this.moveMouse({ x, y });
+      }),
+      context.addInitScript({ content: pointerScript }),
+    ];
+  }
+
+  async addInitScript(source: string): Promise<void> {
+    await this.whenReady();
+    await this.context!.addInitScript({ content: source });
+  }
+
+  private async pageOpened(page: Page): Promise<void> {
+    if (page === this.spare) return;
+    const context = this.context!;
+    let session: CDPSession;
+    let targetId: string;
+    try {
+      session = await context.newCDPSession(page);
+      targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
+    } catch {
+      return;
+    }
+    if (this.claim(targetId, page)) return;
+    // Chromium may announce a new target before it answers the request that made it.
+    this.arrived.set(targetId, page);
+    await Promise.allSettled([...this.creating]);
+    if (!this.arrived.delete(targetId)) return;
+    // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
+    void session.detach().catch(() => {});
+    const opener = await page.opener().catch(() => null);
+    const url = page.url();
+    await page.close().catch(() => {});
+    if (url && url !== 'about:blank') this.pages.get(opener as Page)?.windowOpenRequested(url);
+  }
+
+  private claim(targetId: string, page: Page): boolean {
+    const waiting = this.pendingTargets.get(targetId);
+    if (!waiting) return false;
+    this.pendingTargets.delete(targetId);
+    waiting(page);
+    return true;
+  }
+
+  private async openTarget(): Promise<ChromiumTarget> {
+    await this.whenReady();
+    let page = this.spare;
+    this.spare = undefined;
+    if (!page) {
+      const creating = this.control!.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
+      this.creating.add(creating);
+      const { targetId } = (await creating.finally(() => this.creating.delete(creating))) as { targetId: string };
+      const early = this.arrived.get(targetId);
+      this.arrived.delete(targetId);
+      page = early ?? (await new Promise<Page>((resolve) => this.pendingTargets.set(targetId, resolve)));
+    }
+    const session = await this.context!.newCDPSession(page);
+    const windowId = await session
+      .send('Browser.getWindowForTarget')
+      .then((r) => (r as { windowId: number }).windowId)
+      .catch(() => undefined);
+    return { page, session, windowId };
+  }
+
+  protected newWindow(id: number, options: WindowOptions): ChromiumWindow {
+    const target = this.openTarget().then((t) => {
+      this.pages.set(t.page, win);
+      t.page.on('close', () => this.pages.delete(t.page));
+      return t;
+    });
+    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless);
+    return win;
+  }
+
+  private async routeRequest(route: Route): Promise<void> {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (request.isNavigationRequest()) {
+      const frame = request.frame();
+      const page = frame.page();
+      if (frame === page.mainFrame()) {
+        const win = this.pages.get(page);
+        if (!win) return route.abort('blockedbyclient');
+        const asked = win.documentStarting();
+        if (!asked && !win.navigationAllowed(request.url())) return route.abort('aborted');
+      }
+    }
+    if (url.origin !== this.appOrigin) return route.fallback();
+    const file = await this.build.file(url.pathname);
+    return route.fulfill({ status: file.status, contentType: file.contentType, body: file.body });
+  }
+
+  private pushSystem(): void {
+    const snapshot = systemSnapshot();
+    for (const win of this.pages.values()) win.pushSystem(snapshot);
+  }
+
+  // ---- OS facilities ----
+
+  requestSingleInstanceLock(argv: string[]): Promise<boolean> {
+    return this.lock.acquire(argv);
+  }
+
+  getLoginItemSettings(): LoginItemSettings {
+    return this.autostart.read();
+  }
+
+  protected setLoginItem(settings: LoginItemSettings): void {
+    this.autostart.write(settings, settings.openAtLogin ? [...process.execArgv, process.argv[1]].filter(Boolean) : []);
+  }
+
+  private async openWithSystem(target: string): Promise<void> {
+    // Without a display there is no desktop to open things on: the opening is recorded only.
+    if (this.headless || !this.xdgOpenProgram) return;
+    await xdgOpen(this.xdgOpenProgram, target);
+  }
+
+  protected override applyWallpaper(file: string): void {
+    if (this.headless || !this.gsettingsProgram) return;
+    gsettingsWallpaper(this.gsettingsProgram, file, (error) => console.warn('[PLATFORM] wallpaper not applied:', error.message));
+  }
+
+  protected end(exitCode: number): void {
+    clearInterval(this.systemTimer);
+    this.lock.release();
+    const closing = this.context ? this.context.close().catch(() => {}) : Promise.resolve();
+    void closing.finally(() => process.exit(exitCode));
+  }
+}
+
+export function createChromiumPlatform(options: ChromiumPlatformOptions = optionsFromEnv()): ChromiumPlatform {
+  return new ChromiumPlatform(options);
+}

@@ -1,0 +1,52 @@
+// Scripts the platform runs in every page before the page's own code.
+
+export const VISIBILITY_FUNCTION = '__ordelVisibility';
+export const POINTER_BINDING = '__ordelPointer';
+const HIDDEN_KEY = '__ordel_hidden';
+
+/**
+ * Hidden windows report `document.visibilityState` "hidden", so that pollers slow down as they
+ * would behind a real hidden window. The state survives reloads through the tab's session storage;
+ * a new document starts hidden until the platform says otherwise.
+ */
+export const visibilityScript = `(() => {
+  if (window.top !== window) return;
+  let hidden = true;
+  try { hidden = sessionStorage.getItem(${JSON.stringify(HIDDEN_KEY)}) !== '0'; } catch {}
+  const getter = (get) => ({ configurable: true, enumerable: true, get });
+  Object.defineProperty(Document.prototype, 'hidden', getter(() => hidden));
+  Object.defineProperty(Document.prototype, 'visibilityState', getter(() => (hidden ? 'hidden' : 'visible')));
+  Object.defineProperty(window, ${JSON.stringify(VISIBILITY_FUNCTION)}, {
+    value: (next) => {
+      try { sessionStorage.setItem(${JSON.stringify(HIDDEN_KEY)}, next ? '1' : '0'); } catch {}
+      if (next === hidden) return;
+      hidden = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+  });
+})();`;
+
+/** With a display, the desktop layer's own pointer moves feed the global mouse hook (one per frame). */
+export const pointerScript = `(() => {
+  if (window.top !== window || typeof window[${JSON.stringify(POINTER_BINDING)}] !== 'function') return;
+  let pending = null;
+  addEventListener('pointermove', (e) => {
+    const first = pending === null;
+    pending = [Math.round(e.screenX * devicePixelRatio), Math.round(e.screenY * devicePixelRatio)];
+    if (!first) return;
+    requestAnimationFrame(() => {
+      const [x, y] = pending;
+      pending = null;
+      window[${JSON.stringify(POINTER_BINDING)}](x, y).catch(() => {});
+    });
+  }, { passive: true, capture: true });
+})();`;
+
+/** Sets the given local-storage keys in every top-frame page of the app origin. */
+export function localStorageScript(origin: string, values: Record<string, string>): string {
+  return `(() => {
+  if (window.top !== window || location.origin !== ${JSON.stringify(origin)}) return;
+  const values = ${JSON.stringify(values)};
+  try { for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v); } catch (e) { console.error('[OVERRIDES]', e); }
+})();`;
+}

@@ -1,0 +1,67 @@
+// Serves the page build at the app origin, from memory once read.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface ServedFile {
+  status: number;
+  contentType: string;
+  body: Buffer;
+}
+
+export class BuildServer {
+  private readonly cache = new Map<string, Promise<ServedFile>>();
+
+  constructor(private readonly root: string) {}
+
+  /** The file for a URL path; paths that would leave the build folder are refused. */
+  file(urlPath: string): Promise<ServedFile> {
+    const relative = decodeURIComponent(urlPath).replace(/^\/+/, '') || 'index.html';
+    const file = path.resolve(this.root, relative);
+    if (file !== this.root && !file.startsWith(this.root + path.sep)) return Promise.resolve(notFound());
+    let served = this.cache.get(file);
+    if (!served) {
+      served = this.read(file);
+      this.cache.set(file, served);
+    }
+    return served;
+  }
+
+  private async read(file: string): Promise<ServedFile> {
+    try {
+      const body = await fs.readFile(file);
+      return { status: 200, contentType: TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', body };
+    } catch {
+      this.cache.delete(file);
+      if (path.basename(file) === 'index.html') {
+        return { status: 503, contentType: TYPES['.txt'], body: Buffer.from('The page build is missing: run `npm run build`.') };
+      }
+      return notFound();
+    }
+  }
+}
+
+function notFound(): ServedFile {
+  return { status: 404, contentType: TYPES['.txt'], body: Buffer.from('not found') };
+}

@@ -1,0 +1,196 @@
+// One shell window as one Chromium page driven over the DevTools protocol.
+import type { CDPSession, Page } from 'playwright-core';
+import type { NotificationName } from '../../shared/events';
+import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../bridge/protocol';
+import { BaseWindow, type WindowHost } from '../base-window';
+import type { WindowOptions } from '../types';
+import { VISIBILITY_FUNCTION } from './page-scripts';
+
+export interface ChromiumTarget {
+  page: Page;
+  session: CDPSession;
+  windowId: number | undefined;
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const ignore = () => {};
+
+export class ChromiumWindow extends BaseWindow {
+  private target: ChromiumTarget | undefined;
+  private readonly targetReady: Promise<ChromiumTarget>;
+  /** Resolved while the current document of the app origin has its DOM ready. */
+  private document = deferred();
+  private documentIsReady = false;
+  private expectedNavigations = 0;
+  private deliveries: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    id: number,
+    options: WindowOptions,
+    host: WindowHost,
+    target: Promise<ChromiumTarget>,
+    private readonly origin: string,
+    private readonly headed: boolean,
+  ) {
+    super(id, options, host);
+    this.targetReady = target.then((t) => this.attach(t));
+    this.targetReady.catch((error: Error) => {
+      if (!this.isDestroyed()) console.error('[PLATFORM] window could not be created:', error.message);
+    });
+  }
+
+  private attach(target: ChromiumTarget): ChromiumTarget {
+    this.target = target;
+    const { page } = target;
+    if (this.isDestroyed()) {
+      void page.close().catch(ignore);
+      return target;
+    }
+    page.on('domcontentloaded', () => {
+      if (!this.isAppDocument()) return;
+      this.documentIsReady = true;
+      this.document.resolve();
+      this.syncVisibility();
+      this.events.emit('dom-ready');
+    });
+    page.on('load', () => {
+      if (this.isAppDocument()) this.events.emit('ready-to-show');
+    });
+    page.on('close', () => this.destroy());
+    this.applyBounds();
+    return target;
+  }
+
+  private isAppDocument(): boolean {
+    const url = this.target?.page.url() ?? '';
+    return url.startsWith(`${this.origin}/`);
+  }
+
+  pageOf(): Page | undefined {
+    return this.target?.page;
+  }
+
+  /** A navigation of the top frame to a new document starts. Answers whether the shell asked for it. */
+  documentStarting(): boolean {
+    if (this.documentIsReady) {
+      this.documentIsReady = false;
+      this.document = deferred();
+    }
+    if (this.expectedNavigations === 0) return false;
+    this.expectedNavigations -= 1;
+    return true;
+  }
+
+  protected applyVisibility(visible: boolean): void {
+    this.syncVisibility();
+    const target = this.target;
+    if (!this.headed || !target || target.windowId === undefined) return;
+    void target.session
+      .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { windowState: visible ? 'normal' : 'minimized' } })
+      .then(() => visible && this.applyBounds())
+      .catch(ignore);
+  }
+
+  private syncVisibility(): void {
+    const page = this.target?.page;
+    if (!page || !this.documentIsReady) return;
+    const hidden = !this.isVisible();
+    void page.evaluate(([fn, h]) => (window as unknown as Record<string, (h: boolean) => void>)[fn as string]?.(h as boolean), [VISIBILITY_FUNCTION, hidden] as const).catch(ignore);
+  }
+
+  protected applyBounds(): void {
+    const target = this.target;
+    if (!target || this.isDestroyed()) return;
+    const { x, y, width, height } = this.bounds;
+    // The page's layout size is the window's size exactly, whatever the window manager allows.
+    void target.page.setViewportSize({ width: Math.max(1, width), height: Math.max(1, height) }).catch(ignore);
+    if (this.headed && target.windowId !== undefined && this.isVisible()) {
+      void target.session
+        .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { left: x, top: y, width: Math.max(1, width), height: Math.max(1, height) } })
+        .catch(ignore);
+    }
+  }
+
+  protected destroyNative(): void {
+    this.document.resolve();
+    void this.targetReady.then(({ page }) => page.close()).catch(ignore);
+  }
+
+  async loadPage(pagePath: string): Promise<void> {
+    const { page } = await this.targetReady;
+    if (this.isDestroyed()) throw new Error('window destroyed');
+    const address = `${this.origin}/index.html${pagePath}`;
+    const sameDocument = this.isAppDocument() && page.url().split('#')[0] === address.split('#')[0];
+    if (!sameDocument) this.expectedNavigations += 1;
+    await page.goto(address, { waitUntil: 'commit' });
+  }
+
+  reload(): void {
+    void this.targetReady
+      .then(({ page }) => {
+        if (this.isDestroyed() || !this.isAppDocument()) return;
+        this.expectedNavigations += 1;
+        return page.reload({ waitUntil: 'commit' });
+      })
+      .catch(ignore);
+  }
+
+  url(): string {
+    const url = this.target?.page.url() ?? '';
+    return url === 'about:blank' ? '' : url;
+  }
+
+  isLoading(): boolean {
+    return !this.documentIsReady;
+  }
+
+  async executeScript(source: string): Promise<unknown> {
+    const { page } = await this.targetReady;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await this.document.promise;
+      if (this.isDestroyed()) throw new Error('window destroyed');
+      try {
+        return await page.evaluate(source);
+      } catch (error) {
+        // The document went away under the script: run it in the next one.
+        if (this.documentIsReady || this.isDestroyed()) throw error;
+      }
+    }
+    throw new Error('page kept navigating away');
+  }
+
+  send(name: NotificationName, payload?: unknown): void {
+    if (this.isDestroyed()) return;
+    // Each delivery waits for a ready document, and they are issued in order over one session.
+    this.deliveries = this.deliveries.then(async () => {
+      const { page } = await this.targetReady;
+      await this.document.promise;
+      if (this.isDestroyed()) return;
+      page
+        .evaluate(
+          ([fn, n, p]) => (window as unknown as Record<string, (n: unknown, p: unknown) => void>)[fn as string]?.(n, p),
+          [DELIVER_FUNCTION, name, payload] as const,
+        )
+        .catch(ignore);
+    }, ignore);
+  }
+
+  /** Refreshes the processor and memory figures behind `nodeApi.system`. */
+  pushSystem(snapshot: SystemSnapshot): void {
+    const page = this.target?.page;
+    if (!page || !this.documentIsReady || this.isDestroyed()) return;
+    void page
+      .evaluate(([fn, s]) => (window as unknown as Record<string, (s: unknown) => void>)[fn as string]?.(s), [SYSTEM_FUNCTION, snapshot] as const)
+      .catch(ignore);
+  }
+}

@@ -1,0 +1,26 @@
+// Environment files: `.env`, then `.env.dev` in development or `.env.prod` otherwise. A key that is
+// set already keeps its value, so the process environment wins over `.env`, and `.env` over the second file.
+import fs from 'node:fs';
+import path from 'node:path';
+import dotenv from 'dotenv';
+
+function readEnvFile(file: string): Record<string, string> {
+  try {
+    return dotenv.parse(fs.readFileSync(file));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw error;
+  }
+}
+
+function apply(values: Record<string, string>, env: NodeJS.ProcessEnv): void {
+  for (const [key, value] of Object.entries(values)) if (env[key] === undefined) env[key] = value;
+}
+
+/** Answers the second file's name; a NODE_ENV from `.env` only chooses that file. */
+export function loadEnvFiles(folder: string, env: NodeJS.ProcessEnv = process.env): string {
+  apply(readEnvFile(path.join(folder, '.env')), env);
+  const second = env.NODE_ENV === 'development' ? '.env.dev' : '.env.prod';
+  apply(readEnvFile(path.join(folder, second)), env);
+  return second;
+}
