@@ -1,7 +1,19 @@
 import path from 'node:path';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
-/** The harness as one script; the account and kit modules stay out, since the harness brings its own session. */
+/** The page session's account and kit modules are replaced: the harness brings its own session. */
+const sessionModulesLeftOut: Plugin = {
+  name: 'session-modules-left-out',
+  setup(b) {
+    b.onResolve({ filter: /^@(account|kit)\// }, (args) => ({ path: args.path, namespace: 'left-out' }));
+    b.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({
+      contents: 'export const useUserStore = undefined, useRealNameDialog = undefined, messageService = undefined;',
+      loader: 'js',
+    }));
+  },
+};
+
+/** The harness as one script for a page. */
 export async function harnessScript(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(import.meta.dirname, 'harness-entry.ts')],
@@ -11,7 +23,7 @@ export async function harnessScript(): Promise<string> {
     platform: 'browser',
     target: 'es2022',
     tsconfig: path.join(import.meta.dirname, '../../tsconfig.json'),
-    external: ['@account/*', '@kit/*'],
+    plugins: [sessionModulesLeftOut],
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

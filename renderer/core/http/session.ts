@@ -1,6 +1,8 @@
 // What the client needs of the signed-in session: the tokens, and the screens it opens on the
-// service's login-state codes. Reached lazily, so the client does not pull the account screens
-// (and their router) into every module that imports it; tests put their own session in place.
+// service's login-state codes. Tests and harness pages put their own session in place.
+import { useUserStore } from '@account/user-store';
+import { useRealNameDialog } from '@account/real-name-store';
+import { messageService } from '@kit/message/message-service';
 
 export interface Tokens {
   token: string;
@@ -18,26 +20,22 @@ export interface HttpSession {
   warnLoginRequired(): void;
 }
 
-const userStore = async () => (await import('@account/user-store')).useUserStore();
-
 export const pageSession: HttpSession = {
   async tokens() {
-    const store = await userStore();
-    return { token: store.token, refreshToken: store.refreshToken };
+    const { token, refreshToken } = useUserStore();
+    return { token, refreshToken };
   },
   async updateTokens(tokens) {
-    (await userStore()).updateTokens(tokens);
+    useUserStore().updateTokens(tokens);
   },
   showLogin(clearEmail) {
-    void userStore().then((store) => store.showLogin(clearEmail));
+    useUserStore().showLogin(clearEmail);
   },
   openRealName() {
-    void import('@account/real-name-store').then(({ useRealNameDialog }) => useRealNameDialog().open('real-name'));
+    useRealNameDialog().open('real-name');
   },
   warnLoginRequired() {
-    void import('@kit/message/message-service').then(({ messageService }) =>
-      messageService.warn({ message: '此功能需要先登录', btnText: '去登录', onBtnClick: () => pageSession.showLogin(false) }),
-    );
+    messageService.warn({ message: '此功能需要先登录', btnText: '去登录', onBtnClick: () => pageSession.showLogin(false) });
   },
 };
 
