@@ -115,6 +115,8 @@ export class ChromiumPlatform extends BasePlatform {
       args,
     });
     this.context = context;
+    // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
+    await context.grantPermissions(['local-network-access']);
     context.on('page', (page) => void this.pageOpened(page));
     await Promise.all([
       context.route('**/*', (route) => this.routeRequest(route)),
