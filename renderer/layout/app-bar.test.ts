@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { ipcInvoke } from '@core/ipc';
+import { useCommonStore } from '@core/common-store';
+import { router } from '../router';
+import { useSettingsNavStore } from '../settings/settings-nav-store';
+import PvAppbar from './app-bar.vue';
+
+vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen: vi.fn(() => () => undefined) }));
+
+async function appbarAt(path: string) {
+  await router.push(path);
+  await router.isReady();
+  const wrapper = mount(PvAppbar, { global: { plugins: [router] } });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => setActivePinia(createPinia()));
+afterEach(() => vi.mocked(ipcInvoke).mockClear());
+
+describe('pv-appbar', () => {
+  it.each([
+    ['/main', true, false],
+    ['/wallpapers', true, false],
+    ['/settings', true, true],
+    ['/login', false, false],
+  ])('on %s: tabs %s, gear greyed %s', async (path, tabs, greyed) => {
+    const bar = await appbarAt(path);
+    expect(bar.findAll('.pv-appbar__tab')).toHaveLength(tabs ? 2 : 0);
+    expect(bar.find('.pv-appbar__home').exists()).toBe(!tabs);
+    expect(bar.find('.pv-appbar__settings').classes('is-disabled')).toBe(greyed);
+  });
+
+  it('opens the general settings from the gear, and does nothing there', async () => {
+    const bar = await appbarAt('/main');
+    await bar.find('.pv-appbar__settings').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/settings');
+    expect(useSettingsNavStore().curMenu).toBe('general');
+    useSettingsNavStore().setCurMenu('about-us');
+    await bar.find('.pv-appbar__settings').trigger('click');
+    await flushPromises();
+    expect(useSettingsNavStore().curMenu).toBe('about-us');
+  });
+
+  it('shows the debug menu only in debug mode, and the update badge only with an update', async () => {
+    const bar = await appbarAt('/main');
+    expect(bar.find('.pv-appbar__debug').exists()).toBe(false);
+    expect(bar.find('.pv-appbar__update').exists()).toBe(false);
+    const common = useCommonStore();
+    common.enableDebug();
+    common.setUpdateInfo({ version: '2.0.0' });
+    await flushPromises();
+    expect(bar.find('.pv-appbar__debug').exists()).toBe(true);
+    await bar.find('.pv-appbar__update').trigger('click');
+    expect(common.updateModal).toBe(true);
+  });
+
+  it('sends the window buttons and debug entries to the shell', async () => {
+    const bar = await appbarAt('/main');
+    await bar.find('.pv-appbar__minimize').trigger('click');
+    await bar.find('.pv-appbar__close').trigger('click');
+    useCommonStore().enableDebug();
+    await flushPromises();
+    await bar.find('.pv-appbar__debug-button').trigger('click');
+    await flushPromises();
+    const entry = bar.findAll('.pv-appbar__debug-menu button').find((button) => button.text() === 'toggleShadow');
+    await entry!.trigger('click');
+    expect(vi.mocked(ipcInvoke).mock.calls).toEqual(
+      expect.arrayContaining([['MINIMIZE_WINDOW'], ['HIDE_WINDOW'], ['SET_CORNER_SHADOW', { enable: true, all: true }]]),
+    );
+    expect(bar.find('.pv-appbar__debug-menu').exists()).toBe(false);
+  });
+});
