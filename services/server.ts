@@ -204,6 +204,13 @@ function responseCode(reply: Reply): number | undefined {
   return typeof json?.code === 'number' ? json.code : undefined;
 }
 
+/** The answer an armed fault puts in place of the handler's, if it replaces it at all. */
+function faultReply(fault: Fault): Reply | undefined {
+  if (fault.status) return { status: fault.status, json: { code: fault.status, data: null, message: fault.message ?? 'fault' } };
+  if (fault.code !== undefined) return fail(fault.code, fault.message ?? 'fault');
+  return undefined;
+}
+
 export function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'services.sqlite'));
@@ -262,12 +269,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       req.socket.destroy();
       return;
     }
-    const reply =
-      fault?.status || fault?.code !== undefined
-        ? fault.status
-          ? { status: fault.status, json: { code: fault.status, data: null, message: 'fault' } }
-          : fail(fault.code!, fault.message ?? 'fault')
-        : await route.handler(serviceReq);
+    const reply = (fault && faultReply(fault)) ?? (await route.handler(serviceReq));
     entry.status = reply.status ?? 200;
     entry.code = responseCode(reply);
     entry.tokenId = serviceReq.tokenId;
