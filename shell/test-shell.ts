@@ -1,0 +1,39 @@
+// Test support: a shell on the in-memory platform in a fresh home folder, with the route table loaded.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
+
+const homes: string[] = [];
+
+/** Quiet console and removal of every home folder made by `memoryShell`, for the calling test file. */
+export function useMemoryShell(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    for (const home of homes.splice(0)) fs.rmSync(home, { recursive: true, force: true });
+  });
+}
+
+/** Fresh modules, the display module's state read, and the management window and layer built. */
+export async function memoryShell(displays?: unknown) {
+  vi.resetModules();
+  const home = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-shell-'));
+  homes.push(home);
+  const platform = new MemoryPlatform({ home, displays: displays === undefined ? undefined : JSON.stringify(displays) });
+  (await import('./app-state')).setPlatform(platform);
+  (await import('./ipc')).listenForRequests(platform);
+  await import('./events');
+  const ws = await import('./window-state');
+  const screen = await import('./helpers/screen');
+  screen.checkScreenInfo();
+  ws.setLayerPlacement(screen.setWidgetWinPos);
+  const { mainWindow, widgetWindow } = ws.createWindows();
+  const request = (win: unknown, name: string, payload?: unknown) => platform.request(win as MemoryWindow, name, payload);
+  return { platform, home, ws, screen, main: mainWindow as MemoryWindow, layer: widgetWindow as MemoryWindow, request };
+}
