@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { request } from '@core/http/request';
-import { ipcInvoke } from '@core/ipc';
+import { notifyShell } from '@core/boot/notify-shell';
 import { router } from '../router';
 import { loginPath } from '../router/paths';
 
@@ -45,7 +45,7 @@ export const useUserStore = defineStore('store-user', {
     /** Ends the session and brings up the login screen, in the management window. */
     showLogin(clearEmail = false) {
       if (window.WINDOW_TYPE === 'main') void router.push(loginPath);
-      else void ipcInvoke('TRANSFER_DATA', { target: 'main', data: 'LOGIN', focus: true });
+      else notifyShell('TRANSFER_DATA', { target: 'main', data: 'LOGIN', focus: true });
       this.isLogin = false;
       this.userInfo = emptyProfile(clearEmail ? '' : this.userInfo.email);
       this.token = '';

@@ -1,4 +1,5 @@
 // Entries of the title bar's debug menu: shell requests and store resets for troubleshooting.
+import { notifyShell } from '@core/boot/notify-shell';
 import { ipcInvoke } from '@core/ipc';
 import { useSettingStore } from '../settings/setting-store';
 
@@ -40,7 +41,7 @@ export function debugMenuEntries(state: DebugMenuState, hooks: DebugMenuHooks): 
       text: '清除组件',
       run: async () => {
         await hooks.clearWidgets();
-        setTimeout(() => void ipcInvoke('RELOAD'), 200);
+        setTimeout(() => notifyShell('RELOAD'), 200);
       },
     },
     { text: '重置store', run: () => hooks.resetCloudStores() },
