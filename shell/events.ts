@@ -36,9 +36,13 @@ import {
   toggleMinimizeWidget,
   transferData,
 } from './actions';
+import { delAlbum, delPics, selectPics } from './helpers/album';
+import { attachWindow, detachWindow } from './helpers/attach-window';
 import { setActiveDisplayer } from './helpers/screen';
 import { mainHandle, type RequestContext, type RequestHandler } from './ipc';
+import { getLoginItemSettings } from './login-item-settings';
 import { tagLog } from './log';
+import { reshapeTrayWindow } from './tray';
 
 /** Logs the request name and the payload's keys (or the payload itself) before the handler runs. */
 export function withLog<N extends HandledRequestName>(handler: RequestHandler<N>, name: N): RequestHandler<N> {
@@ -86,6 +90,13 @@ export const routes: RouteTable = {
   REQ_DISPLAY_SETTING: withLog(getDisplaySetting, 'REQ_DISPLAY_SETTING'),
   SET_ACTIVE_DISPLAYER: withLog(setActiveDisplayer, 'SET_ACTIVE_DISPLAYER'),
   CLEAR_LOCAL_DATA: withLog(clearLocalStore, 'CLEAR_LOCAL_DATA'),
+  ATTACH_WINDOW: withLog(attachWindow, 'ATTACH_WINDOW'),
+  DETACH_WINDOW: withLog(detachWindow, 'DETACH_WINDOW'),
+  RESHAPE_TRAY_WINDOW: withLog(reshapeTrayWindow, 'RESHAPE_TRAY_WINDOW'),
+  ADD_PICS_FOR_ALBUM: withLog(selectPics, 'ADD_PICS_FOR_ALBUM'),
+  DEL_PICS_FROM_ALBUM: withLog(delPics, 'DEL_PICS_FROM_ALBUM'),
+  DEL_ALBUM: withLog(delAlbum, 'DEL_ALBUM'),
+  GET_LOGIN_ITEM_SETTINGS: withLog(getLoginItemSettings, 'GET_LOGIN_ITEM_SETTINGS'),
   // The only route that is not logged.
   DROP_WINDOW: dropWindow,
 };
