@@ -29,6 +29,21 @@ export function availableScreenSize(): { width: number; height: number } {
   };
 }
 
+/**
+ * Resolves once the page reports a real screen. A window that the shell has not sized yet reports
+ * a screen of a pixel or none, so the size is measured again every 50 ms until then.
+ */
+export function whenScreenMeasured(): Promise<void> {
+  return new Promise((resolve) => {
+    const measure = () => {
+      const { width, height } = availableScreenSize();
+      if (width > 1 && height > 1) resolve();
+      else setTimeout(measure, REMEASURE_MS);
+    };
+    measure();
+  });
+}
+
 export function refreshAreaSize(): void {
   const displays = displayState.currentDisplayInfo?.displays ?? [];
   const only = displays.length === 1 ? displays[0] : undefined;

@@ -15,8 +15,6 @@ const PRESETS: readonly { key: string; size: WidgetSize; fromRight: number; y: n
   { key: 'desktopShow', size: 'm', fromRight: 212, y: 564, width: 180, height: 180 },
 ];
 
-const screenWidth = availableScreenSize().width;
-
 /**
  * Seeds the first-run cards once per machine into an empty store. The entries go straight into
  * the state, so cross-window sync does not carry them; the layer writes the record itself.
@@ -24,6 +22,7 @@ const screenWidth = availableScreenSize().width;
 export function seedTemporaryWidgets(store: AppIconStore): boolean {
   if (localStorage.getItem(TEMPORARY_WIDGETS_FLAG) || store.widgetList.length > 0) return false;
   localStorage.setItem(TEMPORARY_WIDGETS_FLAG, '1');
+  const screenWidth = availableScreenSize().width;
   for (const { key, size, fromRight, y, width, height } of PRESETS) {
     const id = temporaryWidgetId(key, size);
     const x = screenWidth - fromRight;

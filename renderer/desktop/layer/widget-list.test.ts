@@ -22,23 +22,29 @@ window.shellBridge = {
 const idle = async () => {
   for (let i = 0; i < 5; i++) {
     await vi.advanceTimersByTimeAsync(60);
+    // Idle callbacks and the database run on real immediates.
+    await new Promise((resolve) => setImmediate(resolve));
     await flushPromises();
   }
 };
 
-async function mountLayer() {
+// The page keeps only a newer layout than the one it holds; every mount brings a newer one.
+let displayTime = 0;
+
+async function mountLayer({ displays = true } = {}) {
   await import('../display-info');
   const { default: WidgetList } = await import('./widget-list.vue');
   const { useAppIconStore } = await import('../store-icon-app');
   const wrapper = mount(WidgetList, { attachTo: document.body });
-  notify('RES_DISPLAY_INFO', singleDisplayInfo(1920, 1040, Date.now()));
+  await flushPromises();
+  if (displays) notify('RES_DISPLAY_INFO', singleDisplayInfo(1920, 1040, ++displayTime));
   return { wrapper, store: useAppIconStore() };
 }
 
 const sentRects = () => invoke.mock.calls.filter(([name]) => name === 'SET_WIDGET_RECTS').map(([, payload]) => payload);
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   setActivePinia(createPinia());
   // Not the first run on this machine: no seeded cards.
   localStorage.setItem('TemporaryWidgetsFlag', '1');
@@ -55,6 +61,26 @@ describe('widget layer', () => {
     const { wrapper } = await mountLayer();
     expect(invoke.mock.calls.slice(0, 2).map(([name]) => name)).toEqual(['CONTENT_LOADED', 'FETCH_DISPLAY_INFO']);
     wrapper.unmount();
+  });
+
+  it('seeds the first-run cards once, writes their record and reports them before any display layout', async () => {
+    localStorage.clear();
+    const { StoreStorage } = await import('@core/db');
+    const { wrapper, store } = await mountLayer({ displays: false });
+    await idle();
+    expect(store.widgetList.map((widget) => widget.id)).toHaveLength(5);
+    expect(store.isAllTempWidgets).toBe(true);
+    const [, record] = await StoreStorage.getInstanceFromKey('store-icon-app')!.read();
+    expect(record).toMatchObject({ updateCloudTime: 0, isAllTempWidgets: true });
+    expect(Object.keys(record!.mapIdWidget as object)).toContain('temp-note-m');
+    expect(sentRects().at(-1)?.rects).toHaveLength(5);
+    wrapper.unmount();
+
+    setActivePinia(createPinia());
+    const again = await mountLayer();
+    await idle();
+    expect(again.store.widgetList).toEqual([]);
+    again.wrapper.unmount();
   });
 
   it('places a new card at its first free slot and reports its rect 50 ms later', async () => {
