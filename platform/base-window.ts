@@ -34,6 +34,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
   private skipTaskbar: boolean;
   private alwaysOnTop = false;
   private ignoreMouse = false;
+  private ignoreMouseSwitches = 0;
   private attached = false;
   private cornerShadow = false;
   private devToolsOpen = false;
@@ -81,6 +82,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
       focused: this.focused,
       bounds: this.getBounds(),
       ignoreMouse: this.ignoreMouse,
+      ignoreMouseSwitches: this.ignoreMouseSwitches,
       alwaysOnTop: this.alwaysOnTop,
       fullScreen: this.fullScreen,
       minimized: this.minimized,
@@ -258,6 +260,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
 
   setIgnoreMouseEvents(ignore: boolean): void {
     this.ignoreMouse = ignore;
+    this.ignoreMouseSwitches += 1;
   }
 
   isIgnoringMouse(): boolean {

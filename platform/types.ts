@@ -66,6 +66,8 @@ export interface WindowState {
   focused: boolean;
   bounds: Rect;
   ignoreMouse: boolean;
+  /** How often the click-through state was set, so a needless switch is visible. */
+  ignoreMouseSwitches: number;
   alwaysOnTop: boolean;
   fullScreen: boolean;
   minimized: boolean;
