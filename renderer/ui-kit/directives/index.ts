@@ -8,7 +8,7 @@ import { autofocus } from './autofocus';
 import { title } from './title';
 
 export { autoFillH, autoMiddle, toWroot, syncIgnore, hScroll, autofocus, title };
-export { widgetRootAttr } from './to-wroot';
+export { widgetRootAttr, findWidgetRoot } from './to-wroot';
 
 /** The directives every page's root application registers. */
 export function installPageDirectives(app: App): void {
