@@ -20,11 +20,14 @@ import {
   setQuitApp,
   windowMap,
 } from './window-state';
+import { checkForUpdatesAndNotify, quitAndInstall } from './auto-update';
 import { attachWindow } from './helpers/attach-window';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
 import { isPlainObject, planRelay, syncStateProblem, transferDataProblem } from './helpers/sync-relay';
+import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
+import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
 
 const MAXIMIZE_DELAY_MS = 20;
 /** Windows narrower than this (the tray menu) are hidden when every window reloads. */
@@ -176,6 +179,30 @@ export function setVideoWallpaper(ev: RequestContext, payload: RequestPayload<'S
   const built = windowMap.attachedWindow;
   // The new page subscribes before it reports CONTENT_LOADED.
   if (built) onWindowLoaded(built, () => sendToRenderer(built, 'SET_VIDEO_WALLPAPER', copy));
+}
+
+/** Removes the video wallpaper, then sets the still one; answers once it is set and fails when that fails. */
+export function changeWallpaper(_ev: RequestContext, payload: RequestPayload<'CHANGE_WALLPAPER'>): Promise<void> {
+  if (!isPlainObject(payload) || typeof payload.filename !== 'string') throw new Error('CHANGE_WALLPAPER needs a filename');
+  return setStillWallpaper(payload);
+}
+
+/** Lists the wallpaper folder and drops the list: no page uses it. */
+export async function getWallpapers(): Promise<void> {
+  await getWallpaperNames();
+}
+
+export function checkForUpdates(): void {
+  checkForUpdatesAndNotify();
+}
+
+export function updateApp(): void {
+  quitAndInstall();
+}
+
+export function setOpenAtLogin(_ev: RequestContext, payload: RequestPayload<'SET_OPEN_AT_LOGIN'>): void {
+  if (!isPlainObject(payload) || typeof payload.openAtLogin !== 'boolean') throw new Error('SET_OPEN_AT_LOGIN needs openAtLogin');
+  setLoginItemOpenAtLogin(payload.openAtLogin);
 }
 
 export function quitApp(): void {

@@ -2,6 +2,8 @@
 import type { HandledRequestName } from '../shared/events';
 import {
   callSyncModalState,
+  changeWallpaper,
+  checkForUpdates,
   clearLocalStore,
   closeAllModal,
   closeWindow,
@@ -12,6 +14,7 @@ import {
   forceReloadWindow,
   getDisplaySetting,
   getIconsStatus,
+  getWallpapers,
   hideAllWindow,
   hideWindow,
   maximizeWindow,
@@ -26,6 +29,7 @@ import {
   reload,
   reqInjectGlobalVar,
   setCornerAndShadow,
+  setOpenAtLogin,
   setToFullscreen,
   setVideoWallpaper,
   setWidgetRectList,
@@ -35,6 +39,7 @@ import {
   toggleDTIcons,
   toggleMinimizeWidget,
   transferData,
+  updateApp,
 } from './actions';
 import { delAlbum, delPics, selectPics } from './helpers/album';
 import { attachWindow, detachWindow } from './helpers/attach-window';
@@ -97,6 +102,11 @@ export const routes: RouteTable = {
   DEL_PICS_FROM_ALBUM: withLog(delPics, 'DEL_PICS_FROM_ALBUM'),
   DEL_ALBUM: withLog(delAlbum, 'DEL_ALBUM'),
   GET_LOGIN_ITEM_SETTINGS: withLog(getLoginItemSettings, 'GET_LOGIN_ITEM_SETTINGS'),
+  GET_WALLPAPERS: withLog(getWallpapers, 'GET_WALLPAPERS'),
+  CHANGE_WALLPAPER: withLog(changeWallpaper, 'CHANGE_WALLPAPER'),
+  CHECK_FOR_UPDATES: withLog(checkForUpdates, 'CHECK_FOR_UPDATES'),
+  UPDATE_APP: withLog(updateApp, 'UPDATE_APP'),
+  SET_OPEN_AT_LOGIN: withLog(setOpenAtLogin, 'SET_OPEN_AT_LOGIN'),
   // The only route that is not logged.
   DROP_WINDOW: dropWindow,
 };
