@@ -25,8 +25,8 @@ function sharedTooltip(): HTMLDivElement {
 
 function follow(el: HTMLElement, event: MouseEvent) {
   const tip = sharedTooltip();
-  tip.style.left = `${event.pageX}px`;
-  tip.style.top = `${event.pageY + el.offsetHeight + 5}px`;
+  tip.style.left = `${event.clientX + window.scrollX}px`;
+  tip.style.top = `${event.clientY + window.scrollY + el.offsetHeight + 5}px`;
 }
 
 /** A tooltip with the directive's value, placed under the pointer. */
