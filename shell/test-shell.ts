@@ -5,6 +5,21 @@ import path from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
 
+/** Two displays side by side at different scale factors, in the form ORDEL_DISPLAYS takes. */
+export const primaryDisplay = {
+  id: 1,
+  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
+  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
+  scaleFactor: 1.5,
+  primary: true,
+};
+export const secondDisplay = {
+  id: 2,
+  bounds: { x: 1920, y: 0, width: 2560, height: 1440 },
+  workArea: { x: 1920, y: 0, width: 2560, height: 1400 },
+  scaleFactor: 1.25,
+};
+
 const homes: string[] = [];
 
 /** Quiet console and removal of every home folder made by `memoryShell`, for the calling test file. */

@@ -1,21 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryWindow } from '../../platform/memory';
 import type { DisplayInfo, DisplaySetting } from '../../shared/events';
-import { memoryShell, useMemoryShell } from '../test-shell';
+import { memoryShell, primaryDisplay as primary, secondDisplay as second, useMemoryShell } from '../test-shell';
 
-const primary = {
-  id: 1,
-  bounds: { x: 0, y: 0, width: 1920, height: 1080 },
-  workArea: { x: 0, y: 0, width: 1920, height: 1040 },
-  scaleFactor: 1.5,
-  primary: true,
-};
-const second = {
-  id: 2,
-  bounds: { x: 1920, y: 0, width: 2560, height: 1440 },
-  workArea: { x: 1920, y: 0, width: 2560, height: 1400 },
-  scaleFactor: 1.25,
-};
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Lets fake timeouts and real immediates interleave as they would in the event loop. */
