@@ -1,4 +1,5 @@
 // Entry of every window's page: every store record is read before any store or component exists.
+import '@core/boot/role-fallback';
 import { appConfig } from '@core/config';
 import { waitInitData } from '@core/db';
 import { measureMarks } from '@core/utils/dom';
