@@ -115,4 +115,17 @@ describe('auto-update', () => {
     await vi.waitFor(() => expect(names()).toContain('UPDATE_DOWNLOADED'), { timeout: 5000 });
     expect(installs).toEqual([]);
   });
+
+  it('starts no second download while one runs', async () => {
+    const release = (await feed.call('POST', '/__test__/update-feed', { version: newer })).json;
+    // The file answers late, so the second check comes while the download runs.
+    await feed.call('POST', '/__test__/faults', { path: `/update/files/${release.file}`, delayMs: 1000, times: 1 });
+    const updater = await freshUpdater();
+    updater.setupAutoUpdate();
+    await vi.waitFor(() => expect(feedRequests()).toBe(1));
+    updater.checkForUpdatesAndNotify();
+    await vi.waitFor(() => expect(feedRequests()).toBe(2));
+    await vi.waitFor(() => expect(names()).toContain('UPDATE_DOWNLOADED'), { timeout: 5000 });
+    expect(feed.server.log.entries().filter((e) => e.path.startsWith('/update/files/'))).toHaveLength(1);
+  });
 });
