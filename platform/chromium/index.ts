@@ -3,7 +3,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, type Route } from 'playwright-core';
 import { REQUEST_BINDING, type SystemSnapshot } from '../../bridge/protocol';
 import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
@@ -11,7 +11,7 @@ import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import type { LoginItemSettings, WindowOptions } from '../types';
-import { pointerScript, POINTER_BINDING, visibilityScript } from './page-scripts';
+import { OPEN_BINDING, pointerScript, POINTER_BINDING, visibilityScript, windowOpenScript } from './page-scripts';
 import { BuildServer } from './serve';
 import { ChromiumWindow, type ChromiumTarget } from './window';
 
@@ -63,6 +63,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly pendingTargets = new Map<string, (page: Page) => void>();
   private readonly arrived = new Map<string, Page>();
   private readonly creating = new Set<Promise<unknown>>();
+  private readonly orphanNavigations: string[] = [];
   private readonly pages = new Map<Page, ChromiumWindow>();
   private spare: Page | undefined;
   private readonly build: BuildServer;
@@ -118,6 +119,7 @@ export class ChromiumPlatform extends BasePlatform {
     // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
     await context.grantPermissions(['local-network-access']);
     context.on('page', (page) => void this.pageOpened(page));
+    // Bindings first: the page scripts below look for them when a document starts.
     await Promise.all([
       context.route('**/*', (route) => this.routeRequest(route)),
       context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
@@ -129,9 +131,22 @@ export class ChromiumPlatform extends BasePlatform {
           payload,
         );
       }),
-      context.addInitScript({ content: visibilityScript }),
-      ...(this.headless ? [] : this.pointerFeed(context)),
+      context.exposeBinding(OPEN_BINDING, (source, url: unknown) => {
+        this.pages.get(source.page)?.windowOpenRequested(String(url));
+      }),
+      ...(this.headless
+        ? []
+        : [
+            context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
+              if (this.pages.get(source.page)?.role === 'widget' && typeof x === 'number' && typeof y === 'number') {
+                this.moveMouse({ x, y });
+              }
+            }),
+          ]),
     ]);
+    await context.addInitScript({ content: visibilityScript });
+    await context.addInitScript({ content: windowOpenScript });
+    if (!this.headless) await context.addInitScript({ content: pointerScript });
     const browser = context.browser();
     if (!browser) throw new Error('no browser session');
     this.control = await browser.newBrowserCDPSession();
@@ -139,16 +154,6 @@ export class ChromiumPlatform extends BasePlatform {
     this.spare = context.pages()[0];
     this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
     this.systemTimer.unref();
-  }
-
-  private pointerFeed(context: BrowserContext): Promise<unknown>[] {
-    return [
-      context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
-        const win = this.pages.get(source.page);
-        if (win?.role === 'widget' && typeof x === 'number' && typeof y === 'number') this.moveMouse({ x, y });
-      }),
-      context.addInitScript({ content: pointerScript }),
-    ];
   }
 
   async addInitScript(source: string): Promise<void> {
@@ -175,9 +180,9 @@ export class ChromiumPlatform extends BasePlatform {
     // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
     void session.detach().catch(() => {});
     const opener = await page.opener().catch(() => null);
-    const url = page.url();
+    const url = page.url() !== 'about:blank' ? page.url() : this.orphanNavigations.shift();
     await page.close().catch(() => {});
-    if (url && url !== 'about:blank') this.pages.get(opener as Page)?.windowOpenRequested(url);
+    if (url) this.pages.get(opener as Page)?.windowOpenRequested(url);
   }
 
   private claim(targetId: string, page: Page): boolean {
@@ -222,7 +227,14 @@ export class ChromiumPlatform extends BasePlatform {
     const request = route.request();
     const url = new URL(request.url());
     if (request.isNavigationRequest()) {
-      const frame = request.frame();
+      let frame: Frame;
+      try {
+        frame = request.frame();
+      } catch {
+        // The first navigation of a window a page opened by itself: refused; the address goes to its opener.
+        this.orphanNavigations.push(request.url());
+        return route.abort('blockedbyclient');
+      }
       const page = frame.page();
       if (frame === page.mainFrame()) {
         const win = this.pages.get(page);

@@ -2,6 +2,7 @@
 
 export const VISIBILITY_FUNCTION = '__ordelVisibility';
 export const POINTER_BINDING = '__ordelPointer';
+export const OPEN_BINDING = '__ordelOpen';
 const HIDDEN_KEY = '__ordel_hidden';
 
 /**
@@ -50,3 +51,26 @@ export function localStorageScript(origin: string, values: Record<string, string
   try { for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v); } catch (e) { console.error('[OVERRIDES]', e); }
 })();`;
 }
+
+/**
+ * A page's requests to open a new window (window.open, links with a target) never open one: the
+ * address goes to the shell's new-window rule instead. Runs in every frame.
+ */
+export const windowOpenScript = `(() => {
+  const open = window[${JSON.stringify(OPEN_BINDING)}];
+  if (typeof open !== 'function') return;
+  const hand = (url) => {
+    try { open(String(new URL(String(url), location.href))).catch(() => {}); } catch {}
+  };
+  window.open = function (url) {
+    if (url !== undefined && url !== null && url !== '') hand(url);
+    return null;
+  };
+  const sameWindow = new Set(['', '_self', '_top', '_parent']);
+  addEventListener('click', (event) => {
+    const link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || sameWindow.has(link.target) && !event.shiftKey && !event.ctrlKey && !event.metaKey) return;
+    event.preventDefault();
+    hand(link.href);
+  }, true);
+})();`;

@@ -1,0 +1,244 @@
+/**
+ * Whole-system fixture: the stand-in services and the real shell in a fresh HOME, headless, with the
+ * test control and the DevTools endpoint on free ports; Chromium attached over CDP.
+ *
+ *   const app = await startApp();                // { services: false } starts the shell alone
+ *   const page = await app.pageOf('widget');     // the Playwright page of a window in that role
+ *   await app.evaluate('main', () => window.WINDOW_TYPE);
+ *   await app.control.windows();                 // GET /windows; also osEvent, mouse, tray, dialog, recorded
+ *   await waitUntil(async () => (await app.window('widget'))?.visible);
+ *   await app.stop();                            // ends the shell, Chromium and the services; removes HOME
+ *
+ * `runShell(args, { home })` runs one more shell process to its end (second instance, --uninstall).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { WindowType } from '../shared/events';
+import type { WindowState } from '../platform/types';
+import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Polls until `check` answers a truthy value, and answers it; fails after `timeout` ms. */
+export async function waitUntil<T>(
+  check: () => T | Promise<T>,
+  { timeout = 15_000, interval = 50, message = 'condition' }: { timeout?: number; interval?: number; message?: string } = {},
+): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeout;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value as NonNullable<T>;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${message}${last ? `: ${String(last)}` : ''}`);
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+/** Runs a TypeScript entry with Node and the tsx loader, in its own process group. */
+function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
+    cwd: ROOT,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+function collect(child: ChildProcess): () => string {
+  let text = '';
+  child.stdout?.on('data', (d: Buffer) => (text += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (text += d.toString()));
+  return () => text;
+}
+
+function exited(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
+
+/** Ends a process group: a polite signal first, then a kill after `grace` ms. */
+async function endGroup(child: ChildProcess, grace = 8000): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
+  const group = -child.pid;
+  const signal = (s: NodeJS.Signals) => {
+    try {
+      process.kill(group, s);
+    } catch {
+      // the group is gone already
+    }
+  };
+  signal('SIGTERM');
+  const timer = setTimeout(() => signal('SIGKILL'), grace);
+  await exited(child);
+  clearTimeout(timer);
+  // Children that outlived their parent (a browser helper) go with the group.
+  signal('SIGKILL');
+}
+
+export function shellEnv(home: string, extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, HOME: home, ORDEL_HEADLESS: '1', ...extra };
+  delete env.XDG_CONFIG_HOME;
+  delete env.NODE_ENV;
+  return env;
+}
+
+export async function runShell(
+  args: string[],
+  { home, env = {}, timeout = 20_000 }: { home: string; env?: NodeJS.ProcessEnv; timeout?: number },
+): Promise<{ code: number | null; output: string; ms: number }> {
+  const started = Date.now();
+  const child = spawnTs('shell/index.ts', args, shellEnv(home, env));
+  const output = collect(child);
+  const timer = setTimeout(() => void endGroup(child, 1000), timeout);
+  const code = await exited(child);
+  clearTimeout(timer);
+  return { code, output: output(), ms: Date.now() - started };
+}
+
+export interface ControlClient {
+  windows(): Promise<WindowState[]>;
+  osEvent(type: string, displays?: unknown): Promise<void>;
+  mouse(x: number, y: number): Promise<void>;
+  tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
+  dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
+  recorded(): Promise<Record<string, unknown>>;
+}
+
+function controlClient(port: number): ControlClient {
+  const call = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(`http://127.0.0.1:${port}${route}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`${method} ${route}: ${json.error}`);
+    return json;
+  };
+  return {
+    windows: () => call('GET', '/windows'),
+    osEvent: (type, displays) => call('POST', '/os-event', { type, displays }),
+    mouse: (x, y) => call('POST', '/mouse', { x, y }),
+    tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
+    dialog: (answer) => call('POST', '/dialog', answer),
+    recorded: () => call('GET', '/recorded'),
+  };
+}
+
+export interface StartOptions {
+  /** Start the stand-in services too (default true). */
+  services?: boolean;
+  args?: string[];
+  env?: NodeJS.ProcessEnv;
+  /** Reuse a home folder (a restart); a fresh one otherwise. It is removed by `stop` only when fresh. */
+  home?: string;
+}
+
+export interface App {
+  home: string;
+  servicesUrl: string | undefined;
+  control: ControlClient;
+  browser: Browser;
+  shell: ChildProcess;
+  output(): string;
+  window(role: WindowType, index?: number): Promise<WindowState | undefined>;
+  pageOf(role: WindowType, index?: number): Promise<Page>;
+  evaluate<R, A = undefined>(role: WindowType, fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  stop(options?: { keepHome?: boolean }): Promise<void>;
+}
+
+async function startServices(home: string): Promise<{ child: ChildProcess; baseUrl: string }> {
+  const child = spawnTs('services/index.ts', [], {
+    ...process.env,
+    HOME: home,
+    ORDEL_SERVICES_PORT: '0',
+    ORDEL_SERVICES_DATA: path.join(home, '.services'),
+  });
+  const output = collect(child);
+  const line = await waitUntil(() => output().split('\n').find((l) => l.startsWith('{"port"')), {
+    timeout: 30_000,
+    message: `the services to listen (${output()})`,
+  });
+  return { child, baseUrl: (JSON.parse(line) as { baseUrl: string }).baseUrl };
+}
+
+export async function startApp(options: StartOptions = {}): Promise<App> {
+  const freshHome = !options.home;
+  const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
+  const services = options.services === false ? undefined : await startServices(home);
+  const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
+  const env = shellEnv(home, {
+    ORDEL_CONTROL_PORT: String(controlPort),
+    ORDEL_DEVTOOLS_PORT: String(devtoolsPort),
+    ...(services ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) } : {}),
+    ...options.env,
+  });
+  const shell = spawnTs('shell/index.ts', options.args ?? [], env);
+  const output = collect(shell);
+  const control = controlClient(controlPort);
+  const stopAll = async () => {
+    await endGroup(shell);
+    if (services) await endGroup(services.child);
+  };
+  let browser: Browser;
+  try {
+    await waitUntil(() => control.windows(), { timeout: 30_000, message: 'the test control' });
+    browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
+      timeout: 30_000,
+      message: 'the DevTools endpoint',
+    });
+  } catch (error) {
+    await stopAll();
+    throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`);
+  }
+
+  const window = async (role: WindowType, index = 0) =>
+    (await control.windows()).filter((w) => w.role === role && w.url)[index];
+
+  const pageOf = async (role: WindowType, index = 0) =>
+    waitUntil(
+      async () => {
+        const state = await window(role, index);
+        if (!state) return undefined;
+        return browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url);
+      },
+      { message: `a page in the role ${role}` },
+    );
+
+  return {
+    home,
+    servicesUrl: services?.baseUrl,
+    control,
+    browser,
+    shell,
+    output,
+    window,
+    pageOf,
+    evaluate: async (role, fn, arg) => (await pageOf(role)).evaluate(fn as never, arg),
+    stop: async ({ keepHome = false } = {}) => {
+      await browser.close().catch(() => {});
+      await stopAll();
+      if (freshHome && !keepHome) fs.rmSync(home, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,127 @@
+// The shell's entry: mode, single instance, power and lock events, the windows, and shutdown.
+import { performance, PerformanceObserver } from 'node:perf_hooks';
+import { buildBridgeScript } from '../bridge/build';
+import { createChromiumPlatform, optionsFromEnv, systemSnapshot } from '../platform/chromium';
+import { localStorageScript } from '../platform/chromium/page-scripts';
+import { startControlServer } from '../platform/control-server';
+import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-state';
+import { loadEnvFiles } from './dotenv';
+import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
+import { getPathOfApp } from './utils';
+
+const argv = process.argv.slice(2);
+
+/** ORDEL_SERVICE_OVERRIDES: local-storage keys (service bases) every page gets before its own scripts. */
+function serviceOverrides(text: string | undefined): Record<string, string> {
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('ORDEL_SERVICE_OVERRIDES must be a JSON object');
+  return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [key, String(value)]));
+}
+
+async function main(): Promise<void> {
+  loadEnvFiles(getPathOfApp('.'));
+  enableDebug(argv);
+  const platform = createChromiumPlatform(optionsFromEnv());
+  setPlatform(platform);
+  setupLogging({ logDir: platform.paths.logs, showAll: isDevelopment || isDebugMode });
+
+  // Loading the route table registers every request handler before any window exists.
+  await import('./events');
+  const [ipc, windows, screen, { minimize }, attach, cmd, login, update, tray, actions] = await Promise.all([
+    import('./ipc'),
+    import('./window-state'),
+    import('./helpers/screen'),
+    import('./helpers/minimize'),
+    import('./helpers/attach-window'),
+    import('./cmd-action'),
+    import('./login-item-settings'),
+    import('./auto-update'),
+    import('./tray'),
+    import('./actions'),
+  ]);
+  ipc.listenForRequests(platform);
+
+  tagLog('PID', process.pid);
+  mainLogger.debug('Starting main process');
+  performanceLogger.info('[main] timeOrigin:', Math.round(performance.timeOrigin));
+  const spans = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) performanceLogger.info(`[main] ${entry.name}: ${Math.trunc(entry.duration)}`);
+  });
+  spans.observe({ entryTypes: ['measure'] });
+  performance.mark('start');
+
+  if (argv.includes('--uninstall')) {
+    const status = platform.addon.getDesktopIconStatus();
+    if (status.code && !status.isVisible) platform.addon.toggleDesktopIcons();
+    platform.exit(0);
+    return;
+  }
+
+  if (!(await platform.requestSingleInstanceLock(process.argv))) {
+    platform.exit(0);
+    return;
+  }
+
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    minimize.unwatch();
+    spans.disconnect();
+    platform.addon.unhookWindow();
+  };
+  platform.on('second-instance', (args) => cmd.handleCommandLineArgv(args));
+  platform.on('window-all-closed', () => platform.quit());
+  platform.power.on('suspend', actions.stopListen);
+  platform.power.on('lock-screen', actions.stopListen);
+  platform.power.on('resume', actions.startListen);
+  platform.power.on('unlock-screen', actions.startListen);
+  platform.on('before-quit', () => {
+    console.log('[APP] ~before-quit');
+    attach.detachWindow();
+  });
+  platform.on('will-quit', release);
+  process.on('uncaughtException', (error, origin) => console.error('[GLOBAL ERR]', error, origin));
+  // An interrupt ends the process once the hooks are released (left running, the shell would hold its windows).
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.log(`[APP] ~${signal}`);
+      attach.detachWindow();
+      release();
+      platform.exit(0);
+    });
+  }
+
+  await platform.whenReady();
+  await platform.addInitScript(buildBridgeScript(platform.appOrigin, systemSnapshot()));
+  const overrides = serviceOverrides(process.env.ORDEL_SERVICE_OVERRIDES);
+  if (Object.keys(overrides).length) await platform.addInitScript(localStorageScript(platform.appOrigin, overrides));
+  const controlPort = Number(process.env.ORDEL_CONTROL_PORT);
+  if (Number.isInteger(controlPort) && controlPort > 0) await startControlServer(platform, controlPort);
+  if (!isDevelopment) update.setupAutoUpdate();
+
+  try {
+    screen.checkScreenInfo();
+    performance.mark('whenReady');
+    performance.measure('start => whenReady', 'start', 'whenReady');
+    if (!isDevelopment) login.setLoginItemSettingsOnce({ [login.AUTO_LAUNCH]: true });
+    windows.setLayerPlacement(screen.setWidgetWinPos);
+    windows.setFullScreenPlacement(screen.fullPrimeDisplayer);
+    windows.setMouseWatch(minimize.watch);
+    windows.createWindows();
+    screen.hookScreenResize();
+    // The tray and the pooled editors come on later turns, so the first two windows begin loading first.
+    setImmediate(() => {
+      tray.createTray();
+      windows.checkModalPool();
+    });
+  } catch (error) {
+    console.error('Failed create window:', error);
+  }
+}
+
+main().catch((error) => {
+  console.error('[APP] the shell could not start:', error);
+  process.exit(1);
+});
