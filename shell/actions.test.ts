@@ -56,9 +56,10 @@ describe('opening an editor', () => {
     expect([...ws.modalMap.keys()]).toEqual(['note']);
   });
 
-  it('rejects a request without a route', async () => {
-    const { layer, request } = await setUp();
-    await expect(request(layer, 'OPEN_MODAL', { fromWidgetId: 'x' })).rejects.toThrow(/route/);
+  it.each([{ fromWidgetId: 'x' }, { route: '' }, { route: 'note', fromWidgetId: 7 }])('rejects %j', async (payload) => {
+    const { ws, layer, request } = await setUp();
+    await expect(request(layer, 'OPEN_MODAL', payload)).rejects.toThrow(/OPEN_MODAL/);
+    expect(ws.modalMap.size).toBe(0);
   });
 });
 
@@ -188,6 +189,24 @@ describe('window operations', () => {
     await request(layer, 'CLOSE_All_MODAL');
     await request(layer, 'RELOAD');
     expect(ws.modalMap.size).toBe(1);
+  });
+
+  it('hides every window but the layer, and gives corners and shadow to the sender and every editor', async () => {
+    const { main, layer, tray, request, openEditor } = await setUp();
+    const editor = await openEditor({ route: 'a' });
+    for (const w of [main, layer, tray, editor]) w.show();
+    await request(main, 'SET_CORNER_SHADOW', { enable: true, all: true });
+    expect([main, layer, editor].map((w) => w.state().cornerShadow)).toEqual([true, false, true]);
+    await request(main, 'HIDE_ALL');
+    expect([main, layer, tray, editor].map((w) => w.isVisible())).toEqual([false, true, false, false]);
+  });
+
+  it('switches the system minimising of the layer off and back on', async () => {
+    const { platform, layer, main, request } = await setUp();
+    await request(main, 'TOGGLE_WIDGET_MINIMIZE');
+    expect(platform.desktop.isMinimizeDisabled(layer.handle)).toBe(true);
+    await request(main, 'TOGGLE_WIDGET_MINIMIZE');
+    expect(platform.desktop.isMinimizeDisabled(layer.handle)).toBe(false);
   });
 
   it('sets the quit flag before quitting, so the management window closes', async () => {

@@ -120,6 +120,8 @@ function startTimer(label: string): () => void {
 export function openModal(_ev: RequestContext, param: RequestPayload<'OPEN_MODAL'>): null | undefined {
   if (!isPlainObject(param) || typeof param.route !== 'string' || param.route === '')
     throw new Error('OPEN_MODAL needs a route');
+  if (param.fromWidgetId !== undefined && typeof param.fromWidgetId !== 'string')
+    throw new Error('OPEN_MODAL takes a text fromWidgetId');
   const open = (param.fromWidgetId && modalMap.get(param.fromWidgetId)) || modalMap.get(param.route);
   if (open) {
     if (open.win.isMinimized()) open.win.restore();
