@@ -1,0 +1,187 @@
+// The UI kit in a real Chromium: a test-only page with every component, built once, served from
+// memory at a private origin (no port), checked in both themes and kept as screenshots.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { alias } from '../vite.config';
+import { ROOT } from './fixture';
+
+const origin = 'http://kit-fixture.test';
+const shotsDir = path.join(ROOT, 'test-results');
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+let outDir: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-kit-fixture-'));
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: path.join(ROOT, 'e2e/kit-fixture'),
+    base: './',
+    plugins: [vue()],
+    resolve: { alias },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  browser = await chromium.launch({
+    executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  fs.mkdirSync(shotsDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+async function openFixture(theme: 'light' | 'dark', viewport = { width: 1280, height: 900 }): Promise<Opened> {
+  const context = await browser.newContext({ viewport });
+  await context.route(`${origin}/**`, async (route) => {
+    const file = path.join(outDir, new URL(route.request().url()).pathname);
+    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
+    await route.fulfill({ body: fs.readFileSync(file), contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.goto(`${origin}/index.html?theme=${theme}`);
+  await page.waitForFunction(() => 'kitFixture' in window);
+  return { page, errors, close: () => context.close() };
+}
+
+const drive = (page: Page, script: string) => page.evaluate(script);
+
+describe.each(['light', 'dark'] as const)('UI kit fixture in the %s theme', (theme) => {
+  it('renders every component without a page error and keeps screenshots of it at rest and with overlays open', async () => {
+    const { page, errors, close } = await openFixture(theme);
+    try {
+      for (const selector of [
+        '.pv-button', '.pv-form', '.pv-form-item', '.pv-input', '.pv-checkbox', '.pv-radio-circle', '.pv-radio-group',
+        '.pv-switch', '.pv-cell-group', '.pv-cell', '.pv-navbar', '.pv-select', '.pv-tabs', '.pv-tab', '.pv-change',
+        '.pv-pop', '.pv-icon', '.pv-ico', '.pv-empty', '.pv-mask', '.pv-list', '.pv-waterfall', '.pv-widget-dialog',
+        '.web-not-use-modal',
+      ]) {
+        expect(await page.locator(selector).count(), selector).toBeGreaterThan(0);
+      }
+      // The list fills its box page by page until a short page ends it.
+      await page.waitForFunction(() => document.querySelector('.pv-list')?.textContent?.includes('没了'));
+      expect(await page.locator('.list-item').count()).toBe(13);
+      await page.waitForFunction(() => document.querySelectorAll('.pv-waterfall img').length === 4);
+      await page.screenshot({ path: path.join(shotsDir, `kit-fixture-${theme}.png`), fullPage: true });
+
+      await page.click('.popover-trigger');
+      await page.locator('.pv-popover .pv-popover-menu').waitFor();
+      await page.locator('.pv-popover-menu__entry', { hasText: '删除' }).click();
+      expect(await drive(page, 'window.kitFixture.state.popover')).toBe(false);
+
+      await drive(page, 'window.kitFixture.state.dialog = true');
+      await page.locator('.fixture-dialog').waitFor();
+      await drive(page, "window.kitFixture.messageService.success({ message: '添加成功' })");
+      await drive(page, "window.kitFixture.progress.loading({ message: '上传中', duration: 60000 })");
+      await page.locator('.pv-message', { hasText: '上传中' }).waitFor();
+      await page.waitForTimeout(400); // let the entering transitions finish before the picture
+      await page.screenshot({ path: path.join(shotsDir, `kit-fixture-${theme}-overlays.png`) });
+
+      const order = await page.evaluate(() => {
+        const z = (el: Element | null) => Number(getComputedStyle(el!).zIndex);
+        const toasts = [...document.querySelectorAll('.pv-message')];
+        return { dialog: z(document.querySelector('.fixture-dialog')!.closest('.pv-popup')), toasts: toasts.map(z) };
+      });
+      expect(order.toasts[0]).toBeGreaterThan(order.dialog);
+      expect(order.toasts[1]).toBeGreaterThan(order.toasts[0]);
+
+      await page.mouse.click(5, 450); // the dialog's mask, beside its box
+      await page.locator('.fixture-dialog').waitFor({ state: 'hidden' });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('UI kit fixture behaviour in a real layout', () => {
+  it('draws the two themes in different colours', async () => {
+    const colours: string[] = [];
+    for (const theme of ['light', 'dark'] as const) {
+      const { page, close } = await openFixture(theme);
+      colours.push(await page.evaluate(() => getComputedStyle(document.querySelector('.gallery section')!).backgroundColor));
+      await close();
+    }
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(17, 17, 17)']);
+  });
+
+  it('fills a narrow window with a full-screen dialog and centres it again at 720 px', async () => {
+    const { page, close } = await openFixture('light', { width: 700, height: 800 });
+    try {
+      await drive(page, 'window.kitFixture.state.fullScreenDialog = true');
+      const box = page.locator('.fixture-full-dialog');
+      await expect.poll(() => box.getAttribute('class')).toContain('pv-dialog--fullScreen');
+      expect(await box.boundingBox()).toEqual({ x: 0, y: 0, width: 700, height: 800 });
+      await page.setViewportSize({ width: 720, height: 800 });
+      await expect.poll(() => box.getAttribute('class')).toContain('pv-dialog--default');
+      expect((await box.boundingBox())!.width).toBe(480);
+    } finally {
+      await close();
+    }
+  });
+
+  it('sanitises a confirmation message so that markup in it cannot run script', async () => {
+    const { page, errors, close } = await openFixture('light');
+    try {
+      await page.evaluate(() => {
+        const fixture = (window as unknown as { kitFixture: { confirmService: { open(o: object): void } } }).kitFixture;
+        fixture.confirmService.open({
+          message: '<span class="hl">确定删除</span><img src="x" onerror="window.pwned = 1"><script>window.pwned = 2</script>',
+        });
+      });
+      await page.locator('.pv-confirm .hl').waitFor();
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+      expect(await page.locator('.pv-confirm__body img').getAttribute('onerror')).toBeNull();
+      expect(await page.locator('.pv-confirm__body script').count()).toBe(0);
+      await page.locator('.pv-confirm__ok').click();
+      await page.locator('.pv-confirm').waitFor({ state: 'hidden' });
+      expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('submits the form once per Enter press while a submission is pending', async () => {
+    const { page, close } = await openFixture('light');
+    try {
+      await page.fill('.pv-form input[placeholder="邮箱"]', 'user@ordel.app');
+      await page.fill('.pv-form input[placeholder="密码"]', 'secret-1');
+      await page.locator('.pv-form__submit:not(.is-inert)').waitFor();
+      await page.press('.pv-form input[placeholder="密码"]', 'Enter');
+      await page.press('.pv-form input[placeholder="密码"]', 'Enter');
+      await page.locator('.submitted', { hasText: '已提交 1 次' }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.locator('.submitted').textContent()).toContain('已提交 1 次');
+    } finally {
+      await close();
+    }
+  });
+});
