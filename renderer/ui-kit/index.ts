@@ -39,7 +39,7 @@ import { setKitAppContext } from './mount-on-demand';
 
 let kitContextSet = false;
 
-export const kitComponents: Record<string, Component> = {
+const kitComponents: Record<string, Component> = {
   'pv-button': PvButton,
   'pv-demand': PvDemand,
   'pv-mask': PvMask,

@@ -1,4 +1,4 @@
-import { cloneVNode, defineComponent, h, Fragment } from 'vue';
+import { cloneVNode, defineComponent, h } from 'vue';
 import { getSlots } from '@core/global-properties';
 import type { ChangeValue } from './pv-change.vue';
 import { paneShows } from './pane-match';
@@ -10,7 +10,8 @@ export default defineComponent({
     const nodes = getSlots();
     return () =>
       h(
-        Fragment,
+        'div',
+        { class: 'pv-changes' },
         nodes.value.map((node) =>
           cloneVNode(node, { show: paneShows(node.props?.value as ChangeValue | undefined, props.variable) }),
         ),
