@@ -2,15 +2,18 @@
 // 300 ms for every role), and the gzip size of the entry chunk with its static imports (target: at
 // most 250 KB). Runs the production build in Debian's chromium, each sample a fresh page with its own
 // profile, behind a stand-in of the shell's bridge that injects the role as the shell does.
-// Run: npm run build && npx tsx bench/page-boot.ts
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// The build is made into a folder of its own, so other builds of the tree cannot change it midway.
+// Run: npx tsx bench/page-boot.ts
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 
-const distDir = resolve(import.meta.dirname, '../dist/renderer');
+const distDir = mkdtempSync(join(tmpdir(), 'ordel-bench-boot-'));
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 15);
 const roles = [
   { role: 'main', hash: '#main' },
@@ -97,7 +100,11 @@ function chunkSizes(): { entry: number; boot: number; bootFiles: number } {
 }
 
 async function main() {
-  if (!readdirSync(distDir).includes('index.html')) throw new Error('no build: run npm run build first');
+  await build({
+    configFile: resolve(import.meta.dirname, '../vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: distDir, emptyOutDir: true },
+  });
   const { origin, close } = await serveBuild();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -135,4 +142,8 @@ async function main() {
   if (failed) process.exitCode = 1;
 }
 
-await main();
+try {
+  await main();
+} finally {
+  rmSync(distDir, { recursive: true, force: true });
+}
