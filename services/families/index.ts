@@ -2,8 +2,9 @@
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { analytics } from './analytics';
+import { hosts } from './hosts';
 import { images } from './images';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
