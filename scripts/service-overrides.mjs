@@ -5,5 +5,6 @@ export function serviceOverridesFor(baseUrl) {
     WEATHER_HOST: `${baseUrl}weather/`,
     INFO_URL: `${baseUrl}config/hosts.json`,
     chatAiHost: `${baseUrl}chat/api/`,
+    ANALYTICS_HOST: baseUrl,
   };
 }
