@@ -37,9 +37,13 @@ describe('page boot in every window', () => {
     app = await startApp();
     for (const role of ['main', 'widget', 'tray'] as const) pages[role] = await app.pageOf(role);
     await Promise.all(Object.values(pages).map(booted));
-    await pages.main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'todo' }));
+    await pages.main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'desktopShow' }));
     await pages.main.evaluate((url) => window.shellBridge!.invokeToMain.SET_VIDEO_WALLPAPER({ route: '/attached', url }), `${app.servicesUrl}video/sample.mp4`);
-    pages.modal = await app.pageOf('modal');
+    // Other editors may open meanwhile (a first-run card's), so the todo editor is found by its address.
+    const editor = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.url.includes('name=todo')), {
+      message: 'the todo editor',
+    });
+    pages.modal = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === editor.url));
     pages.attached = await app.pageOf('attached');
     await Promise.all([booted(pages.modal), booted(pages.attached)]);
   });
@@ -67,10 +71,11 @@ describe('page boot in every window', () => {
   });
 
   it('lets the management window move between its screens', async () => {
-    await pages.main.evaluate(() => (location.hash = '#/wallpapers'));
-    await waitUntil(() => pages.main.evaluate(() => !!document.querySelector('.wallpapers-page')));
-    await pages.main.evaluate(() => (location.hash = '#/main'));
-    await waitUntil(() => pages.main.evaluate(() => !!document.querySelector('.dashboard-page')));
+    for (const hash of ['#/wallpapers', '#/settings', '#/main']) {
+      await pages.main.evaluate((to) => (location.hash = to), hash);
+      await hashBecomes(pages.main, hash);
+      await pages.main.waitForSelector('.app-layout .pv-appbar');
+    }
   });
 
   it('handles GLOBAL_VAR_INJECTED once although another page asks the shell again', async () => {
@@ -109,14 +114,16 @@ describe('page boot in every window', () => {
     await choose('light');
     await waitUntil(async () => (await all()).every((t) => !t.dark && t.t1 === '28 28 30'), { message: 'light everywhere' });
     await pages.main.evaluate(() => (location.hash = '#/main'));
-    await pages.main.waitForSelector('.dashboard-page');
+    await hashBecomes(pages.main, '#/main');
+    await pages.main.waitForSelector('.app-layout__view > *');
     await pages.main.screenshot({ path: path.join(shots, 'main-light.png') });
 
     await pages.main.evaluate(() => (location.hash = '#/settings'));
     await choose('dark');
     await waitUntil(async () => (await all()).every((t) => t.dark && t.t1 === '255 255 255'), { message: 'dark everywhere' });
     await pages.main.evaluate(() => (location.hash = '#/main'));
-    await pages.main.waitForSelector('.dashboard-page');
+    await hashBecomes(pages.main, '#/main');
+    await pages.main.waitForSelector('.app-layout__view > *');
     await pages.main.screenshot({ path: path.join(shots, 'main-dark.png') });
 
     await pages.main.evaluate(() => (location.hash = '#/settings'));

@@ -56,7 +56,7 @@ async function editorPage(): Promise<Page> {
 describe('editors', () => {
   it('opens one editor per card, hidden until its content loads, then sends its initial state', async () => {
     const layer = await app.pageOf('widget');
-    const payload = { route: 'clock', fromWidgetId: 'w@clock-m/e2e', modalState: { modalShow: true, e2e: 1 } };
+    const payload = { route: 'desktopShow', fromWidgetId: 'w@desktopShow-m/e2e', modalState: { modalShow: true, e2e: 1 } };
     expect(await invoke(layer, 'OPEN_MODAL', payload)).toBeUndefined();
     expect(await invoke(layer, 'OPEN_MODAL', payload)).toBeNull();
     const first = await waitUntil(async () => (await editors())[0], { interval: 5, message: 'the editor page address' });
@@ -65,7 +65,7 @@ describe('editors', () => {
     expect(await editors()).toHaveLength(1);
     const page = await editorPage();
     const initial = await waitUntil(async () => (await seen(page)).find((s) => s.payload.state?.e2e === 1));
-    expect(initial.payload).toEqual({ from: 'widget', modalName: 'clock', state: payload.modalState });
+    expect(initial.payload).toEqual({ from: 'widget', modalName: 'desktopShow', state: payload.modalState });
   });
 
   it('hides the editor at once on a delayed close, tells the layer after the delay and refills the pool', async () => {
@@ -76,7 +76,7 @@ describe('editors', () => {
     await waitUntil(async () => (await editors())[0]?.visible === false, { message: 'the editor to hide' });
     expect(Date.now() - before).toBeLessThan(600);
     const closed = await waitUntil(async () =>
-      (await seen(layer)).find((s) => s.payload.from === 'modal' && s.payload.modalName === 'clock'),
+      (await seen(layer)).find((s) => s.payload.from === 'modal' && s.payload.modalName === 'desktopShow'),
     );
     expect(closed.payload.state).toEqual({ modalShow: false });
     expect(closed.at - before).toBeGreaterThanOrEqual(600);
@@ -88,7 +88,7 @@ describe('editors', () => {
 describe('store-change relay', () => {
   it('reaches exactly the recipients of each sender role; the tray hears store changes only', async () => {
     const layer = await app.pageOf('widget');
-    await invoke(layer, 'OPEN_MODAL', { route: 'weather' });
+    await invoke(layer, 'OPEN_MODAL', { route: 'desktopShow' });
     await waitUntil(async () => (await editors())[0]?.visible, { message: 'the editor to show' });
     const pages = {
       main: await app.pageOf('main'),

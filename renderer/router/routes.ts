@@ -12,11 +12,10 @@ import {
 } from './paths';
 
 const layout = () => import('../layout/app-layout.vue');
-const contentReady = () => import('./content-ready-page.vue');
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: mainPath },
-  { path: '/widget-modal', name: 'modal-wrapper', component: contentReady },
+  { path: '/widget-modal', name: 'modal-wrapper', component: () => import('../desktop/modal-host/widget-modal.vue') },
   { path: '/widget', name: 'widget-wrapper', component: () => import('../desktop/layer/widget-list.vue') },
   {
     path: wallpapersPath,
@@ -55,7 +54,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: mainPath,
     component: layout,
-    children: [{ path: '', name: 'dashboard', component: () => import('../layout/dashboard-page.vue') }],
+    children: [{ path: '', name: 'dashboard', component: () => import('../desktop/gallery/dashboard.vue') }],
   },
   { path: attachedPath, name: 'attached', component: () => import('../home/attached-page.vue') },
 ];

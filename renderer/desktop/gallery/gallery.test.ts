@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { useCommonStore } from '@core/common-store';
+import { initialSlide, previewBox, sizeLabel } from './gallery-entries';
+import { swipeDirection, wrapIndex } from './swipe-rule';
+import Dashboard from './dashboard.vue';
+
+describe('gallery carousel rules', () => {
+  it.each([
+    [99, -300, 0],
+    [100, -119, 0],
+    [100, -120, 1],
+    [500, 200, -1],
+  ])('a swipe held %i ms over %i px of a 400 px slide moves by %i', (ms, dx, step) => {
+    expect(swipeDirection(ms, dx, 400)).toBe(step);
+  });
+
+  it('wraps, starts on m, sizes and labels previews', () => {
+    expect([wrapIndex(2, 1, 3), wrapIndex(0, -1, 3)]).toEqual([0, 2]);
+    expect([initialSlide(['s', 'm', 'l']), initialSlide(['sl'])]).toEqual([1, 0]);
+    expect(previewBox('sl')).toEqual({ width: 604, height: 74 });
+    expect(previewBox('xl')).toEqual({ width: 180, height: 60 });
+    expect([sizeLabel('pm'), sizeLabel('xl' as never)]).toEqual(['中', 'xl']);
+  });
+});
+
+describe('dashboard', () => {
+  it('offers the kinds of this build and names an unmatched search between quotes', async () => {
+    setActivePinia(createPinia());
+    const wrapper = mount(Dashboard, { global: { stubs: { teleport: true } } });
+    await flushPromises();
+    const titles = () => wrapper.findAll('.widget-card-item').filter((card) => card.isVisible()).map((card) => card.find('.title').text());
+    expect(titles()).toEqual(['桌面显示管理']);
+    useCommonStore().widgetSearchKey = 'zzz';
+    await flushPromises();
+    expect(wrapper.find('.empty p').text()).toBe('没有搜索到“zzz”小组件');
+    wrapper.unmount();
+  });
+});
