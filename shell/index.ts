@@ -26,6 +26,20 @@ async function main(): Promise<void> {
   setPlatform(platform);
   setupLogging({ logDir: platform.paths.logs, showAll: isDevelopment || isDebugMode });
 
+  if (argv.includes('--uninstall')) {
+    const status = platform.addon.getDesktopIconStatus();
+    if (status.code && !status.isVisible) platform.addon.toggleDesktopIcons();
+    platform.exit(0);
+    return;
+  }
+  if (!(await platform.requestSingleInstanceLock(process.argv))) {
+    platform.exit(0);
+    return;
+  }
+  // Chromium starts while the shell's modules load; no window exists before both are done.
+  const ready = platform.whenReady();
+  ready.catch(() => {});
+
   // Loading the route table registers every request handler before any window exists.
   await import('./events');
   const [ipc, windows, screen, { minimize }, attach, cmd, login, update, tray, actions] = await Promise.all([
@@ -50,18 +64,6 @@ async function main(): Promise<void> {
   });
   spans.observe({ entryTypes: ['measure'] });
   performance.mark('start');
-
-  if (argv.includes('--uninstall')) {
-    const status = platform.addon.getDesktopIconStatus();
-    if (status.code && !status.isVisible) platform.addon.toggleDesktopIcons();
-    platform.exit(0);
-    return;
-  }
-
-  if (!(await platform.requestSingleInstanceLock(process.argv))) {
-    platform.exit(0);
-    return;
-  }
 
   let released = false;
   const release = () => {
@@ -93,7 +95,7 @@ async function main(): Promise<void> {
     });
   }
 
-  await platform.whenReady();
+  await ready;
   await platform.addInitScript(buildBridgeScript(platform.appOrigin, systemSnapshot()));
   const overrides = serviceOverrides(process.env.ORDEL_SERVICE_OVERRIDES);
   if (Object.keys(overrides).length) await platform.addInitScript(localStorageScript(platform.appOrigin, overrides));

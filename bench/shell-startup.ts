@@ -1,0 +1,164 @@
+// Start-up, request transport and memory of the shell, beside a bare Chromium launch with one page
+// measured in the same run; medians over several runs.
+// Targets: start to the desktop layer's CONTENT_LOADED at most 1.2 s and at most 3.5 x the bare launch;
+// request round trip median at most 2 ms; at least 2000 requests a second in flight; at most 350 MB idle.
+// Run: npm run build && npx tsx bench/shell-startup.ts [runs]
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { freePort, ROOT, shellEnv, waitUntil } from '../e2e/fixture';
+import type { WindowState } from '../platform/types';
+
+const RUNS = Number(process.argv[2] ?? 5);
+const ROUND_TRIPS = 500;
+const IN_FLIGHT = 2000;
+const IDLE_MS = 5000;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function bareLaunch(): Promise<number> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-bench-bare-'));
+  const started = performance.now();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  await context.route('http://bench.localhost/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>bench</p>' }),
+  );
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto('http://bench.localhost/', { waitUntil: 'load' });
+  const ms = performance.now() - started;
+  await context.close();
+  fs.rmSync(profile, { recursive: true, force: true });
+  return ms;
+}
+
+/** Resident and proportional memory of a process and all its descendants, in MB. */
+function treeMemory(rootPid: number): { rss: number; pss: number; processes: number } {
+  const parents = new Map<number, number>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // the process ended while being read
+    }
+  }
+  const inTree = (pid: number): boolean => {
+    for (let p: number | undefined = pid; p && p > 1; p = parents.get(p)) if (p === rootPid) return true;
+    return false;
+  };
+  let rss = 0;
+  let pss = 0;
+  let processes = 0;
+  for (const pid of parents.keys()) {
+    if (!inTree(pid)) continue;
+    try {
+      const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      rss += Number(/^Rss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      processes += 1;
+    } catch {
+      // the process ended while being read
+    }
+  }
+  return { rss: rss / 1024, pss: pss / 1024, processes };
+}
+
+interface ShellRun {
+  startMs: number;
+  roundTripMs: number;
+  perSecond: number;
+  memory: ReturnType<typeof treeMemory>;
+}
+
+async function shellRun(home: string, measureMemory: boolean): Promise<ShellRun> {
+  const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
+  const started = performance.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'shell/index.ts'], {
+    cwd: ROOT,
+    env: shellEnv(home, { ORDEL_CONTROL_PORT: String(controlPort), ORDEL_DEVTOOLS_PORT: String(devtoolsPort) }),
+    detached: true,
+    stdio: 'ignore',
+  });
+  try {
+    // The layer is shown at its page's first CONTENT_LOADED.
+    await waitUntil(
+      async () => {
+        const res = await fetch(`http://127.0.0.1:${controlPort}/windows`);
+        const windows = (await res.json()) as WindowState[];
+        return windows.some((w) => w.role === 'widget' && w.visible);
+      },
+      { interval: 5, timeout: 30_000, message: 'the desktop layer' },
+    );
+    const startMs = performance.now() - started;
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`);
+    const page = await waitUntil(() =>
+      browser.contexts()[0].pages().find((p) => p.url().endsWith('#/widget')),
+    );
+    // DROP_WINDOW is the one request without a log line, so the figure is the transport's own.
+    const { roundTripMs, perSecond } = await page.evaluate(
+      async ([rounds, inFlight]) => {
+        const invoke = window.shellBridge!.invokeToMain;
+        const times: number[] = [];
+        for (let i = 0; i < rounds; i++) {
+          const t = performance.now();
+          await invoke.DROP_WINDOW();
+          times.push(performance.now() - t);
+        }
+        times.sort((a, b) => a - b);
+        const t = performance.now();
+        await Promise.all(Array.from({ length: inFlight }, () => invoke.DROP_WINDOW()));
+        return { roundTripMs: times[Math.floor(times.length / 2)], perSecond: inFlight / ((performance.now() - t) / 1000) };
+      },
+      [ROUND_TRIPS, IN_FLIGHT] as const,
+    );
+    await browser.close();
+    let memory = { rss: 0, pss: 0, processes: 0 };
+    if (measureMemory) {
+      await new Promise((r) => setTimeout(r, IDLE_MS));
+      memory = treeMemory(child.pid!);
+    }
+    return { startMs, roundTripMs, perSecond, memory };
+  } finally {
+    process.kill(-child.pid!, 'SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // the group is gone
+    }
+  }
+}
+
+const home = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-bench-'));
+try {
+  // One run first so the profile exists and the loader's transform cache is warm, as on a user's machine.
+  await shellRun(home, false);
+  const bare: number[] = [];
+  const runs: ShellRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await bareLaunch());
+    runs.push(await shellRun(home, i === 0));
+  }
+  const bareMs = median(bare);
+  const startMs = median(runs.map((r) => r.startMs));
+  const mem = runs[0].memory;
+  console.log(`runs: ${RUNS}`);
+  console.log(`bare Chromium launch + one page     ${bareMs.toFixed(0)} ms`);
+  console.log(`shell start -> layer CONTENT_LOADED ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)} x bare)`);
+  console.log(`request round trip (median)         ${median(runs.map((r) => r.roundTripMs)).toFixed(3)} ms`);
+  console.log(`requests in flight                  ${median(runs.map((r) => r.perSecond)).toFixed(0)} / s`);
+  console.log(`idle memory, ${mem.processes} processes       RSS ${mem.rss.toFixed(0)} MB, PSS ${mem.pss.toFixed(0)} MB`);
+} finally {
+  fs.rmSync(home, { recursive: true, force: true });
+}

@@ -1,0 +1,66 @@
+// npm start: the stand-in services, then the shell with the pages' service bases pointed at them.
+// Builds the pages first when there is no build yet. Ctrl-C (or the shell quitting) ends everything.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import readline from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { serviceOverridesFor } from './service-overrides.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const node = process.execPath;
+const ts = (entry) => ['--import', 'tsx', path.join(root, entry)];
+
+if (!fs.existsSync(path.join(root, 'dist/renderer/index.html'))) {
+  const build = spawnSync(node, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function startServices() {
+  if (!fs.existsSync(path.join(root, 'services/index.ts'))) return Promise.resolve(undefined);
+  const child = spawn(node, ts('services/index.ts'), {
+    cwd: root,
+    env: { ...process.env, ORDEL_SERVICES_PORT: process.env.ORDEL_SERVICES_PORT ?? '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const lines = readline.createInterface({ input: child.stdout });
+    let announced = false;
+    lines.on('line', (line) => {
+      if (!announced && line.startsWith('{"port"')) {
+        announced = true;
+        const { baseUrl } = JSON.parse(line);
+        console.log(`[start] stand-in services at ${baseUrl}`);
+        resolve({ child, baseUrl });
+      } else {
+        console.log(line);
+      }
+    });
+    child.once('exit', (code) => {
+      if (!announced) reject(new Error(`the services ended before listening (exit code ${code})`));
+    });
+  });
+}
+
+const services = await startServices().catch((error) => {
+  console.error('[start]', error.message);
+  process.exit(1);
+});
+
+const env = { ...process.env };
+if (services) env.ORDEL_SERVICE_OVERRIDES = JSON.stringify(serviceOverridesFor(services.baseUrl));
+const shell = spawn(node, [...ts('shell/index.ts'), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+
+const stopServices = () => {
+  if (services && services.child.exitCode === null) services.child.kill('SIGTERM');
+};
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (shell.exitCode === null) shell.kill(signal);
+    stopServices();
+  });
+}
+shell.once('exit', (code, signal) => {
+  stopServices();
+  process.exitCode = code ?? (signal ? 0 : 1);
+});
