@@ -1,7 +1,5 @@
 import type { App, Component } from 'vue';
 import './icons/icon-font.css';
-import './form/form.css';
-import './panes/panes.css';
 import PvButton from './base/pv-button.vue';
 import PvDemand from './base/pv-demand.vue';
 import PvMask from './base/pv-mask.vue';

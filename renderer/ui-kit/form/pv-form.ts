@@ -1,5 +1,6 @@
 import { cloneVNode, defineComponent, h, nextTick, onMounted, ref, type PropType, type VNode } from 'vue';
 import { getSlots } from '@core/global-properties';
+import './form.css';
 import PvButton, { type ButtonType } from '../base/pv-button.vue';
 import type { InputValidator } from './input-validation';
 import type { RowInput } from './pv-form-item';

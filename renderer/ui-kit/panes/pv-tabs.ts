@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue';
 import { getSlots } from '@core/global-properties';
+import './panes.css';
 import PvChanges from './pv-changes';
 import PvChange from './pv-change.vue';
 
