@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startControlServer, type ControlServer } from './control-server';
+import { MemoryPlatform } from './memory';
+
+describe('test control', () => {
+  const platform = new MemoryPlatform({
+    displays: JSON.stringify([{ bounds: { x: 0, y: 0, width: 1920, height: 1080 }, scaleFactor: 2 }]),
+  });
+  let server: ControlServer;
+  const call = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(`http://127.0.0.1:${server.port}${route}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: res.status, body: await res.json() };
+  };
+
+  beforeAll(async () => {
+    server = await startControlServer(platform, 0);
+  });
+  afterAll(() => server.close());
+
+  it('reports every window with its state', async () => {
+    const win = platform.createWindow({ role: 'widget', width: 300, height: 200 });
+    win.setIgnoreMouseEvents(true);
+    const { body } = await call('GET', '/windows');
+    expect(body).toEqual([expect.objectContaining({ role: 'widget', visible: false, ignoreMouse: true, bounds: { x: 0, y: 0, width: 300, height: 200 } })]);
+  });
+
+  it('feeds mouse moves to the hook and moves the cursor in DIP', async () => {
+    const moves: unknown[] = [];
+    platform.addon.hookMouseMove((p) => moves.push(p));
+    expect((await call('POST', '/mouse', { x: 400, y: 300 })).status).toBe(200);
+    expect(moves).toEqual([{ x: 400, y: 300 }]);
+    expect(platform.screen.getCursorScreenPoint()).toEqual({ x: 200, y: 150 });
+  });
+
+  it('answers the next open-file dialog and raises power events', async () => {
+    await call('POST', '/dialog', { filePaths: ['/tmp/a.png'] });
+    expect(await platform.showOpenDialog(null, {})).toEqual({ canceled: false, filePaths: ['/tmp/a.png'] });
+    expect(await platform.showOpenDialog(null, {})).toEqual({ canceled: true, filePaths: [] });
+    let suspended = 0;
+    platform.power.on('suspend', () => suspended++);
+    await call('POST', '/os-event', { type: 'suspend' });
+    expect(suspended).toBe(1);
+  });
+
+  it.each([
+    ['POST', '/os-event', { type: 'reboot' }, 400],
+    ['POST', '/mouse', { x: 'a', y: 1 }, 400],
+    ['POST', '/tray', { button: 'middle' }, 400],
+    ['POST', '/dialog', { filePaths: [1] }, 400],
+    ['GET', '/nothing', undefined, 404],
+  ])('refuses %s %s %j', async (method, route, body, status) => {
+    expect((await call(method, route, body)).status).toBe(status);
+  });
+});
