@@ -103,6 +103,46 @@ describe('token refresh against the stand-in', () => {
   });
 });
 
+describe("the app's own session", () => {
+  /** The management window's user store, reached through the mounted app. */
+  const userStore = <R, A = undefined>(fn: (store: any, arg: A) => R | Promise<R>, arg?: A) =>
+    h.page.evaluate(
+      ({ source, arg }) => {
+        const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia;
+        return new Function('store', 'arg', `return (${source})(store, arg)`)(pinia._s.get('store-user'), arg);
+      },
+      { source: fn.toString(), arg },
+    ) as Promise<R>;
+
+  beforeEach(async () => {
+    const tokens = await h.page.evaluate(() => window.__httpHarness.tokens());
+    await userStore((store, t) => store.setLogin({ email: 'e2e@example.com' }, t), tokens);
+  });
+
+  it('stores the refreshed tokens in the user store and retries the profile request', async () => {
+    const before = await userStore((store) => store.token as string);
+    await h.control('POST', '__test__/expire-tokens', { email });
+    await userStore((store) => store.getProfile());
+    expect(await log('/api/user/refreshtoken')).toHaveLength(1);
+    expect((await log('/api/user/profile')).map((e) => e.code)).toEqual([4002, 0]);
+    const after = await userStore((store) => ({ token: store.token, isLogin: store.isLogin }));
+    expect(after.isLogin).toBe(true);
+    expect(after.token).not.toBe(before);
+    expect(after.token.length).toBeGreaterThan(20);
+  });
+
+  it.each([
+    [4004, ''],
+    [4003, 'e2e@example.com'],
+  ])('code %i logs out, clears the tokens and opens the login screen', async (code, emailKept) => {
+    await h.control('POST', '__test__/faults', { path: '/api/user/profile', code, times: 1 });
+    await userStore((store) => store.getProfile());
+    const state = await userStore((store) => ({ isLogin: store.isLogin, token: store.token, refreshToken: store.refreshToken, email: store.userInfo.email }));
+    expect(state).toEqual({ isLogin: false, token: '', refreshToken: '', email: emailKept });
+    expect(await waitUntil(() => h.page.evaluate(() => location.hash), (hash) => hash === '#/login')).toBe('#/login');
+  });
+});
+
 describe('request options against the stand-in', () => {
   it('_auth without a token fails with the login text and sends nothing', async () => {
     const outcome = await h.page.evaluate(async () => {
@@ -112,7 +152,7 @@ describe('request options against the stand-in', () => {
     });
     expect(outcome).toBe('auth empty token');
     expect(await reactions()).toEqual(['warnLoginRequired']);
-    expect(await log()).toEqual([]);
+    expect(await log('/api/user/profile')).toEqual([]);
   });
 
   it('_single aborts the previous call with the same key; a late answer times out', async () => {
@@ -131,8 +171,8 @@ describe('request options against the stand-in', () => {
   });
 
   it('a streamed body is readable piece by piece', async () => {
-    await h.page.evaluate(async () => {
-      const [body] = await window.__httpHarness.request.get(`${localStorage.getItem('API_HOST')}e2e/stream`, null, { _stream: true });
+    await h.page.evaluate(async (base) => {
+      const [body] = await window.__httpHarness.request.get(`${base}api/e2e/stream`, null, { _stream: true });
       const reader = (body as ReadableStream<Uint8Array>).getReader();
       const decoder = new TextDecoder();
       const pieces: string[] = [];
@@ -141,7 +181,7 @@ describe('request options against the stand-in', () => {
         for (let part = await reader.read(); !part.done; part = await reader.read()) pieces.push(decoder.decode(part.value));
         pieces.push('end');
       })();
-    });
+    }, h.extra.baseUrl);
     const pieces = () => h.page.evaluate(() => [...(window as any).__pieces] as string[]);
     expect(await waitUntil(pieces, (p) => p.length > 0)).toEqual(['data: first\n\n']);
     stream.release();
@@ -194,7 +234,7 @@ describe('analytics against the stand-in', () => {
       { en: 'chatai-panel-type', _ee: '1', 'ep.value': 'chat' },
       { en: 'open-ad', _ee: '1', 'ep.value': '2', 'ep.label': 'ai-chat' },
     ]);
-    expect(hits[0].query).toMatchObject({ v: '2', _s: '1', seg: '1', dt: 'Ordel' });
+    expect(hits[0].query).toMatchObject({ v: '2', _s: '1', seg: '1', dl: await h.page.evaluate(() => location.href) });
     expect(await log('/g/collect')).toHaveLength(1);
   });
 });

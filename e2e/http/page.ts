@@ -1,49 +1,38 @@
-// A real Chromium page at a fixed app origin under the app's own security policy, with the
-// client modules loaded and pointed at a stand-in server of this test file.
+// The app's management window, started by the whole-system fixture against the stand-in
+// services, with the client modules loaded into its page under the page's own origin and policy.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from '../fixture';
 import { startServer, type RunningServer, type ServiceFamily } from '../../services/server';
-import { families } from '../../services/families/index';
 import { harnessScript } from './harness';
 
-// A secure origin, as loopback services are reachable only from one (with the local-network permission).
-const appOrigin = 'https://ordel.app.test';
-const indexHtml = fs.readFileSync(path.join(import.meta.dirname, '../../renderer/index.html'), 'utf8');
-const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(indexHtml)![1];
-
 export interface HarnessPage {
+  app: App;
   page: Page;
-  services: RunningServer;
-  /** Calls the stand-in's test paths from the test (not from the page). */
+  /** The stand-in of the app: its test paths, called from the test. */
   control: (method: string, route: string, body?: unknown) => Promise<any>;
+  /** A second stand-in on loopback serving only `extraFamilies`. */
+  extra: RunningServer;
   close: () => Promise<void>;
 }
 
-export async function openHarnessPage(extraFamilies: ServiceFamily[] = []): Promise<HarnessPage> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-http-e2e-'));
-  const services = await startServer({ dataDir, families: [...families, ...extraFamilies] });
-  let browser: Browser | undefined;
+export async function openHarnessPage(extraFamilies: ServiceFamily[]): Promise<HarnessPage> {
+  const extraData = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-http-e2e-'));
+  const extra = await startServer({ dataDir: extraData, families: extraFamilies });
+  const app = await startApp();
+  const close = async () => {
+    await app.stop();
+    await extra.close();
+    fs.rmSync(extraData, { recursive: true, force: true });
+  };
   try {
-    browser = await chromium.launch({ executablePath: process.env.ORDEL_CHROMIUM ?? '/usr/bin/chromium', headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-    const context = await browser.newContext();
-    await context.grantPermissions(['local-network-access']);
-    await context.route(`${appOrigin}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"><title>Ordel</title></head><body></body></html>` }),
-    );
-    const page = await context.newPage();
-    await page.goto(`${appOrigin}/index.html#/main`);
-    await page.evaluate(
-      ({ api, analyticsHost }) => {
-        localStorage.setItem('API_HOST', api);
-        localStorage.setItem('ANALYTICS_HOST', analyticsHost);
-      },
-      { api: `${services.baseUrl}api/`, analyticsHost: services.baseUrl },
-    );
+    const page = await app.pageOf('main');
+    await page.waitForFunction(() => document.readyState === 'complete');
     await page.evaluate(await harnessScript());
     const control = async (method: string, route: string, body?: unknown) => {
-      const res = await fetch(services.baseUrl + route, {
+      const res = await fetch(app.servicesUrl + route, {
         method,
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -51,20 +40,9 @@ export async function openHarnessPage(extraFamilies: ServiceFamily[] = []): Prom
       const text = await res.text();
       return text ? JSON.parse(text) : undefined;
     };
-    const opened = browser;
-    return {
-      page,
-      services,
-      control,
-      close: async () => {
-        await opened.close();
-        await services.close();
-        fs.rmSync(dataDir, { recursive: true, force: true });
-      },
-    };
+    return { app, page, control, extra, close };
   } catch (error) {
-    await browser?.close();
-    await services.close();
+    await close();
     throw error;
   }
 }
