@@ -70,6 +70,38 @@ describe('sending', () => {
   });
 });
 
+describe('per-key rules of widget stores', () => {
+  it.each([
+    ['chatgpt', 'setTheme', { theme: 'dark', list: [9] }, [{ theme: 'dark' }]],
+    ['chatgpt', 'set', { theme: 'dark' }, []],
+    ['clock', 'updateTime', { theme: 'dark' }, []],
+    ['clock', 'set', { theme: 'dark', dateNumberArr: [1], timerNumberArr: [2] }, [{ theme: 'dark' }]],
+    ['weather', 'set', { modalShow: true, list: [4] }, [{ list: [4] }]],
+  ])('%s.%s(%j) sends %j', async (key, action, fields, states) => {
+    const { sync, sent } = await openPage('modal');
+    const pinia = await import('pinia');
+    const useWidgetStore = pinia.defineStore(`store-${key}`, {
+      state: () => ({ theme: 'light', list: [] as number[], dateNumberArr: [] as number[], timerNumberArr: [] as number[], modalShow: false }),
+      actions: {
+        set(values: Record<string, unknown>) {
+          Object.assign(this, values);
+        },
+        setTheme(values: Record<string, unknown>) {
+          Object.assign(this, values);
+        },
+        updateTime(values: Record<string, unknown>) {
+          Object.assign(this, values);
+        },
+      },
+    });
+    sync.registerStoreSync({ widget: key }, useWidgetStore);
+    useWidgetStore()[action as 'set'](fields);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent.map((message) => message.state)).toEqual(states);
+    expect(sent.every((message) => message.modalName === key)).toBe(true);
+  });
+});
+
 describe('receiving', () => {
   it('applies another role’s fields without echoing them, and ignores its own role', async () => {
     const { store, sent, deliver } = await openPage('widget');
