@@ -39,9 +39,9 @@ describe('page boot in every window', () => {
     await Promise.all(Object.values(pages).map(booted));
     await pages.main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'desktopShow' }));
     await pages.main.evaluate((url) => window.shellBridge!.invokeToMain.SET_VIDEO_WALLPAPER({ route: '/attached', url }), `${app.servicesUrl}video/sample.mp4`);
-    // Other editors may open meanwhile (a first-run card's), so the todo editor is found by its address.
-    const editor = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.url.includes('name=todo')), {
-      message: 'the todo editor',
+    // Other editors may open meanwhile (a first-run card's), so the desktop-show editor is found by its address.
+    const editor = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.url.includes('name=desktopShow')), {
+      message: 'the desktop-show editor',
     });
     pages.modal = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === editor.url));
     pages.attached = await app.pageOf('attached');
@@ -56,7 +56,7 @@ describe('page boot in every window', () => {
     ['main', '#/main'],
     ['widget', '#/widget'],
     ['tray', '#/tray-menu'],
-    ['modal', '#/widget-modal?name=todo&widgetId='],
+    ['modal', '#/widget-modal?name=desktopShow&widgetId='],
     ['attached', '#/attached'],
   ] as const)('boots the %s window on its own route', async (role, hash) => {
     expect(await hashOf(pages[role])).toBe(hash);
