@@ -48,7 +48,11 @@ const services = await startServices().catch((error) => {
 });
 
 const env = { ...process.env };
-if (services) env.ORDEL_SERVICE_OVERRIDES = JSON.stringify(serviceOverridesFor(services.baseUrl));
+if (services) {
+  env.ORDEL_SERVICE_OVERRIDES = JSON.stringify(serviceOverridesFor(services.baseUrl));
+  // The updater reads the stand-in's update feed unless a feed address is given.
+  env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
+}
 const shell = spawn(node, [...ts('shell/index.ts'), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
 
 const stopServices = () => {
