@@ -1,18 +1,18 @@
 // Usage events in the GA4 measurement protocol, batched: at most one send per 2000 ms.
 import { collectorUrl, measurementId } from './settings';
 
-export const SEND_THROTTLE_MS = 2000;
+const SEND_THROTTLE_MS = 2000;
 const CLIENT_ID_KEY = 'ga.cid';
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-export function randomChars(count: number): string {
+function randomChars(count: number): string {
   let text = '';
   for (let i = 0; i < count; i++) text += alphabet[Math.floor(Math.random() * alphabet.length)];
   return text;
 }
 
 /** The client id kept in local storage for every window and restart; made once when absent. */
-export function clientId(): string {
+function clientId(): string {
   const fresh = () => `${randomChars(10)}.${Math.round(Date.now() / 1000)}`;
   try {
     const stored = localStorage.getItem(CLIENT_ID_KEY);
@@ -27,7 +27,7 @@ export function clientId(): string {
 
 export type EventParams = Record<string, string | number | boolean | undefined>;
 
-export function eventText(name: string, params: EventParams): string {
+function eventText(name: string, params: EventParams): string {
   const members = Object.entries(params)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `ep.${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);

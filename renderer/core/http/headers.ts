@@ -1,7 +1,7 @@
 import { appConfig } from '@core/config';
 
 /** The page's language code, set globally by the page boot. */
-export const langCode = () => (globalThis as { i18nLangCode?: string }).i18nLangCode ?? appConfig.langCode;
+const langCode = () => (globalThis as { i18nLangCode?: string }).i18nLangCode ?? appConfig.langCode;
 
 /** The product's identification headers; they replace a caller's header of the same name. */
 export function standardHeaders(): Record<string, string> {

@@ -11,7 +11,7 @@ export interface JsonpResponse {
 
 let sequence = 0;
 
-export function isJsonpAddress(url: string): boolean {
+function isJsonpAddress(url: string): boolean {
   try {
     const origin = new URL(url).origin;
     return jsonpHosts.some((host) => new URL(host).origin === origin);
