@@ -1,5 +1,6 @@
 // Mirroring chosen store fields to the other pages of the same origin over the tab bus.
 import type { StateTree, Store } from 'pinia';
+import { widgetLoader } from '@desktop/registry/widget-loader';
 import { tabBus } from '../sync/tab-bus';
 import { deepToRaw } from './deep-to-raw';
 import { patchState } from './patch-state';
@@ -21,7 +22,6 @@ export function postSharedFields(id: string, data: Record<string, unknown>): voi
 
 async function loadStoreById(id: string): Promise<void> {
   try {
-    const { widgetLoader } = await import('@desktop/registry/widget-loader');
     await widgetLoader.loadStore(id);
   } catch {
     // A store that cannot be loaded in this page simply does not take the message.
