@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   // Chromium starts while the shell's modules load; no window exists before both are done.
   const ready = platform.whenReady();
   ready.catch(() => {});
+  const bridgeScript = buildBridgeScript(platform.appOrigin, systemSnapshot());
 
   // Loading the route table registers every request handler before any window exists.
   await import('./events');
@@ -96,7 +97,7 @@ async function main(): Promise<void> {
   }
 
   await ready;
-  await platform.addInitScript(buildBridgeScript(platform.appOrigin, systemSnapshot()));
+  await platform.addInitScript(bridgeScript);
   const overrides = serviceOverrides(process.env.ORDEL_SERVICE_OVERRIDES);
   if (Object.keys(overrides).length) await platform.addInitScript(localStorageScript(platform.appOrigin, overrides));
   const controlPort = Number(process.env.ORDEL_CONTROL_PORT);

@@ -65,7 +65,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly creating = new Set<Promise<unknown>>();
   private readonly orphanNavigations: string[] = [];
   private readonly pages = new Map<Page, ChromiumWindow>();
-  private spare: Page | undefined;
+  private readonly spares: Promise<Page>[] = [];
   private readonly build: BuildServer;
   private readonly lock: SingleInstanceLock;
   private readonly autostart: AutostartEntry;
@@ -150,8 +150,11 @@ export class ChromiumPlatform extends BasePlatform {
     const browser = context.browser();
     if (!browser) throw new Error('no browser session');
     this.control = await browser.newBrowserCDPSession();
-    // The page Chromium opens at launch becomes the first window.
-    this.spare = context.pages()[0];
+    // The page Chromium opens at launch becomes the first window; the second is opened now, so
+    // the management window and the desktop layer both start loading at once.
+    const first = context.pages()[0];
+    if (first) this.spares.push(Promise.resolve(first));
+    this.spares.push(this.createPage());
     this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
     this.systemTimer.unref();
   }
@@ -162,7 +165,6 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   private async pageOpened(page: Page): Promise<void> {
-    if (page === this.spare) return;
     const context = this.context!;
     let session: CDPSession;
     let targetId: string;
@@ -193,18 +195,18 @@ export class ChromiumPlatform extends BasePlatform {
     return true;
   }
 
+  private async createPage(): Promise<Page> {
+    const creating = this.control!.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
+    this.creating.add(creating);
+    const { targetId } = (await creating.finally(() => this.creating.delete(creating))) as { targetId: string };
+    const early = this.arrived.get(targetId);
+    this.arrived.delete(targetId);
+    return early ?? new Promise<Page>((resolve) => this.pendingTargets.set(targetId, resolve));
+  }
+
   private async openTarget(): Promise<ChromiumTarget> {
     await this.whenReady();
-    let page = this.spare;
-    this.spare = undefined;
-    if (!page) {
-      const creating = this.control!.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
-      this.creating.add(creating);
-      const { targetId } = (await creating.finally(() => this.creating.delete(creating))) as { targetId: string };
-      const early = this.arrived.get(targetId);
-      this.arrived.delete(targetId);
-      page = early ?? (await new Promise<Page>((resolve) => this.pendingTargets.set(targetId, resolve)));
-    }
+    const page = await (this.spares.shift() ?? this.createPage());
     const session = await this.context!.newCDPSession(page);
     const windowId = await session
       .send('Browser.getWindowForTarget')
