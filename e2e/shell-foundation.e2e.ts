@@ -43,6 +43,11 @@ describe('a running shell', () => {
     expect(names.on).toHaveLength(Object.keys(MAP_EV_OF_MAIN).length * 3);
   });
 
+  it('points every page at the stand-in services before the page runs', async () => {
+    const page = await app.pageOf('widget');
+    expect(await page.evaluate(() => localStorage.getItem('API_HOST'))).toBe(`${app.servicesUrl}api/`);
+  });
+
   it('reports hidden windows as hidden pages and answers system figures at once', async () => {
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
