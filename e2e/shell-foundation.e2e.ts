@@ -128,6 +128,18 @@ describe('a running shell', () => {
     expect(app.browser.contexts()[0].pages().some((p) => p.url().includes('example.org'))).toBe(false);
   });
 
+  it('keeps the desktop layer on its page when the page tries to leave for another document', async () => {
+    const page = await app.pageOf('widget');
+    const before = page.url();
+    await page.evaluate(() => {
+      location.href = 'https://example.org/elsewhere';
+    });
+    await page.evaluate(() => location.assign('/index.html?other=1#/widget'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(page.url()).toBe(before);
+    expect(await page.evaluate(() => window.WINDOW_TYPE)).toBe('widget');
+  });
+
   it('turns suspend, lock, resume and unlock into the two notifications of the management window, in order', async () => {
     const page = await app.pageOf('main');
     await page.evaluate(() => {

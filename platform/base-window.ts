@@ -40,7 +40,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
   private devToolsOpen = false;
   private destroyedFlag = false;
   private closing = false;
-  protected navigationGuard: ((url: string) => boolean) | undefined;
+  protected navigationBlocked: ((url: string) => void) | undefined;
   protected openHandler: ((url: string) => void) | undefined;
 
   constructor(
@@ -322,8 +322,8 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
     this.host.closed();
   }
 
-  setNavigationGuard(guard: (url: string) => boolean): void {
-    this.navigationGuard = guard;
+  preventNavigation(onBlocked: (url: string) => void): void {
+    this.navigationBlocked = onBlocked;
   }
 
   setWindowOpenHandler(handler: (url: string) => void): void {
@@ -337,7 +337,13 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
 
   /** A page-initiated navigation to another document: answers whether it may go on. */
   navigationAllowed(url: string): boolean {
-    return this.navigationGuard ? this.navigationGuard(url) : true;
+    if (!this.navigationBlocked) return true;
+    this.navigationBlocked(url);
+    return false;
+  }
+
+  isNavigationPrevented(): boolean {
+    return this.navigationBlocked !== undefined;
   }
 
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): Unsubscribe {

@@ -131,8 +131,9 @@ export interface PlatformWindow {
   executeScript(source: string): Promise<unknown>;
   /** Delivers one notification to the page; deliveries to one window keep their order. */
   send(name: NotificationName, payload?: unknown): void;
-  /** Decides on each navigation to another document; false cancels it. */
-  setNavigationGuard(guard: (url: string) => boolean): void;
+  /** From now on, every navigation to another document that the page starts itself is cancelled and
+   * its address handed to `onBlocked`; hash routes go on, and the shell's own loads are not affected. */
+  preventNavigation(onBlocked: (url: string) => void): void;
   /** Every request of the page to open a new window is refused and handed here. */
   setWindowOpenHandler(handler: (url: string) => void): void;
 

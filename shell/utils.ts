@@ -59,10 +59,7 @@ export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
 
 /** Refuses navigation of the window's page to another document; hash routes go on. */
 export function preventRedirection(win: PlatformWindow): void {
-  win.setNavigationGuard((url) => {
-    tagLog('NAV', 'stopped redirecting to:', url);
-    return false;
-  });
+  win.preventNavigation((url) => tagLog('NAV', 'stopped redirecting to:', url));
 }
 
 /** Records a timing measure between two marks, named "start => end". */

@@ -3,7 +3,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { REQUEST_BINDING, type SystemSnapshot } from '../../bridge/protocol';
 import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
@@ -11,11 +11,22 @@ import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import type { LoginItemSettings, WindowOptions } from '../types';
-import { OPEN_BINDING, pointerScript, POINTER_BINDING, visibilityScript, windowOpenScript } from './page-scripts';
-import { BuildServer } from './serve';
+import {
+  BLOCKED_BINDING,
+  DOCUMENT_BINDING,
+  documentScript,
+  navigationScript,
+  OPEN_BINDING,
+  pointerScript,
+  POINTER_BINDING,
+  visibilityScript,
+  windowOpenScript,
+} from './page-scripts';
+import { serveBuild, type BuildHost } from './serve';
 import { ChromiumWindow, type ChromiumTarget } from './window';
 
-export const APP_ORIGIN = 'http://ordel.localhost';
+const APP_HOST = 'ordel.localhost';
+export const APP_ORIGIN = `http://${APP_HOST}`;
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -63,10 +74,10 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly pendingTargets = new Map<string, (page: Page) => void>();
   private readonly arrived = new Map<string, Page>();
   private readonly creating = new Set<Promise<unknown>>();
-  private readonly orphanNavigations: string[] = [];
   private readonly pages = new Map<Page, ChromiumWindow>();
   private readonly spares: Promise<Page>[] = [];
-  private readonly build: BuildServer;
+  private readonly buildDir: string;
+  private buildHost: BuildHost | undefined;
   private readonly lock: SingleInstanceLock;
   private readonly autostart: AutostartEntry;
   private readonly headless: boolean;
@@ -91,9 +102,7 @@ export class ChromiumPlatform extends BasePlatform {
       stateFile: path.join(paths.userData, 'desktop-state.json'),
     });
     this.headless = options.headless ?? true;
-    this.build = new BuildServer(
-      options.buildDir ?? fileURLToPath(new URL('../../dist/renderer', import.meta.url)),
-    );
+    this.buildDir = options.buildDir ?? fileURLToPath(new URL('../../dist/renderer', import.meta.url));
     this.lock = new SingleInstanceLock(lockSocketPath(paths.userData), (argv) => this.appEvents.emit('second-instance', argv));
     this.autostart = new AutostartEntry(autostartFile(options.appName, process.env, paths.home), 'Ordel');
   }
@@ -106,7 +115,8 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
-    const args = [...CHROMIUM_FLAGS];
+    this.buildHost = await serveBuild(this.buildDir, APP_HOST);
+    const args = [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
     const context = await chromium.launchPersistentContext(path.join(this.paths.userData, 'browser-profile'), {
@@ -121,7 +131,12 @@ export class ChromiumPlatform extends BasePlatform {
     context.on('page', (page) => void this.pageOpened(page));
     // Bindings first: the page scripts below look for them when a document starts.
     await Promise.all([
-      context.route('**/*', (route) => this.routeRequest(route)),
+      context.exposeBinding(DOCUMENT_BINDING, (source) => {
+        if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.documentStarting();
+      }),
+      context.exposeBinding(BLOCKED_BINDING, (source, url: unknown) => {
+        if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.navigationAllowed(String(url));
+      }),
       context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
         const listener = this.requestListener;
         if (!listener) throw new Error('the shell is not listening yet');
@@ -144,7 +159,9 @@ export class ChromiumPlatform extends BasePlatform {
             }),
           ]),
     ]);
+    await context.addInitScript({ content: documentScript });
     await context.addInitScript({ content: visibilityScript });
+    await context.addInitScript({ content: navigationScript });
     await context.addInitScript({ content: windowOpenScript });
     if (!this.headless) await context.addInitScript({ content: pointerScript });
     const browser = context.browser();
@@ -182,7 +199,7 @@ export class ChromiumPlatform extends BasePlatform {
     // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
     void session.detach().catch(() => {});
     const opener = await page.opener().catch(() => null);
-    const url = page.url() !== 'about:blank' ? page.url() : this.orphanNavigations.shift();
+    const url = page.url() !== 'about:blank' ? page.url() : undefined;
     await page.close().catch(() => {});
     if (url) this.pages.get(opener as Page)?.windowOpenRequested(url);
   }
@@ -225,31 +242,6 @@ export class ChromiumPlatform extends BasePlatform {
     return win;
   }
 
-  private async routeRequest(route: Route): Promise<void> {
-    const request = route.request();
-    const url = new URL(request.url());
-    if (request.isNavigationRequest()) {
-      let frame: Frame;
-      try {
-        frame = request.frame();
-      } catch {
-        // The first navigation of a window a page opened by itself: refused; the address goes to its opener.
-        this.orphanNavigations.push(request.url());
-        return route.abort('blockedbyclient');
-      }
-      const page = frame.page();
-      if (frame === page.mainFrame()) {
-        const win = this.pages.get(page);
-        if (!win) return route.abort('blockedbyclient');
-        const asked = win.documentStarting();
-        if (!asked && !win.navigationAllowed(request.url())) return route.abort('aborted');
-      }
-    }
-    if (url.origin !== this.appOrigin) return route.fallback();
-    const file = await this.build.file(url.pathname);
-    return route.fulfill({ status: file.status, contentType: file.contentType, body: file.body });
-  }
-
   private pushSystem(): void {
     const snapshot = systemSnapshot();
     for (const win of this.pages.values()) win.pushSystem(snapshot);
@@ -283,6 +275,7 @@ export class ChromiumPlatform extends BasePlatform {
   protected end(exitCode: number): void {
     clearInterval(this.systemTimer);
     this.lock.release();
+    this.buildHost?.close();
     const closing = this.context ? this.context.close().catch(() => {}) : Promise.resolve();
     void closing.finally(() => process.exit(exitCode));
   }

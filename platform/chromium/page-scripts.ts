@@ -3,6 +3,9 @@
 export const VISIBILITY_FUNCTION = '__ordelVisibility';
 export const POINTER_BINDING = '__ordelPointer';
 export const OPEN_BINDING = '__ordelOpen';
+export const DOCUMENT_BINDING = '__ordelDocument';
+export const BLOCKED_BINDING = '__ordelNavigationBlocked';
+const GUARDED_FLAG = '__ordelGuarded';
 const HIDDEN_KEY = '__ordel_hidden';
 
 /**
@@ -74,3 +77,27 @@ export const windowOpenScript = `(() => {
     hand(link.href);
   }, true);
 })();`;
+
+/** Tells the platform that a new document starts in the top frame, before any page script runs. */
+export const documentScript = `(() => {
+  if (window.top !== window || typeof window[${JSON.stringify(DOCUMENT_BINDING)}] !== 'function') return;
+  window[${JSON.stringify(DOCUMENT_BINDING)}](location.href).catch(() => {});
+})();`;
+
+/**
+ * In a guarded window, a navigation of the top frame to another document that the page starts
+ * itself (a link, a form, a location change) is cancelled and reported; hash routes go on.
+ */
+export const navigationScript = `(() => {
+  if (window.top !== window || typeof navigation === 'undefined') return;
+  navigation.addEventListener('navigate', (event) => {
+    if (window[${JSON.stringify(GUARDED_FLAG)}] !== true || !event.cancelable) return;
+    if (event.destination.sameDocument || event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    event.preventDefault();
+    const report = window[${JSON.stringify(BLOCKED_BINDING)}];
+    if (typeof report === 'function') report(event.destination.url).catch(() => {});
+  });
+})();`;
+
+/** Marks one window's pages as guarded (a page init script of that window only). */
+export const guardedScript = `Object.defineProperty(window, ${JSON.stringify(GUARDED_FLAG)}, { value: true });`;

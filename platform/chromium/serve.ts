@@ -1,5 +1,7 @@
 // Serves the page build at the app origin, from memory once read.
 import fs from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -64,4 +66,36 @@ export class BuildServer {
 
 function notFound(): ServedFile {
   return { status: 404, contentType: TYPES['.txt'], body: Buffer.from('not found') };
+}
+
+export interface BuildHost {
+  port: number;
+  close(): void;
+}
+
+/**
+ * Serves the build on 127.0.0.1 at a free port; Chromium maps the app host to it, so the origin
+ * (and the pages' stored data) stays the same from run to run while pages load without interception.
+ */
+export function serveBuild(root: string, host: string): Promise<BuildHost> {
+  const build = new BuildServer(root);
+  const server = http.createServer(async (req, res) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || req.headers.host?.split(':')[0] !== host) {
+      res.writeHead(404).end();
+      return;
+    }
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const file = await build.file(pathname);
+    // File names under assets/ carry their content hash.
+    const cache = pathname.startsWith('/assets/') ? 'max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(file.status, { 'content-type': file.contentType, 'cache-control': cache, 'content-length': file.body.length });
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      server.unref();
+      resolve({ port: (server.address() as AddressInfo).port, close: () => server.close() });
+    });
+  });
 }

@@ -4,7 +4,7 @@ import type { NotificationName } from '../../shared/events';
 import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../bridge/protocol';
 import { BaseWindow, type WindowHost } from '../base-window';
 import type { WindowOptions } from '../types';
-import { VISIBILITY_FUNCTION } from './page-scripts';
+import { guardedScript, VISIBILITY_FUNCTION } from './page-scripts';
 
 export interface ChromiumTarget {
   page: Page;
@@ -31,8 +31,10 @@ export class ChromiumWindow extends BaseWindow {
   /** Resolved while the current document of the app origin has its DOM ready. */
   private document = deferred();
   private documentIsReady = false;
-  private expectedNavigations = 0;
   private deliveries: Promise<unknown> = Promise.resolve();
+  /** Page set-up that must be in place before the next load. */
+  private setup: Promise<unknown> = Promise.resolve();
+  private lastAddress = '';
 
   constructor(
     id: number,
@@ -67,6 +69,9 @@ export class ChromiumWindow extends BaseWindow {
       if (this.isAppDocument()) this.events.emit('ready-to-show');
     });
     page.on('close', () => this.destroy());
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.leftTheApp(frame.url());
+    });
     this.applyBounds();
     return target;
   }
@@ -80,15 +85,24 @@ export class ChromiumWindow extends BaseWindow {
     return this.target?.page;
   }
 
-  /** A navigation of the top frame to a new document starts. Answers whether the shell asked for it. */
-  documentStarting(): boolean {
-    if (this.documentIsReady) {
-      this.documentIsReady = false;
-      this.document = deferred();
-    }
-    if (this.expectedNavigations === 0) return false;
-    this.expectedNavigations -= 1;
-    return true;
+  /** A new document starts in the top frame. */
+  documentStarting(): void {
+    if (!this.documentIsReady) return;
+    this.documentIsReady = false;
+    this.document = deferred();
+  }
+
+  override preventNavigation(onBlocked: (url: string) => void): void {
+    super.preventNavigation(onBlocked);
+    this.setup = this.setup.then(() => this.targetReady).then(({ page }) => page.addInitScript({ content: guardedScript }));
+    this.setup.catch(ignore);
+  }
+
+  // What the page's own guard cannot cancel (a navigation started from outside the page) is undone.
+  private leftTheApp(url: string): void {
+    if (!this.isNavigationPrevented() || !this.lastAddress || url.startsWith(`${this.origin}/`) || url === 'about:blank') return;
+    this.navigationAllowed(url);
+    void this.target?.page.goto(this.lastAddress, { waitUntil: 'commit' }).catch(ignore);
   }
 
   protected applyVisibility(visible: boolean): void {
@@ -128,20 +142,15 @@ export class ChromiumWindow extends BaseWindow {
 
   async loadPage(pagePath: string): Promise<void> {
     const { page } = await this.targetReady;
+    await this.setup.catch(ignore);
     if (this.isDestroyed()) throw new Error('window destroyed');
-    const address = `${this.origin}/index.html${pagePath}`;
-    const sameDocument = this.isAppDocument() && page.url().split('#')[0] === address.split('#')[0];
-    if (!sameDocument) this.expectedNavigations += 1;
-    await page.goto(address, { waitUntil: 'commit' });
+    this.lastAddress = `${this.origin}/index.html${pagePath}`;
+    await page.goto(this.lastAddress, { waitUntil: 'commit' });
   }
 
   reload(): void {
     void this.targetReady
-      .then(({ page }) => {
-        if (this.isDestroyed() || !this.isAppDocument()) return;
-        this.expectedNavigations += 1;
-        return page.reload({ waitUntil: 'commit' });
-      })
+      .then(({ page }) => (this.isDestroyed() || !this.isAppDocument() ? undefined : page.reload({ waitUntil: 'commit' })))
       .catch(ignore);
   }
 
