@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ipcInvoke } from '@core/ipc';
 import { useCommonStore } from '@core/common-store';
+import { installKit } from '@kit/index';
 import { router } from '../router';
 import { useSettingsNavStore } from '../settings/settings-nav-store';
 import PvAppbar from './app-bar.vue';
@@ -12,13 +13,16 @@ vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen
 async function appbarAt(path: string) {
   await router.push(path);
   await router.isReady();
-  const wrapper = mount(PvAppbar, { global: { plugins: [router] } });
+  const wrapper = mount(PvAppbar, { global: { plugins: [router, { install: installKit }] }, attachTo: document.body });
   await flushPromises();
   return wrapper;
 }
 
 beforeEach(() => setActivePinia(createPinia()));
-afterEach(() => vi.mocked(ipcInvoke).mockClear());
+afterEach(() => {
+  vi.mocked(ipcInvoke).mockClear();
+  document.body.innerHTML = '';
+});
 
 describe('pv-appbar', () => {
   it.each([
@@ -66,11 +70,22 @@ describe('pv-appbar', () => {
     await flushPromises();
     await bar.find('.pv-appbar__debug-button').trigger('click');
     await flushPromises();
-    const entry = bar.findAll('.pv-appbar__debug-menu button').find((button) => button.text() === 'toggleShadow');
-    await entry!.trigger('click');
+    const entries = [...document.querySelectorAll<HTMLButtonElement>('.pv-popover-menu__entry')];
+    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
+      'toggleShadow',
+      '重置本地设置',
+      '切换主题',
+      'devtools',
+      '清除组件',
+      '重置store',
+      '检查更新',
+      'DT: true',
+      'getLoginItemSettings',
+    ]);
+    entries[0].click();
+    await flushPromises();
     expect(vi.mocked(ipcInvoke).mock.calls).toEqual(
-      expect.arrayContaining([['MINIMIZE_WINDOW'], ['HIDE_WINDOW'], ['SET_CORNER_SHADOW', { enable: true, all: true }]]),
+      expect.arrayContaining([['MINIMIZE_WINDOW'], ['HIDE_WINDOW'], ['GET_DT_ICONS_STATUS'], ['SET_CORNER_SHADOW', { enable: true, all: true }]]),
     );
-    expect(bar.find('.pv-appbar__debug-menu').exists()).toBe(false);
   });
 });
