@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { freePort, ROOT, shellEnv, waitUntil } from '../e2e/fixture';
+import { shellNodeArgs } from '../scripts/shell-command.mjs';
 import type { WindowState } from '../platform/types';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -84,7 +85,7 @@ interface ShellRun {
 async function shellRun(home: string, measureMemory: boolean): Promise<ShellRun> {
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const started = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'shell/index.ts'], {
+  const child = spawn(process.execPath, shellNodeArgs('shell/index.ts'), {
     cwd: ROOT,
     env: shellEnv(home, { ORDEL_CONTROL_PORT: String(controlPort), ORDEL_DEVTOOLS_PORT: String(devtoolsPort) }),
     detached: true,

@@ -21,6 +21,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { WindowType } from '../shared/events';
 import type { WindowState } from '../platform/types';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
+import { shellNodeArgs } from '../scripts/shell-command.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -56,7 +57,8 @@ export async function waitUntil<T>(
 
 /** Runs a TypeScript entry with Node and the tsx loader, in its own process group. */
 function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
+  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs(entry) : ['--import', 'tsx', entry];
+  return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,
     detached: true,

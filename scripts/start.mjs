@@ -6,6 +6,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { serviceOverridesFor } from './service-overrides.mjs';
+import { shellNodeArgs } from './shell-command.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const node = process.execPath;
@@ -53,7 +54,7 @@ if (services) {
   // The updater reads the stand-in's update feed unless a feed address is given.
   env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
 }
-const shell = spawn(node, [...ts('shell/index.ts'), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+const shell = spawn(node, [...shellNodeArgs(path.join(root, 'shell/index.ts')), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
 
 const stopServices = () => {
   if (services && services.child.exitCode === null) services.child.kill('SIGTERM');

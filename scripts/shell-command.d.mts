@@ -1,0 +1,1 @@
+export function shellNodeArgs(entry: string): string[];
