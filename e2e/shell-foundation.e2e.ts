@@ -182,7 +182,30 @@ describe('a running shell', () => {
   });
 });
 
+function groupAlive(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('quitting', () => {
+  it('ends on an interrupt, twice in a row as Ctrl-C under npm start sends it, with every Chromium process', async () => {
+    const app = await startApp({ services: false });
+    try {
+      await app.pageOf('widget');
+      const exit = new Promise<number | null>((resolve) => app.shell.once('exit', resolve));
+      app.shell.kill('SIGINT');
+      app.shell.kill('SIGINT');
+      expect(await exit).toBe(0);
+      await waitUntil(() => !groupAlive(app.shell.pid!), { timeout: 10_000, message: 'every process of the app to end' });
+    } finally {
+      await app.stop();
+    }
+  });
+
   it('ends the shell and every Chromium process', async () => {
     const app = await startApp({ services: false });
     try {
@@ -191,15 +214,7 @@ describe('quitting', () => {
       const exit = new Promise<number | null>((resolve) => app.shell.once('exit', resolve));
       void page.evaluate(() => window.shellBridge!.invokeToMain.QUIT_APP()).catch(() => {});
       expect(await exit).toBe(0);
-      const groupAlive = () => {
-        try {
-          process.kill(-app.shell.pid!, 0);
-          return true;
-        } catch {
-          return false;
-        }
-      };
-      await waitUntil(() => !groupAlive(), { timeout: 10_000, message: 'every process of the app to end' });
+      await waitUntil(() => !groupAlive(app.shell.pid!), { timeout: 10_000, message: 'every process of the app to end' });
     } finally {
       await app.stop();
     }

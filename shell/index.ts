@@ -87,8 +87,12 @@ async function main(): Promise<void> {
   platform.on('will-quit', release);
   process.on('uncaughtException', (error, origin) => console.error('[GLOBAL ERR]', error, origin));
   // An interrupt ends the process once the hooks are released (left running, the shell would hold its windows).
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+  let interrupted = false;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    // Ctrl-C reaches the shell twice under npm start (the terminal and the starter); the second waits for the first.
+    process.on(signal, () => {
+      if (interrupted) return;
+      interrupted = true;
       console.log(`[APP] ~${signal}`);
       attach.detachWindow();
       release();

@@ -124,6 +124,10 @@ export class ChromiumPlatform extends BasePlatform {
       headless: this.headless,
       viewport: null,
       args,
+      // The shell ends on these signals itself, after releasing its hooks.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
     this.context = context;
     // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
