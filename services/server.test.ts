@@ -43,6 +43,16 @@ describe('stand-in server', () => {
     expect((await call('GET', 'api/echo')).status).toBe(404);
   });
 
+  it.each([
+    ['a GET route', 'api/notes', 200],
+    ['a service base the pages probe', 'weather/', 200],
+    ['an unknown path', 'api/nothing', 404],
+  ])('answers HEAD on %s with %i and no body', async (_case, route, status) => {
+    const { call } = await start();
+    const reply = await call('HEAD', route);
+    expect([reply.status, reply.text]).toEqual([status, '']);
+  });
+
   it('refuses oversized and malformed bodies', async () => {
     const { call, server } = await start();
     expect((await call('POST', 'api/echo', { text: 'x'.repeat(100) })).status).toBe(413);

@@ -22,6 +22,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { FaultSwitch, type Fault } from './fault-switch';
 import { RequestLog } from './request-log';
+import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -106,6 +107,9 @@ export interface RunningServer {
   faults: FaultSwitch;
   close: () => Promise<void>;
 }
+
+// The paths the pages use as service bases; a page probes a base with HEAD to see that it answers.
+const serviceBasePaths = new Set(Object.values(serviceOverridesFor('http://127.0.0.1/')).map((base) => new URL(base).pathname));
 
 function matchRoute(routes: Route[], method: string, pathname: string): Route | undefined {
   return routes.find(
@@ -240,6 +244,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const cors = isTest ? {} : corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(isTest ? 404 : 204, cors);
+      res.end();
+      return;
+    }
+    if (req.method === 'HEAD') {
+      const known = serviceBasePaths.has(url.pathname) || Boolean(matchRoute(routes, 'GET', url.pathname));
+      res.writeHead(known ? 200 : 404, cors);
       res.end();
       return;
     }
