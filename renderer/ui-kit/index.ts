@@ -32,6 +32,7 @@ import PvChanges from './panes/pv-changes';
 import PvChange from './panes/pv-change.vue';
 import PvIcon from './icons/pv-icon.vue';
 import PvIco from './icons/pv-ico.vue';
+import PvDatetimePicker from './date-time-picker/pv-datetime-picker.vue';
 import { installPageDirectives, installWidgetDirectives } from './directives';
 import { setKitAppContext } from './mount-on-demand';
 
@@ -70,6 +71,7 @@ const kitComponents: Record<string, Component> = {
   'pv-change': PvChange,
   'pv-icon': PvIcon,
   'pv-ico': PvIco,
+  'pv-datetime-picker': PvDatetimePicker,
 };
 
 /**
@@ -96,6 +98,7 @@ export { useChangeShow } from './overlay/popup-context';
 export type { InputValidator } from './form/input-validation';
 export type { PopoverMenuOption, PopoverMenuOptions } from './popover/menu-options';
 export * from './directives';
+export { DragEngine, MouseDrag, TouchDrag, type DragEngineOptions, type DragRect, type DragStreamEvent } from './drag/drag-engine';
 export {
   PvButton,
   PvDemand,
@@ -127,4 +130,5 @@ export {
   PvChange,
   PvIcon,
   PvIco,
+  PvDatetimePicker,
 };
