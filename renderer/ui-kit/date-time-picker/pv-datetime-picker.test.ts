@@ -16,7 +16,7 @@ const finished = (wrapper: Picker) => (wrapper.emitted('on-finish') ?? []).map((
 
 async function chooseMonth(wrapper: Picker, index: number) {
   await wrapper.find('.pv-datetime-picker__month').trigger('click');
-  await wrapper.findAll('.picker-panel-month button')[index].trigger('click');
+  await wrapper.findAll('.picker-panel-month .choice-cell')[index].trigger('click');
 }
 
 describe('pv-datetime-picker', () => {
@@ -42,7 +42,7 @@ describe('pv-datetime-picker', () => {
   it('29 February 2024 moved to the year 2023 becomes 28 February 2023', async () => {
     const wrapper = picker({ current: dayjs('2024-02-29 10:00') });
     await wrapper.find('.pv-datetime-picker__year').trigger('click');
-    const years = wrapper.findAll('.picker-panel-year button');
+    const years = wrapper.findAll('.picker-panel-year .choice-cell');
     expect([years[0].text(), years.at(-1)!.text()]).toEqual(['1900', '2100']);
     await years.find((year) => year.text() === '2023')!.trigger('click');
     await wrapper.find('.picker-panel-day__finish').trigger('click');
@@ -75,8 +75,8 @@ describe('pv-datetime-picker', () => {
   it('the time panel stores the picked hour and minute; reopening shows the day panel with the last choice', async () => {
     const wrapper = picker({ current: dayjs('2024-03-10 08:05'), showTime: true });
     await wrapper.find('.pv-datetime-picker__time').trigger('click');
-    await wrapper.findAll('.picker-panel-time__hours button')[21].trigger('click');
-    await wrapper.findAll('.picker-panel-time__minutes button')[30].trigger('click');
+    await wrapper.findAll('.picker-panel-time__hours .choice-cell')[21].trigger('click');
+    await wrapper.findAll('.picker-panel-time__minutes .choice-cell')[30].trigger('click');
     await wrapper.setProps({ show: false });
     await wrapper.setProps({ show: true });
     expect(wrapper.find('.picker-panel-time').exists()).toBe(false);
