@@ -81,6 +81,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
       visible: this.visible,
       focused: this.focused,
       bounds: this.getBounds(),
+      minimumSize: { ...this.minSize },
       ignoreMouse: this.ignoreMouse,
       ignoreMouseSwitches: this.ignoreMouseSwitches,
       alwaysOnTop: this.alwaysOnTop,
@@ -117,10 +118,6 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
 
   setMinimumSize(width: number, height: number): void {
     this.minSize = { width, height };
-  }
-
-  minimumSize(): { width: number; height: number } {
-    return { ...this.minSize };
   }
 
   isVisible(): boolean {
@@ -261,10 +258,6 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
   setIgnoreMouseEvents(ignore: boolean): void {
     this.ignoreMouse = ignore;
     this.ignoreMouseSwitches += 1;
-  }
-
-  isIgnoringMouse(): boolean {
-    return this.ignoreMouse;
   }
 
   isDevToolsOpened(): boolean {

@@ -65,6 +65,7 @@ export interface WindowState {
   visible: boolean;
   focused: boolean;
   bounds: Rect;
+  minimumSize: { width: number; height: number };
   ignoreMouse: boolean;
   /** How often the click-through state was set, so a needless switch is visible. */
   ignoreMouseSwitches: number;

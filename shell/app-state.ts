@@ -12,11 +12,6 @@ export function enableDebug(argv: readonly string[]): void {
   if (argv.includes('--debug-mode')) isDebugMode = true;
 }
 
-/** `--hide-main` is recognised but changes nothing: the management window always starts hidden. */
-export function hideMainWindow(argv: readonly string[]): boolean {
-  return argv.includes('--hide-main');
-}
-
 /** Redirect page of the product's web site for links into the Baidu search engine. */
 export const baiduRedirUrl = isDevelopment
   ? 'https://test.ordel.app/redirect.html'

@@ -69,6 +69,8 @@ export class ChromiumWindow extends BaseWindow {
       if (this.isAppDocument()) this.events.emit('ready-to-show');
     });
     page.on('close', () => this.destroy());
+    // With a display, a window created hidden must not stay on screen until its first show.
+    this.applyVisibility(this.isVisible());
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) this.leftTheApp(frame.url());
     });
@@ -79,10 +81,6 @@ export class ChromiumWindow extends BaseWindow {
   private isAppDocument(): boolean {
     const url = this.target?.page.url() ?? '';
     return url.startsWith(`${this.origin}/`);
-  }
-
-  pageOf(): Page | undefined {
-    return this.target?.page;
   }
 
   /** A new document starts in the top frame. */
