@@ -135,8 +135,10 @@ export class ChromiumPlatform extends BasePlatform {
     context.on('page', (page) => void this.pageOpened(page));
     // Bindings first: the page scripts below look for them when a document starts.
     await Promise.all([
-      context.exposeBinding(DOCUMENT_BINDING, (source) => {
-        if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.documentStarting();
+      context.exposeBinding(DOCUMENT_BINDING, (source, stage: unknown) => {
+        const win = source.frame === source.page.mainFrame() ? this.pages.get(source.page) : undefined;
+        if (stage === 'start') win?.documentStarting();
+        else if (stage === 'ready') win?.documentReady();
       }),
       context.exposeBinding(BLOCKED_BINDING, (source, url: unknown) => {
         if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.navigationAllowed(String(url));

@@ -78,10 +78,15 @@ export const windowOpenScript = `(() => {
   }, true);
 })();`;
 
-/** Tells the platform that a new document starts in the top frame, before any page script runs. */
+/**
+ * Tells the platform when a new document starts in the top frame (before any page script) and when
+ * its DOM is ready. Both reports travel the same way, so they arrive in the order they happened.
+ */
 export const documentScript = `(() => {
-  if (window.top !== window || typeof window[${JSON.stringify(DOCUMENT_BINDING)}] !== 'function') return;
-  window[${JSON.stringify(DOCUMENT_BINDING)}](location.href).catch(() => {});
+  const report = window[${JSON.stringify(DOCUMENT_BINDING)}];
+  if (window.top !== window || typeof report !== 'function') return;
+  report('start').catch(() => {});
+  document.addEventListener('DOMContentLoaded', () => report('ready').catch(() => {}), { once: true });
 })();`;
 
 /**

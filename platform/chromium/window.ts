@@ -58,13 +58,6 @@ export class ChromiumWindow extends BaseWindow {
       void page.close().catch(ignore);
       return target;
     }
-    page.on('domcontentloaded', () => {
-      if (!this.isAppDocument()) return;
-      this.documentIsReady = true;
-      this.document.resolve();
-      this.syncVisibility();
-      this.events.emit('dom-ready');
-    });
     page.on('load', () => {
       if (this.isAppDocument()) this.events.emit('ready-to-show');
     });
@@ -88,6 +81,15 @@ export class ChromiumWindow extends BaseWindow {
     if (!this.documentIsReady) return;
     this.documentIsReady = false;
     this.document = deferred();
+  }
+
+  /** The top frame's document has its DOM ready. */
+  documentReady(): void {
+    if (this.isDestroyed() || !this.isAppDocument()) return;
+    this.documentIsReady = true;
+    this.document.resolve();
+    this.syncVisibility();
+    this.events.emit('dom-ready');
   }
 
   override preventNavigation(onBlocked: (url: string) => void): void {
