@@ -33,6 +33,7 @@ import PvChange from './panes/pv-change.vue';
 import PvIcon from './icons/pv-icon.vue';
 import PvIco from './icons/pv-ico.vue';
 import PvDatetimePicker from './date-time-picker/pv-datetime-picker.vue';
+import PvDatePicker from './lunar-date-picker/pv-date-picker.vue';
 import { installPageDirectives, installWidgetDirectives } from './directives';
 import { setKitAppContext } from './mount-on-demand';
 
@@ -72,6 +73,7 @@ const kitComponents: Record<string, Component> = {
   'pv-icon': PvIcon,
   'pv-ico': PvIco,
   'pv-datetime-picker': PvDatetimePicker,
+  'pv-date-picker': PvDatePicker,
 };
 
 /**
@@ -98,6 +100,8 @@ export { useChangeShow } from './overlay/popup-context';
 export type { InputValidator } from './form/input-validation';
 export type { PopoverMenuOption, PopoverMenuOptions } from './popover/menu-options';
 export * from './directives';
+export { datePickerService } from './lunar-date-picker/date-picker-service';
+export type { DatePickerOptions } from './lunar-date-picker/date-picker-options';
 export { DragEngine, MouseDrag, TouchDrag, type DragEngineOptions, type DragRect, type DragStreamEvent } from './drag/drag-engine';
 export {
   PvButton,
@@ -131,4 +135,5 @@ export {
   PvIcon,
   PvIco,
   PvDatetimePicker,
+  PvDatePicker,
 };
