@@ -182,6 +182,25 @@ describe('a running shell', () => {
   });
 });
 
+describe('debug mode', () => {
+  it('gives the management window its Ctrl+R, which reloads every window', async () => {
+    const app = await startApp({ services: false, args: ['--debug-mode'] });
+    try {
+      const main = await app.pageOf('main');
+      const layer = await app.pageOf('widget');
+      await waitUntil(() => main.evaluate(() => window.WINDOW_TYPE === 'main'));
+      await layer.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+      await main.keyboard.press('Control+r');
+      await waitUntil(() => layer.evaluate(() => (window as unknown as { marker?: number }).marker === undefined), {
+        message: 'the desktop layer to reload',
+      });
+      await waitUntil(() => layer.evaluate(() => window.WINDOW_TYPE === 'widget'), { message: 'the reloaded layer in its role' });
+    } finally {
+      await app.stop();
+    }
+  });
+});
+
 function groupAlive(pid: number): boolean {
   try {
     process.kill(-pid, 0);

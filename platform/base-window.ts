@@ -3,7 +3,7 @@
 import type { NotificationName } from '../shared/events';
 import { Emitter } from './emitter';
 import type { NativeWindowState } from './desktop-sim';
-import type { PlatformWindow, Rect, Unsubscribe, WindowEvents, WindowOptions, WindowState } from './types';
+import type { PlatformWindow, Rect, Shortcut, Unsubscribe, WindowEvents, WindowOptions, WindowState } from './types';
 
 /** What a window needs of its platform. */
 export interface WindowHost {
@@ -42,6 +42,7 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
   private closing = false;
   protected navigationBlocked: ((url: string) => void) | undefined;
   protected openHandler: ((url: string) => void) | undefined;
+  private readonly shortcuts = new Map<Shortcut, () => void>();
 
   constructor(
     readonly id: number,
@@ -321,6 +322,19 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
 
   setWindowOpenHandler(handler: (url: string) => void): void {
     this.openHandler = handler;
+  }
+
+  registerShortcut(accelerator: Shortcut, listener: () => void): void {
+    this.shortcuts.set(accelerator, listener);
+  }
+
+  /** The user pressed a shortcut in this window. */
+  shortcutPressed(accelerator: string): void {
+    this.shortcuts.get(accelerator as Shortcut)?.();
+  }
+
+  protected registeredShortcuts(): Shortcut[] {
+    return [...this.shortcuts.keys()];
   }
 
   /** A page asked to open a new window: refused, the address goes to the handler. */

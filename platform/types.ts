@@ -35,6 +35,8 @@ export interface WindowOptions {
   backgroundColor?: string;
 }
 
+export type Shortcut = 'Ctrl+R' | 'F12';
+
 export interface WindowCloseEvent {
   preventDefault(): void;
 }
@@ -137,6 +139,8 @@ export interface PlatformWindow {
   preventNavigation(onBlocked: (url: string) => void): void;
   /** Every request of the page to open a new window is refused and handed here. */
   setWindowOpenHandler(handler: (url: string) => void): void;
+  /** A key shortcut local to this window ("Ctrl+R", "F12"): the page does not see the key. */
+  registerShortcut(accelerator: Shortcut, listener: () => void): void;
 
   on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): Unsubscribe;
   once<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): Unsubscribe;

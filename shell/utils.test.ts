@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPlatform } from '../platform/memory';
-import { setPlatform } from './app-state';
-import { int, loadWindowWH, openUrlWithDefaultBrowser } from './utils';
+import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
+import { enableDebug, setPlatform } from './app-state';
+import { int, loadWindowWH, openUrlWithDefaultBrowser, registerShortcuts } from './utils';
 
 describe('int', () => {
   it.each([
@@ -38,5 +38,26 @@ describe('openUrlWithDefaultBrowser', () => {
       'https://www.ordel.app/redirect.html?wd=ordel&ie=utf-8&redir=baidu',
       'https://example.org/a?b=1',
     ]);
+  });
+});
+
+describe('registerShortcuts', () => {
+  it('does nothing outside debug mode; with it, Ctrl+R reloads every window and hides the narrow ones, F12 toggles developer tools', () => {
+    const platform = new MemoryPlatform();
+    setPlatform(platform);
+    const main = platform.createWindow({ role: 'main', width: 952, height: 640, show: true }) as MemoryWindow;
+    const tray = platform.createWindow({ role: 'tray', width: 200, height: 300, show: true }) as MemoryWindow;
+    registerShortcuts(main);
+    main.shortcutPressed('Ctrl+R');
+    expect(main.reloads).toBe(0);
+    enableDebug(['--debug-mode']);
+    registerShortcuts(main);
+    main.shortcutPressed('Ctrl+R');
+    expect([main.reloads, tray.reloads, main.isVisible(), tray.isVisible()]).toEqual([1, 1, true, false]);
+    main.focus();
+    main.shortcutPressed('F12');
+    expect(main.isDevToolsOpened()).toBe(true);
+    main.shortcutPressed('F12');
+    expect(main.isDevToolsOpened()).toBe(false);
   });
 });

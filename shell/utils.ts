@@ -3,7 +3,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { PlatformWindow } from '../platform/types';
-import { baiduRedirUrl, getPlatform } from './app-state';
+import { baiduRedirUrl, getPlatform, isDebugMode, isDevelopment } from './app-state';
 import type { RequestContext } from './ipc';
 import { tagLog } from './log';
 
@@ -60,6 +60,27 @@ export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
 /** Refuses navigation of the window's page to another document; hash routes go on. */
 export function preventRedirection(win: PlatformWindow): void {
   win.preventNavigation((url) => tagLog('NAV', 'stopped redirecting to:', url));
+}
+
+/**
+ * Development shortcuts of a window, only in development or debug mode: Ctrl+R reloads every window
+ * and hides those narrower than 500 px (the tray menu); F12 opens or closes the focused window's developer tools.
+ */
+export function registerShortcuts(win: PlatformWindow): void {
+  if (!isDevelopment && !isDebugMode) return;
+  const platform = getPlatform();
+  win.registerShortcut('Ctrl+R', () => {
+    for (const each of platform.getAllWindows()) {
+      each.reload();
+      if (each.getBounds().width < 500) each.hide();
+    }
+  });
+  win.registerShortcut('F12', () => {
+    const focused = platform.getAllWindows().find((each) => each.isFocused());
+    if (!focused) return;
+    if (focused.isDevToolsOpened()) focused.closeDevTools();
+    else focused.openDevTools();
+  });
 }
 
 /** Records a timing measure between two marks, named "start => end". */

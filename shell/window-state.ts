@@ -12,6 +12,7 @@ import {
   performanceMark,
   performanceMeasure,
   preventRedirection,
+  registerShortcuts,
 } from './utils';
 
 export interface WindowMap {
@@ -194,6 +195,7 @@ function buildMainWindow(): PlatformWindow {
     maximizable: false,
   });
   tagLog('HWND', 'main', hexHandle(win));
+  registerShortcuts(win);
   injectRole(win, 'main');
   win.on('close', (event) => {
     if (quitApp) return;
@@ -334,6 +336,7 @@ export function buildModal(param?: Partial<OpenModalParams>): PlatformWindow {
   preventRedirection(win);
   injectRole(win, 'modal');
   win.setSkipTaskbar(false);
+  registerShortcuts(win);
   return win;
 }
 

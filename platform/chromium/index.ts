@@ -19,6 +19,8 @@ import {
   OPEN_BINDING,
   pointerScript,
   POINTER_BINDING,
+  SHORTCUT_BINDING,
+  shortcutScript,
   visibilityScript,
   windowOpenScript,
 } from './page-scripts';
@@ -152,6 +154,9 @@ export class ChromiumPlatform extends BasePlatform {
           payload,
         );
       }),
+      context.exposeBinding(SHORTCUT_BINDING, (source, accelerator: unknown) => {
+        this.pages.get(source.page)?.shortcutPressed(String(accelerator));
+      }),
       context.exposeBinding(OPEN_BINDING, (source, url: unknown) => {
         this.pages.get(source.page)?.windowOpenRequested(String(url));
       }),
@@ -169,6 +174,7 @@ export class ChromiumPlatform extends BasePlatform {
     await context.addInitScript({ content: visibilityScript });
     await context.addInitScript({ content: navigationScript });
     await context.addInitScript({ content: windowOpenScript });
+    await context.addInitScript({ content: shortcutScript });
     if (!this.headless) await context.addInitScript({ content: pointerScript });
     const browser = context.browser();
     if (!browser) throw new Error('no browser session');

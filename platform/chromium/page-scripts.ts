@@ -5,6 +5,8 @@ export const POINTER_BINDING = '__ordelPointer';
 export const OPEN_BINDING = '__ordelOpen';
 export const DOCUMENT_BINDING = '__ordelDocument';
 export const BLOCKED_BINDING = '__ordelNavigationBlocked';
+export const SHORTCUT_BINDING = '__ordelShortcut';
+const SHORTCUTS_FLAG = '__ordelShortcuts';
 const GUARDED_FLAG = '__ordelGuarded';
 const HIDDEN_KEY = '__ordel_hidden';
 
@@ -103,6 +105,26 @@ export const navigationScript = `(() => {
     if (typeof report === 'function') report(event.destination.url).catch(() => {});
   });
 })();`;
+
+/** Key shortcuts of a window: the keys registered for it (see `shortcutsOf`) go to the shell, not the page. */
+export const shortcutScript = `(() => {
+  const report = window[${JSON.stringify(SHORTCUT_BINDING)}];
+  if (window.top !== window || typeof report !== 'function') return;
+  addEventListener('keydown', (event) => {
+    const keys = window[${JSON.stringify(SHORTCUTS_FLAG)}] || [];
+    const name = (event.ctrlKey && !event.altKey && !event.shiftKey && !event.metaKey && event.key.toLowerCase() === 'r') ? 'Ctrl+R'
+      : (event.key === 'F12' && !event.ctrlKey && !event.altKey && !event.shiftKey && !event.metaKey) ? 'F12' : '';
+    if (!name || !keys.includes(name)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    report(name).catch(() => {});
+  }, true);
+})();`;
+
+/** Lists the shortcuts of one window for the script above (a page init script of that window only). */
+export function shortcutsOf(accelerators: readonly string[]): string {
+  return `window[${JSON.stringify(SHORTCUTS_FLAG)}] = ${JSON.stringify(accelerators)};`;
+}
 
 /** Marks one window's pages as guarded (a page init script of that window only). */
 export const guardedScript = `Object.defineProperty(window, ${JSON.stringify(GUARDED_FLAG)}, { value: true });`;

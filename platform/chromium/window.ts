@@ -3,8 +3,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { NotificationName } from '../../shared/events';
 import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../bridge/protocol';
 import { BaseWindow, type WindowHost } from '../base-window';
-import type { WindowOptions } from '../types';
-import { guardedScript, VISIBILITY_FUNCTION } from './page-scripts';
+import type { Shortcut, WindowOptions } from '../types';
+import { guardedScript, shortcutsOf, VISIBILITY_FUNCTION } from './page-scripts';
 
 export interface ChromiumTarget {
   page: Page;
@@ -95,6 +95,19 @@ export class ChromiumWindow extends BaseWindow {
   override preventNavigation(onBlocked: (url: string) => void): void {
     super.preventNavigation(onBlocked);
     this.setup = this.setup.then(() => this.targetReady).then(({ page }) => page.addInitScript({ content: guardedScript }));
+    this.setup.catch(ignore);
+  }
+
+  override registerShortcut(accelerator: Shortcut, listener: () => void): void {
+    super.registerShortcut(accelerator, listener);
+    const list = shortcutsOf(this.registeredShortcuts());
+    // Later documents get the list before their scripts; the current one at once.
+    this.setup = this.setup
+      .then(() => this.targetReady)
+      .then(async ({ page }) => {
+        await page.addInitScript({ content: list });
+        if (this.documentIsReady) await page.evaluate(list);
+      });
     this.setup.catch(ignore);
   }
 
