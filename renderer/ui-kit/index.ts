@@ -34,6 +34,7 @@ import PvIcon from './icons/pv-icon.vue';
 import PvIco from './icons/pv-ico.vue';
 import PvDatetimePicker from './date-time-picker/pv-datetime-picker.vue';
 import PvDatePicker from './lunar-date-picker/pv-date-picker.vue';
+import PvColorPicker from './color-picker/pv-color-picker.vue';
 import { installPageDirectives, installWidgetDirectives } from './directives';
 import { setKitAppContext } from './mount-on-demand';
 
@@ -74,6 +75,7 @@ const kitComponents: Record<string, Component> = {
   'pv-ico': PvIco,
   'pv-datetime-picker': PvDatetimePicker,
   'pv-date-picker': PvDatePicker,
+  'pv-color-picker': PvColorPicker,
 };
 
 /**
@@ -136,4 +138,5 @@ export {
   PvIco,
   PvDatetimePicker,
   PvDatePicker,
+  PvColorPicker,
 };
