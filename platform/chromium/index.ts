@@ -70,6 +70,20 @@ export function systemSnapshot(): SystemSnapshot {
 
 const SYSTEM_PUSH_MS = 1000;
 
+/** How this process was started, with loaders as absolute addresses: a login starts it from another folder. */
+export function startArguments(execArgv = process.execArgv, script = process.argv[1]): string[] {
+  const args = execArgv.map((arg, i) => {
+    const loader = ['--import', '--loader', '--require', '-r'].includes(execArgv[i - 1] ?? '');
+    if (!loader || arg.startsWith('.') || arg.startsWith('/') || arg.includes(':')) return arg;
+    try {
+      return import.meta.resolve(arg);
+    } catch {
+      return arg;
+    }
+  });
+  return script ? [...args, path.resolve(script)] : args;
+}
+
 export class ChromiumPlatform extends BasePlatform {
   private context: BrowserContext | undefined;
   private control: CDPSession | undefined;
@@ -195,11 +209,11 @@ export class ChromiumPlatform extends BasePlatform {
 
   private async pageOpened(page: Page): Promise<void> {
     const context = this.context!;
-    let session: CDPSession;
     let targetId: string;
     try {
-      session = await context.newCDPSession(page);
+      const session = await context.newCDPSession(page);
       targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
+      void session.detach().catch(() => {});
     } catch {
       return;
     }
@@ -209,7 +223,6 @@ export class ChromiumPlatform extends BasePlatform {
     await Promise.allSettled([...this.creating]);
     if (!this.arrived.delete(targetId)) return;
     // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
-    void session.detach().catch(() => {});
     const opener = await page.opener().catch(() => null);
     const url = page.url() !== 'about:blank' ? page.url() : undefined;
     await page.close().catch(() => {});
@@ -270,7 +283,7 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   protected setLoginItem(settings: LoginItemSettings): void {
-    this.autostart.write(settings, settings.openAtLogin ? [...process.execArgv, process.argv[1]].filter(Boolean) : []);
+    this.autostart.write(settings, settings.openAtLogin ? startArguments() : []);
   }
 
   private async openWithSystem(target: string): Promise<void> {
