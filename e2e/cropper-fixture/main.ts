@@ -1,0 +1,60 @@
+// Test-only page: crops a generated picture on the real cropping surface and reports the sizes.
+import { createCropStage } from '@kit/cropper/crop-stage';
+import { cropSide } from '@kit/cropper/crop-rules';
+
+export interface CropRequest {
+  width: number;
+  height: number;
+  maxImgSize: number;
+  /** Side of the crop box in displayed pixels; the picture's shorter side when absent. */
+  box?: number;
+  rotate?: boolean;
+}
+
+export interface CropReport {
+  naturalWidth: number;
+  naturalHeight: number;
+  scale: number;
+  canvas: [number, number];
+  blobType: string;
+  dataPrefix: string;
+  /** The pixel at the centre of the output, RGBA. */
+  centre: number[];
+}
+
+function picture(width: number, height: number): string {
+  const canvas = Object.assign(document.createElement('canvas'), { width, height });
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = 'rgb(200, 30, 30)';
+  context.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/png');
+}
+
+function crop(request: CropRequest): Promise<CropReport> {
+  const container = document.getElementById('stage')!;
+  return new Promise((resolve, reject) => {
+    const stage = createCropStage(
+      container,
+      { img: picture(request.width, request.height), fixed: true, maxImgSize: request.maxImgSize, boxMovable: true },
+      {
+        imgLoad: () => {
+          requestAnimationFrame(async () => {
+            try {
+              if (request.rotate) stage.rotateRight();
+              const info = stage.imageInfo();
+              stage.setCropBox(request.box ?? cropSide(info.naturalWidth, info.naturalHeight, info.scale));
+              const [canvas, blob, data] = await Promise.all([stage.cropCanvas(), stage.getCropBlob(), stage.getCropData()]);
+              const centre = [...canvas.getContext('2d')!.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data];
+              resolve({ ...info, canvas: [canvas.width, canvas.height], blobType: blob.type, dataPrefix: data.slice(0, 22), centre });
+            } catch (error) {
+              reject(error);
+            }
+          });
+        },
+        realTime: () => {},
+      },
+    );
+  });
+}
+
+Object.assign(window, { cropFixture: crop });
