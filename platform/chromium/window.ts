@@ -113,7 +113,8 @@ export class ChromiumWindow extends BaseWindow {
 
   // What the page's own guard cannot cancel (a navigation started from outside the page) is undone.
   private leftTheApp(url: string): void {
-    if (!this.isNavigationPrevented() || !this.lastAddress || url.startsWith(`${this.origin}/`) || url === 'about:blank') return;
+    // Only documents from elsewhere; an error page of a failed load is left alone, or this would loop.
+    if (!this.isNavigationPrevented() || !this.lastAddress || url.startsWith(`${this.origin}/`) || !/^(https?|file):/.test(url)) return;
     this.navigationAllowed(url);
     void this.target?.page.goto(this.lastAddress, { waitUntil: 'commit' }).catch(ignore);
   }
