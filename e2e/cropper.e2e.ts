@@ -56,6 +56,7 @@ describe('cropping a known picture', () => {
     // A picture within the limit keeps its pixels; a 97 px box on a 388 px stage is 100 picture pixels.
     [{ width: 400, height: 300, maxImgSize: 500, box: 97 }, [400, 300], [100, 100]],
     [{ width: 300, height: 300, maxImgSize: 500, rotate: true }, [300, 300], [300, 300]],
+    [{ width: 800, height: 400, maxImgSize: 500, refresh: true }, [500, 250], [250, 250]],
   ])('%j works on %j pixels and gives a canvas of %j', async (request, natural, canvas) => {
     const report = await crop(request);
     expect([report.naturalWidth, report.naturalHeight]).toEqual(natural);

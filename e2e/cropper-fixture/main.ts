@@ -9,6 +9,8 @@ export interface CropRequest {
   /** Side of the crop box in displayed pixels; the picture's shorter side when absent. */
   box?: number;
   rotate?: boolean;
+  /** Zoom in, then refresh once: the crop is taken after the picture has loaded again. */
+  refresh?: boolean;
 }
 
 export interface CropReport {
@@ -32,6 +34,7 @@ function picture(width: number, height: number): string {
 
 function crop(request: CropRequest): Promise<CropReport> {
   const container = document.getElementById('stage')!;
+  let refreshed = !request.refresh;
   return new Promise((resolve, reject) => {
     const stage = createCropStage(
       container,
@@ -40,6 +43,12 @@ function crop(request: CropRequest): Promise<CropReport> {
         imgLoad: () => {
           requestAnimationFrame(async () => {
             try {
+              if (!refreshed) {
+                refreshed = true;
+                stage.changeScale(1);
+                stage.refresh();
+                return;
+              }
               if (request.rotate) stage.rotateRight();
               const info = stage.imageInfo();
               stage.setCropBox(request.box ?? cropSide(info.naturalWidth, info.naturalHeight, info.scale));

@@ -35,6 +35,8 @@ import PvIco from './icons/pv-ico.vue';
 import PvDatetimePicker from './date-time-picker/pv-datetime-picker.vue';
 import PvDatePicker from './lunar-date-picker/pv-date-picker.vue';
 import PvColorPicker from './color-picker/pv-color-picker.vue';
+import PvImgCropper from './cropper/pv-img-cropper.vue';
+import PvImgCropperMain from './cropper/pv-img-cropper-main.vue';
 import { installPageDirectives, installWidgetDirectives } from './directives';
 import { setKitAppContext } from './mount-on-demand';
 
@@ -76,6 +78,8 @@ const kitComponents: Record<string, Component> = {
   'pv-datetime-picker': PvDatetimePicker,
   'pv-date-picker': PvDatePicker,
   'pv-color-picker': PvColorPicker,
+  'pv-img-cropper': PvImgCropper,
+  'pv-img-cropper-main': PvImgCropperMain,
 };
 
 /**
@@ -104,6 +108,7 @@ export type { PopoverMenuOption, PopoverMenuOptions } from './popover/menu-optio
 export * from './directives';
 export { datePickerService } from './lunar-date-picker/date-picker-service';
 export type { DatePickerOptions } from './lunar-date-picker/date-picker-options';
+export type { CropResult } from './cropper/crop-options';
 export { DragEngine, MouseDrag, TouchDrag, type DragEngineOptions, type DragRect, type DragStreamEvent } from './drag/drag-engine';
 export {
   PvButton,
@@ -139,4 +144,6 @@ export {
   PvDatetimePicker,
   PvDatePicker,
   PvColorPicker,
+  PvImgCropper,
+  PvImgCropperMain,
 };

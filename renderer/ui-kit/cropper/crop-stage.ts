@@ -1,5 +1,4 @@
 // The cropping surface, built on the cropper library's elements: load, transform, crop box and output.
-import 'cropperjs';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import { fitWithin, fullSizeOutput, matrixScale } from './crop-rules';
 
@@ -34,9 +33,11 @@ export interface CropStage {
 
 const SCALE_STEP = 0.1;
 
-const template = (fixed: boolean) => `
+const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
+const template = (fixed: boolean, src: string) => `
   <cropper-canvas class="crop-stage__canvas">
-    <cropper-image rotatable scalable translatable></cropper-image>
+    <cropper-image src="${attribute(src)}" alt="" rotatable scalable translatable></cropper-image>
     <cropper-shade theme-color="rgba(0, 0, 0, 0.35)"></cropper-shade>
     <cropper-handle action="move" plain></cropper-handle>
     <cropper-selection ${fixed ? 'aspect-ratio="1"' : ''} resizable outlined>
@@ -65,63 +66,78 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-export function createCropStage(container: HTMLElement, settings: CropStageSettings, hooks: CropStageHooks): CropStage {
-  let canvas!: CropperCanvas;
-  let image!: CropperImage;
-  let selection!: CropperSelection;
-  let picture: Promise<string> | null = null;
-  let movable = settings.boxMovable;
+interface StageParts {
+  canvas: CropperCanvas;
+  image: CropperImage;
+  selection: CropperSelection;
+}
 
-  function build() {
-    container.innerHTML = template(settings.fixed);
-    canvas = container.querySelector('cropper-canvas')!;
-    image = container.querySelector('cropper-image')!;
-    selection = container.querySelector('cropper-selection')!;
+export function createCropStage(container: HTMLElement, settings: CropStageSettings, hooks: CropStageHooks): CropStage {
+  // The library's elements are defined on first use, so pages that never crop do not load it.
+  const prepared = Promise.all([preparePicture(settings.img, settings.maxImgSize), import('cropperjs')]).then(([src]) => src);
+  let parts: StageParts | null = null;
+  let movable = settings.boxMovable;
+  let builds = 0;
+
+  // Elements are created only once they are defined (properties set on them earlier would shadow the
+  // library's), with the picture in the markup, so that the library fits it to the stage as it loads.
+  async function build() {
+    const build = ++builds;
+    parts = null;
+    const src = await prepared;
+    if (build !== builds) return;
+    container.innerHTML = template(settings.fixed, src);
+    const canvas = container.querySelector<CropperCanvas>('cropper-canvas')!;
+    const image = container.querySelector<CropperImage>('cropper-image')!;
+    const selection = container.querySelector<CropperSelection>('cropper-selection')!;
     selection.movable = movable;
     selection.addEventListener('change', hooks.realTime);
     image.addEventListener('transform', hooks.realTime);
-    picture ??= preparePicture(settings.img, settings.maxImgSize);
-    void picture.then(async (src) => {
-      image.src = src;
-      await image.$ready();
-      image.$center('contain');
-      hooks.imgLoad();
-    });
+    await image.$ready();
+    if (build !== builds) return;
+    parts = { canvas, image, selection };
+    hooks.imgLoad();
   }
 
-  const scale = () => matrixScale(image.$getTransform());
+  const scale = (image: CropperImage) => matrixScale(image.$getTransform());
 
   async function cropCanvas() {
-    const output = fullSizeOutput(selection.width, selection.height, scale());
-    return selection.$toCanvas(output);
+    if (!parts) throw new Error('The picture is not loaded yet');
+    const { selection, image } = parts;
+    return selection.$toCanvas(fullSizeOutput(selection.width, selection.height, scale(image)));
   }
 
-  build();
+  void build();
   return {
     get cropBox() {
-      return canvas as HTMLElement;
+      return container.querySelector<HTMLElement>('cropper-canvas') ?? container;
     },
-    rotateLeft: () => image.$rotate('-90deg'),
-    rotateRight: () => image.$rotate('90deg'),
-    changeScale: (step) => image.$zoom(step * SCALE_STEP),
-    refresh: build,
+    rotateLeft: () => parts?.image.$rotate('-90deg'),
+    rotateRight: () => parts?.image.$rotate('90deg'),
+    changeScale: (step) => parts?.image.$zoom(step * SCALE_STEP),
+    refresh: () => void build(),
     setCropBox(side) {
-      const box = canvas.getBoundingClientRect();
-      selection.$change((box.width - side) / 2, (box.height - side) / 2, side, side);
+      if (!parts) return;
+      const { canvas, selection } = parts;
+      // Layout sizes: the dialog may still be scaling in, which a bounding box would include.
+      selection.$change((canvas.offsetWidth - side) / 2, (canvas.offsetHeight - side) / 2, side, side);
     },
     setBoxMovable(value) {
       movable = value;
-      selection.movable = value;
+      if (parts) parts.selection.movable = value;
     },
-    boxWidth: () => selection.width,
+    boxWidth: () => parts?.selection.width ?? 0,
     imageInfo() {
-      const element = image.$image;
-      return { naturalWidth: element.naturalWidth, naturalHeight: element.naturalHeight, scale: scale() };
+      if (!parts) return { naturalWidth: 0, naturalHeight: 0, scale: 1 };
+      const element = parts.image.$image;
+      return { naturalWidth: element.naturalWidth, naturalHeight: element.naturalHeight, scale: scale(parts.image) };
     },
     cropCanvas,
     getCropBlob: () => cropCanvas().then(toBlob),
     getCropData: () => cropCanvas().then((output) => output.toDataURL('image/png')),
     destroy() {
+      builds += 1;
+      parts = null;
       container.replaceChildren();
     },
   };
