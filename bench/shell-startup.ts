@@ -15,7 +15,7 @@ import type { WindowState } from '../platform/types';
 const RUNS = Number(process.argv[2] ?? 5);
 const ROUND_TRIPS = 500;
 const IN_FLIGHT = 2000;
-const IDLE_MS = 5000;
+const IDLE_MS = 15_000;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,8 +42,11 @@ async function bareLaunch(): Promise<number> {
   return ms;
 }
 
-/** Resident and proportional memory of a process and all its descendants, in MB. */
-function treeMemory(rootPid: number): { rss: number; pss: number; processes: number } {
+/**
+ * Memory of a process and all its descendants, in MB: resident (shared pages counted in every process),
+ * proportional (shared pages split between the processes that map them) and private (USS).
+ */
+function treeMemory(rootPid: number): { rss: number; pss: number; uss: number; processes: number } {
   const parents = new Map<number, number>();
   for (const entry of fs.readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
@@ -60,19 +63,22 @@ function treeMemory(rootPid: number): { rss: number; pss: number; processes: num
   };
   let rss = 0;
   let pss = 0;
+  let uss = 0;
   let processes = 0;
+  const field = (text: string, name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(text)?.[1] ?? 0);
   for (const pid of parents.keys()) {
     if (!inTree(pid)) continue;
     try {
       const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-      rss += Number(/^Rss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
-      pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      rss += field(rollup, 'Rss');
+      pss += field(rollup, 'Pss');
+      uss += field(rollup, 'Private_Clean') + field(rollup, 'Private_Dirty');
       processes += 1;
     } catch {
       // the process ended while being read
     }
   }
-  return { rss: rss / 1024, pss: pss / 1024, processes };
+  return { rss: rss / 1024, pss: pss / 1024, uss: uss / 1024, processes };
 }
 
 interface ShellRun {
@@ -124,7 +130,7 @@ async function shellRun(home: string, measureMemory: boolean): Promise<ShellRun>
       [ROUND_TRIPS, IN_FLIGHT] as const,
     );
     await browser.close();
-    let memory = { rss: 0, pss: 0, processes: 0 };
+    let memory = { rss: 0, pss: 0, uss: 0, processes: 0 };
     if (measureMemory) {
       await new Promise((r) => setTimeout(r, IDLE_MS));
       memory = treeMemory(child.pid!);
@@ -159,7 +165,7 @@ try {
   console.log(`shell start -> layer CONTENT_LOADED ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)} x bare)`);
   console.log(`request round trip (median)         ${median(runs.map((r) => r.roundTripMs)).toFixed(3)} ms`);
   console.log(`requests in flight                  ${median(runs.map((r) => r.perSecond)).toFixed(0)} / s`);
-  console.log(`idle memory, ${mem.processes} processes       RSS ${mem.rss.toFixed(0)} MB, PSS ${mem.pss.toFixed(0)} MB`);
+  console.log(`idle memory, ${mem.processes} processes       PSS ${mem.pss.toFixed(0)} MB, private ${mem.uss.toFixed(0)} MB (RSS summed ${mem.rss.toFixed(0)} MB)`);
 } finally {
   fs.rmSync(home, { recursive: true, force: true });
 }
