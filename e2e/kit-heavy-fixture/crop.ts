@@ -1,4 +1,4 @@
-// Test-only page: crops a generated picture on the real cropping surface and reports the sizes.
+// Crops a generated picture on the real cropping surface and reports the sizes.
 import { createCropStage } from '@kit/cropper/crop-stage';
 import { cropSide } from '@kit/cropper/crop-rules';
 
@@ -32,7 +32,7 @@ function picture(width: number, height: number): string {
   return canvas.toDataURL('image/png');
 }
 
-function crop(request: CropRequest): Promise<CropReport> {
+export function crop(request: CropRequest): Promise<CropReport> {
   const container = document.getElementById('stage')!;
   let refreshed = !request.refresh;
   return new Promise((resolve, reject) => {
@@ -65,5 +65,3 @@ function crop(request: CropRequest): Promise<CropReport> {
     );
   });
 }
-
-Object.assign(window, { cropFixture: crop });
