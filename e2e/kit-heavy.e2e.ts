@@ -29,6 +29,7 @@ let server: ViteDevServer;
 let browser: Browser;
 let origin: string;
 let cacheDir: string;
+const shotsDir = path.join(ROOT, 'test-results');
 
 beforeAll(async () => {
   const port = await freePort();
@@ -44,6 +45,7 @@ beforeAll(async () => {
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
   });
   await server.listen();
+  fs.mkdirSync(shotsDir, { recursive: true });
   origin = `http://127.0.0.1:${port}`;
   browser = await chromium.launch({
     executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
@@ -58,7 +60,7 @@ afterAll(async () => {
   if (cacheDir) fs.rmSync(cacheDir, { recursive: true, force: true });
 });
 
-async function withPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+async function withPage<T>(run: (page: Page) => Promise<T>, query = ''): Promise<T> {
   const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -66,7 +68,7 @@ async function withPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
     if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
   try {
-    await page.goto(`${origin}/index.html`);
+    await page.goto(`${origin}/index.html${query}`);
     await page.waitForFunction(() => 'kitHeavy' in window);
     const result = await run(page);
     expect(errors).toEqual([]);
@@ -114,6 +116,21 @@ describe('date picker wheels', () => {
       return page.evaluate(() => window.kitHeavy.picks);
     });
     expect(picks).toEqual([{ value: new Date(2026, 4, 7).getTime(), type: 'solar' }]);
+  });
+});
+
+describe.each(['light', 'dark'])('the controls in the %s theme', (theme) => {
+  it('render without a page error, kept as screenshots with the wheel picker and the crop dialog open', async () => {
+    await withPage(async (page) => {
+      await page.evaluate(() => window.kitHeavy.openDatePicker({ initType: 'lunar', initValue: new Date(2023, 3, 1).getTime() }));
+      await page.locator('.pv-date-picker__box').waitFor();
+      await page.screenshot({ path: path.join(shotsDir, `kit-heavy-${theme}-date-picker.png`) });
+      await page.locator('.pv-date-picker').click({ position: { x: 5, y: 5 } });
+      await page.locator('.gallery__open-cropper').click();
+      await page.locator('.pv-img-cropper-main__finish:not(.is-inert)').waitFor();
+      await waitUntil(() => page.locator('.pv-img-cropper cropper-selection').evaluate((el) => (el as HTMLElement & { width: number }).width > 0));
+      await page.screenshot({ path: path.join(shotsDir, `kit-heavy-${theme}-cropper.png`) });
+    }, `?theme=${theme}`);
   });
 });
 

@@ -1,6 +1,7 @@
 // Crops a generated picture on the real cropping surface and reports the sizes.
 import { createCropStage } from '@kit/cropper/crop-stage';
 import { cropSide } from '@kit/cropper/crop-rules';
+import { samplePicture } from './sample-picture';
 
 export interface CropRequest {
   width: number;
@@ -20,16 +21,8 @@ export interface CropReport {
   canvas: [number, number];
   blobType: string;
   dataPrefix: string;
-  /** The pixel at the centre of the output, RGBA. */
+  /** The pixel at the centre of the output, RGBA (the picture's corner is transparent). */
   centre: number[];
-}
-
-function picture(width: number, height: number): string {
-  const canvas = Object.assign(document.createElement('canvas'), { width, height });
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = 'rgb(200, 30, 30)';
-  context.fillRect(0, 0, width, height);
-  return canvas.toDataURL('image/png');
 }
 
 export function crop(request: CropRequest): Promise<CropReport> {
@@ -38,7 +31,7 @@ export function crop(request: CropRequest): Promise<CropReport> {
   return new Promise((resolve, reject) => {
     const stage = createCropStage(
       container,
-      { img: picture(request.width, request.height), fixed: true, maxImgSize: request.maxImgSize, boxMovable: true },
+      { img: samplePicture(request.width, request.height), fixed: true, maxImgSize: request.maxImgSize, boxMovable: true },
       {
         imgLoad: () => {
           requestAnimationFrame(async () => {

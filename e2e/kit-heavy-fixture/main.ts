@@ -1,11 +1,19 @@
-// Test-only page of the kit's heavier controls in a real browser.
-import { createApp, h } from 'vue';
+// Test-only page of the kit's heavier controls in a real browser, in the theme named by the query.
+import { createApp } from 'vue';
+import '@core/theme/fonts.css';
+import '@core/theme/page.css';
+import { applyTheme } from '@core/theme/apply-theme';
+import { installGlobalProperties } from '@core/global-properties';
 import { installKit } from '@kit/index';
+import Gallery from './gallery.vue';
 import { crop } from './crop';
 import { openDatePicker, picks } from './pickers';
 import { dragLog, mountDragList } from './drag-list';
 
-const app = createApp({ render: () => h('div') });
+applyTheme({ followSystem: false, theme: new URLSearchParams(location.search).get('theme') === 'dark' ? 'dark' : 'light' });
+
+const app = createApp(Gallery);
+installGlobalProperties(app);
 installKit(app);
 app.mount('#app');
 mountDragList();
