@@ -54,6 +54,7 @@ export function crop(request: CropRequest): Promise<CropReport> {
           });
         },
         realTime: () => {},
+        imgError: () => reject(new Error('The picture could not be read')),
       },
     );
   });

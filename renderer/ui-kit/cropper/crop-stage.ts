@@ -12,6 +12,8 @@ export interface CropStageSettings {
 export interface CropStageHooks {
   imgLoad(): void;
   realTime(): void;
+  /** The picture could not be read. */
+  imgError(): void;
 }
 
 export interface CropStage {
@@ -107,7 +109,8 @@ export function createCropStage(container: HTMLElement, settings: CropStageSetti
     return selection.$toCanvas(fullSizeOutput(selection.width, selection.height, scale(image)));
   }
 
-  void build();
+  const start = () => build().catch(hooks.imgError);
+  void start();
   return {
     get cropBox() {
       return container.querySelector<HTMLElement>('cropper-canvas') ?? container;
@@ -115,7 +118,7 @@ export function createCropStage(container: HTMLElement, settings: CropStageSetti
     rotateLeft: () => parts?.image.$rotate('-90deg'),
     rotateRight: () => parts?.image.$rotate('90deg'),
     changeScale: (step) => parts?.image.$zoom(step * SCALE_STEP),
-    refresh: () => void build(),
+    refresh: () => void start(),
     setCropBox(side) {
       if (!parts) return;
       const { canvas, selection } = parts;

@@ -103,6 +103,14 @@ describe('pv-img-cropper-main', () => {
     expect(wrapper.emitted('cropper-cancel')).toHaveLength(1);
   });
 
+  it('says so when the picture cannot be read, and stays not ready', async () => {
+    const wrapper = body();
+    stage.hooks!.imgError();
+    await flushPromises();
+    expect(wrapper.find('.pv-img-cropper-main__unreadable').text()).toBe('图片无法读取');
+    expect(wrapper.findComponent({ name: 'pv-button' }).props('loading')).toBe(true);
+  });
+
   it('locks the box 30 ms after the last change when it spans the stage', async () => {
     const wrapper = body();
     const stageEl = wrapper.find('.pv-img-cropper-main__stage').element;
