@@ -1,10 +1,12 @@
 // The real platform here: Debian's Chromium over playwright-core, one persistent profile under the
 // user's settings folder, the page build served at one fixed origin.
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { REQUEST_BINDING, type SystemSnapshot } from '../../bridge/protocol';
+import { REQUEST_BINDING } from '../../bridge/protocol';
+import { systemSnapshot } from './system-snapshot';
+
+export { systemSnapshot };
 import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
@@ -57,14 +59,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
     headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
     devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
     displays: env.ORDEL_DISPLAYS,
-  };
-}
-
-export function systemSnapshot(): SystemSnapshot {
-  return {
-    cpus: os.cpus().map(({ model, speed, times }) => ({ model, speed, times: { ...times } })),
-    totalMemory: os.totalmem(),
-    freeMemory: os.freemem(),
   };
 }
 
@@ -267,9 +261,12 @@ export class ChromiumPlatform extends BasePlatform {
     return win;
   }
 
+  // Only shown pages are kept current; a window that shows gets a fresh snapshot at once.
   private pushSystem(): void {
+    const shown = [...this.pages.values()].filter((win) => win.isVisible());
+    if (shown.length === 0) return;
     const snapshot = systemSnapshot();
-    for (const win of this.pages.values()) win.pushSystem(snapshot);
+    for (const win of shown) win.pushSystem(snapshot);
   }
 
   // ---- OS facilities ----

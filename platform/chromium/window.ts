@@ -5,6 +5,7 @@ import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../br
 import { BaseWindow, type WindowHost } from '../base-window';
 import type { Shortcut, WindowOptions } from '../types';
 import { guardedScript, shortcutsOf, VISIBILITY_FUNCTION } from './page-scripts';
+import { systemSnapshot } from './system-snapshot';
 
 export interface ChromiumTarget {
   page: Page;
@@ -121,6 +122,7 @@ export class ChromiumWindow extends BaseWindow {
 
   protected applyVisibility(visible: boolean): void {
     this.syncVisibility();
+    if (visible) this.pushSystem(systemSnapshot());
     const target = this.target;
     if (!this.headed || !target || target.windowId === undefined) return;
     void target.session
