@@ -6,6 +6,7 @@ import type { RequestPayload } from '../shared/events';
 import { getPlatform } from './app-state';
 import type { RequestContext } from './ipc';
 import { tagLog } from './log';
+import { registerShortcuts } from './utils';
 import { buildWindow, injectRole, setQuitApp, windowMap } from './window-state';
 
 export const TRAY_ICON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../shared/assets/logo_homepage@2x.png');
@@ -51,6 +52,7 @@ export function initTrayWindow(): PlatformWindow {
     getPlatform().quit();
   });
   windowMap.trayWindow = win;
+  registerShortcuts(win);
   injectRole(win, 'tray');
   return win;
 }
