@@ -1,7 +1,6 @@
 // npm start: the stand-in services, then the shell with the pages' service bases pointed at them.
-// Builds the pages first when there is no build yet. Ctrl-C (or the shell quitting) ends everything.
+// Builds the pages first. Ctrl-C (or the shell quitting) ends everything.
 import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -12,13 +11,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const node = process.execPath;
 const ts = (entry) => ['--import', 'tsx', path.join(root, entry)];
 
-if (!fs.existsSync(path.join(root, 'dist/renderer/index.html'))) {
-  const build = spawnSync(node, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+// The pages are built on every start, so a start never shows an older build than the code.
+const build = spawnSync(node, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 function startServices() {
-  if (!fs.existsSync(path.join(root, 'services/index.ts'))) return Promise.resolve(undefined);
   const child = spawn(node, ts('services/index.ts'), {
     cwd: root,
     env: { ...process.env, ORDEL_SERVICES_PORT: process.env.ORDEL_SERVICES_PORT ?? '0' },
@@ -48,16 +45,13 @@ const services = await startServices().catch((error) => {
   process.exit(1);
 });
 
-const env = { ...process.env };
-if (services) {
-  env.ORDEL_SERVICE_OVERRIDES = JSON.stringify(serviceOverridesFor(services.baseUrl));
-  // The updater reads the stand-in's update feed unless a feed address is given.
-  env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
-}
+const env = { ...process.env, ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) };
+// The updater reads the stand-in's update feed unless a feed address is given.
+env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
 const shell = spawn(node, [...shellNodeArgs(path.join(root, 'shell/index.ts')), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
 
 const stopServices = () => {
-  if (services && services.child.exitCode === null) services.child.kill('SIGTERM');
+  if (services.child.exitCode === null) services.child.kill('SIGTERM');
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
