@@ -34,20 +34,26 @@ export function treeCpuSeconds(rootPid: number): number {
   return ticks / CLOCK_TICKS_PER_SECOND;
 }
 
-/** Resident and proportional memory of the tree in MB (resident counts shared pages once per process). */
-export function treeMemory(rootPid: number): { rss: number; pss: number; processes: number } {
+/**
+ * Memory of the tree in MB: resident (shared pages counted in every process), proportional (shared
+ * pages split between the processes that map them) and private.
+ */
+export function treeMemory(rootPid: number): { rss: number; pss: number; uss: number; processes: number } {
+  const field = (text: string, name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(text)?.[1] ?? 0);
   let rss = 0;
   let pss = 0;
+  let uss = 0;
   let processes = 0;
   for (const pid of processTree(rootPid)) {
     try {
       const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-      rss += Number(/^Rss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
-      pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      rss += field(rollup, 'Rss');
+      pss += field(rollup, 'Pss');
+      uss += field(rollup, 'Private_Clean') + field(rollup, 'Private_Dirty');
       processes += 1;
     } catch {
       // The process ended while being read.
     }
   }
-  return { rss: rss / 1024, pss: pss / 1024, processes };
+  return { rss: rss / 1024, pss: pss / 1024, uss: uss / 1024, processes };
 }

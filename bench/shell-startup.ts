@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { freePort, ROOT, shellEnv, waitUntil } from '../e2e/fixture';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
 import type { WindowState } from '../platform/types';
+import { treeMemory } from './process-tree';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const ROUND_TRIPS = 500;
@@ -40,45 +41,6 @@ async function bareLaunch(): Promise<number> {
   await context.close();
   fs.rmSync(profile, { recursive: true, force: true });
   return ms;
-}
-
-/**
- * Memory of a process and all its descendants, in MB: resident (shared pages counted in every process),
- * proportional (shared pages split between the processes that map them) and private (USS).
- */
-function treeMemory(rootPid: number): { rss: number; pss: number; uss: number; processes: number } {
-  const parents = new Map<number, number>();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
-    } catch {
-      // the process ended while being read
-    }
-  }
-  const inTree = (pid: number): boolean => {
-    for (let p: number | undefined = pid; p && p > 1; p = parents.get(p)) if (p === rootPid) return true;
-    return false;
-  };
-  let rss = 0;
-  let pss = 0;
-  let uss = 0;
-  let processes = 0;
-  const field = (text: string, name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(text)?.[1] ?? 0);
-  for (const pid of parents.keys()) {
-    if (!inTree(pid)) continue;
-    try {
-      const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-      rss += field(rollup, 'Rss');
-      pss += field(rollup, 'Pss');
-      uss += field(rollup, 'Private_Clean') + field(rollup, 'Private_Dirty');
-      processes += 1;
-    } catch {
-      // the process ended while being read
-    }
-  }
-  return { rss: rss / 1024, pss: pss / 1024, uss: uss / 1024, processes };
 }
 
 interface ShellRun {
