@@ -5,6 +5,7 @@ import { startApp, waitUntil } from '../e2e/fixture';
 import { treeCpuSeconds, treeMemory } from './process-tree';
 
 const SECONDS = Number(process.env.ORDEL_BENCH_IDLE_SECONDS ?? 60);
+const SETTLE_MS = 30_000;
 const KINDS = ['desktopShow', 'clock', 'todo', 'note', 'weather', 'stock', 'calendar', 'news', 'habit', 'timerYear'];
 
 const app = await startApp({ services: false });
@@ -20,7 +21,8 @@ try {
   await layer.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'desktopShow' }));
   await waitUntil(async () => (await app.control.windows()).some((w) => w.role === 'modal' && w.visible), { message: 'the editor' });
   await main.evaluate(() => window.shellBridge!.invokeToMain.FOCUS_WINDOW({ name: 'main' }));
-  await new Promise((resolve) => setTimeout(resolve, 5000));
+  // The start-up's own work (pools, first update check, lazy modules) tails off over about 30 s.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 
   const start = treeCpuSeconds(app.shell.pid!);
   await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
