@@ -6,6 +6,7 @@ export default defineConfig({
   resolve: { alias },
   test: {
     name: 'e2e',
+    reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
