@@ -129,6 +129,6 @@ describe('gallery, desktop-show and the editor host', () => {
     await main.evaluate(() => (location.hash = '#/main'));
     await waitUntil(async () => (await store(main, { id: 'store-desktop-show' }))?.isVisible === false);
     await waitUntil(async () => (await iconsVisible(app)) === false, { message: 'the icons to stay hidden' });
-    expect(await desktopShowCards(layer)).toContain(placedId);
+    await waitUntil(async () => (await desktopShowCards(layer)).includes(placedId), { message: 'the placed card after the restart' });
   });
 });
