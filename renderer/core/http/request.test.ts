@@ -182,6 +182,23 @@ describe('token refresh', () => {
     expect(sent.filter((r) => r.headers.Authorization === 'Bearer access-2')).toHaveLength(3);
   });
 
+  it('a 4002 that arrives after the shared refresh ended retries with the new token, without refreshing again', async () => {
+    let releaseSlow: () => void = () => {};
+    const slowAnswered = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const sent = fakeFetch(async ({ url, headers }) => {
+      if (url === `${api}user/refreshtoken`) return jsonReply({ code: 0, data: { token: 'access-2', refreshToken: 'refresh-2' } });
+      if (headers.Authorization === 'Bearer access-2') return jsonReply({ code: 0, data: url, message: 'retried' });
+      if (url.endsWith('slow')) await slowAnswered;
+      return jsonReply({ code: 4002, data: null, message: 'expired' });
+    });
+    const { request } = await client();
+    const slow = request.get(`${api}slow`, null, { _auth: true });
+    await request.get(`${api}fast`, null, { _auth: true });
+    releaseSlow();
+    await expect(slow).resolves.toMatchObject({ code: 0, data: `${api}slow` });
+    expect(sent.filter((r) => r.url.endsWith('user/refreshtoken'))).toHaveLength(1);
+  });
+
   it('a retry answered 4002 again returns that reply without a second refresh; a later 4002 refreshes anew', async () => {
     const sent = serviceWithExpiredToken({ retryCode: 4002 });
     const { request } = await client();

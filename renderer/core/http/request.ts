@@ -18,12 +18,14 @@ async function send(url: string, options: RequestOptions): Promise<any> {
   if (options._delay) await abortableSleep(options._delay, controller.signal);
 
   const headers = standardHeaders();
+  let sentToken = '';
   if (options._auth) {
     const { token } = await httpSession().tokens();
     if (!token) {
       httpSession().warnLoginRequired();
       throw new Error(AUTH_EMPTY_TOKEN);
     }
+    sentToken = token;
     headers.Authorization = `Bearer ${token}`;
   }
   fetchOpts.headers = mergeHeaders(fetchOpts.headers, headers);
@@ -48,7 +50,9 @@ async function send(url: string, options: RequestOptions): Promise<any> {
   switch (reply?.code) {
     case 4002:
     case 4014: {
-      const token = await joinRefresh();
+      // A refresh that ended while this request was on its way has already replaced the token.
+      const current = sentToken ? (await httpSession().tokens()).token : '';
+      const token = current && current !== sentToken ? current : await joinRefresh();
       return send(url, { ...options, _Authorization: `Bearer ${token}` });
     }
     case 4007:
