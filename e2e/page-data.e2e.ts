@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SyncStateMessage } from '../shared/events';
 import { startApp, waitUntil, type App } from './fixture';
 import { settingAction, settingOf } from './page-data/setting-store';
-import { storedRecord } from './page-data/stored-record';
+import { storedRecord } from './stored-record';
 
 declare global {
   interface Window {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitUntil, type App } from './fixture';
+import { storedRecord } from './stored-record';
 
 interface Card {
   id: string;
@@ -27,27 +28,6 @@ const seededLayout = [
   { id: 'temp-timerFestival-l', x: 1496, y: 351, width: 392, height: 180 },
   { id: 'temp-desktopShow-m', x: 1708, y: 564, width: 180, height: 180 },
 ];
-
-/** The record of the rect store as the management window wrote it. */
-const recordOf = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<{ mapIdWidget?: Record<string, unknown>; mapIdRect?: Record<string, { x: number; y: number }> } | undefined>(
-        (resolve, reject) => {
-          const open = indexedDB.open('pavon');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            const read = db.transaction('store').objectStore('store').get('store-icon-app');
-            read.onsuccess = () => {
-              db.close();
-              resolve(read.result);
-            };
-            read.onerror = () => reject(read.error);
-          };
-        },
-      ),
-  );
 
 describe('widget desktop in the real layer window', () => {
   let app: App;
@@ -141,7 +121,7 @@ describe('widget desktop in the real layer window', () => {
     await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'calendar', size: 's' }));
     const placed = await waitUntil(async () => (await cardsOf(layer)).find((c) => c.id.startsWith('w@calendar-s/') && c.x > 0));
     // The management window writes the record once the layer's changes reach it.
-    await waitUntil(async () => (await recordOf(main))?.mapIdRect?.[placed.id]);
+    await waitUntil(async () => ((await storedRecord(main, 'store-icon-app'))?.mapIdRect as Record<string, unknown> | undefined)?.[placed.id]);
     const before = await cardsOf(layer);
 
     await app.stop({ keepHome: true });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitUntil, type App } from './fixture';
+import { storedRecord } from './stored-record';
 
 type StoreProbe = { id: string; call?: [string, ...unknown[]] };
 
@@ -105,22 +106,9 @@ describe('gallery, desktop-show and the editor host', () => {
 
   it('keeps the choice across a restart and re-applies it when the gallery shows', async () => {
     home = app.home;
-    await waitUntil(async () => {
-      const record = await main.evaluate(
-        () =>
-          new Promise<{ isVisible?: boolean } | undefined>((resolve) => {
-            const open = indexedDB.open('pavon');
-            open.onsuccess = () => {
-              const read = open.result.transaction('store').objectStore('store').get('store-desktop-show');
-              read.onsuccess = () => {
-                open.result.close();
-                resolve(read.result);
-              };
-            };
-          }),
-      );
-      return record?.isVisible === false;
-    }, { message: 'the management window to store the choice' });
+    await waitUntil(async () => (await storedRecord(main, 'store-desktop-show'))?.isVisible === false, {
+      message: 'the management window to store the choice',
+    });
     await app.stop({ keepHome: true });
 
     app = await startApp({ services: false, home });
