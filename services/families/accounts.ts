@@ -34,7 +34,8 @@ type TokenKind = 'access' | 'refresh';
 const digestPattern = /^[0-9a-f]{32}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+/** How every issued token is kept in the database. */
+export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
 async function hashPassword(digest: string, salt: Buffer): Promise<Buffer> {
   return scrypt(digest, salt, 64);

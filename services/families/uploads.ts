@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
-import { authenticate, CODE } from './accounts';
+import { authenticate, CODE, sha256 } from './accounts';
 
 export const UPLOAD_TOKEN_TTL_S = 3600;
 const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
@@ -31,7 +31,6 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   txt: 'text/plain; charset=utf-8',
 };
 
-const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 const objectsDir = (ctx: ServiceContext) => path.join(ctx.dataDir, 'objects');
 
 /** The file of a key inside the objects folder, or null when the key would leave it. */
