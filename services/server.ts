@@ -81,6 +81,9 @@ export interface ApiResponse<T = unknown> {
 
 export const ok = <T>(data: T, message = 'success'): Reply => ({ json: { code: 0, data, message } satisfies ApiResponse<T> });
 export const fail = (code: number, message: string, data: unknown = null): Reply => ({ json: { code, data, message } satisfies ApiResponse });
+/** An HTTP error status whose envelope carries the status as its code. */
+const failHttp = (status: number, message: string): Reply => ({ status, ...fail(status, message) });
+export const notFound = (): Reply => failHttp(404, 'not found');
 
 export class HttpError extends Error {
   constructor(readonly status: number, message: string) {
@@ -210,7 +213,7 @@ function responseCode(reply: Reply): number | undefined {
 
 /** The answer an armed fault puts in place of the handler's, if it replaces it at all. */
 function faultReply(fault: Fault): Reply | undefined {
-  if (fault.status) return { status: fault.status, json: { code: fault.status, data: null, message: fault.message ?? 'fault' } };
+  if (fault.status) return failHttp(fault.status, fault.message ?? 'fault');
   if (fault.code !== undefined) return fail(fault.code, fault.message ?? 'fault');
   return undefined;
 }
@@ -256,7 +259,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const method = (req.method ?? 'GET').toUpperCase() as Method;
     const route = matchRoute(routes, method, url.pathname);
     if (!route) {
-      await writeReply(res, { status: 404, json: { code: 404, data: null, message: 'not found' } }, cors);
+      await writeReply(res, notFound(), cors);
       return;
     }
     const raw = await readBody(req, route.bodyLimit ?? DEFAULT_BODY_LIMIT);

@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import YAML from 'yaml';
-import { HttpError, type ServiceContext, type ServiceFamily } from '../server';
+import { HttpError, notFound, type ServiceContext, type ServiceFamily } from '../server';
 
 export interface PublishedRelease {
   version: string;
@@ -114,7 +114,7 @@ export const updateFeed: ServiceFamily = {
       path: '/update/files/*',
       handler: (req) => {
         const body = feedOf(ctx).fileBytes(decodeURIComponent(req.path.slice('/update/files/'.length)));
-        if (!body) return { status: 404, json: { code: 404, data: null, message: 'not found' } };
+        if (!body) return notFound();
         return { headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.length) }, body };
       },
     },
