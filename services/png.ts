@@ -22,10 +22,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export type Pixel = (x: number, y: number) => [r: number, g: number, b: number, a: number];
+type Pixel = (x: number, y: number) => [r: number, g: number, b: number, a: number];
 
 /** An RGBA PNG drawn by `pixel`. */
-export function encodePng(width: number, height: number, pixel: Pixel): Buffer {
+function encodePng(width: number, height: number, pixel: Pixel): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -218,7 +218,7 @@ function faultReply(fault: Fault): Reply | undefined {
   return undefined;
 }
 
-export function openDatabase(dataDir: string): Database.Database {
+function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'services.sqlite'));
   db.pragma('journal_mode = WAL');

@@ -9,8 +9,8 @@ import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type Ser
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
-export const ACCESS_TOKEN_TTL_MS = 2 * 3600_000;
-export const REFRESH_TOKEN_TTL_MS = 30 * 24 * 3600_000;
+const ACCESS_TOKEN_TTL_MS = 2 * 3600_000;
+const REFRESH_TOKEN_TTL_MS = 30 * 24 * 3600_000;
 
 export const CODE = {
   wrongCredentials: 4001,
@@ -66,11 +66,11 @@ function setup(ctx: ServiceContext): void {
 
 const userColumns = 'id, uid, email, nickname, avatar, phone';
 
-export function findUserByEmail(ctx: ServiceContext, email: string): UserRow | undefined {
+function findUserByEmail(ctx: ServiceContext, email: string): UserRow | undefined {
   return ctx.db.prepare(`SELECT ${userColumns} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
 }
 
-export async function createAccount(ctx: ServiceContext, email: string, digest: string, nickname = ''): Promise<UserRow> {
+async function createAccount(ctx: ServiceContext, email: string, digest: string, nickname = ''): Promise<UserRow> {
   if (!emailPattern.test(email) || !digestPattern.test(digest)) throw new TypeError('invalid e-mail or password digest');
   const salt = crypto.randomBytes(16);
   const hash = await hashPassword(digest, salt);
@@ -81,7 +81,7 @@ export async function createAccount(ctx: ServiceContext, email: string, digest: 
   return findUserByEmail(ctx, email)!;
 }
 
-export async function verifyPassword(ctx: ServiceContext, userId: number, digest: string): Promise<boolean> {
+async function verifyPassword(ctx: ServiceContext, userId: number, digest: string): Promise<boolean> {
   const row = ctx.db.prepare('SELECT password_hash, salt FROM users WHERE id = ?').get(userId) as
     | { password_hash: Buffer; salt: Buffer }
     | undefined;
@@ -97,7 +97,7 @@ function issueToken(ctx: ServiceContext, userId: number, kind: TokenKind): strin
   return token;
 }
 
-export function issueTokens(ctx: ServiceContext, userId: number): { token: string; refreshToken: string } {
+function issueTokens(ctx: ServiceContext, userId: number): { token: string; refreshToken: string } {
   return { token: issueToken(ctx, userId, 'access'), refreshToken: issueToken(ctx, userId, 'refresh') };
 }
 
@@ -125,7 +125,7 @@ export function authenticate(ctx: ServiceContext, req: ServiceRequest): { user: 
 }
 
 /** The `user` member of a login result and of the profile. */
-export function publicUser(user: UserRow) {
+function publicUser(user: UserRow) {
   return { id: user.uid, email: user.email, phone: user.phone, nickname: user.nickname, avatar: user.avatar };
 }
 

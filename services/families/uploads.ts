@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
 import { authenticate, CODE, sha256 } from './accounts';
 
-export const UPLOAD_TOKEN_TTL_S = 3600;
+const UPLOAD_TOKEN_TTL_S = 3600;
 const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 const UPLOAD_KINDS = new Set(['user-avatar', 'user-wallpaper', 'user-custom-icon', 'user-album-pics', 'user-note-img', 'user-widget-background']);
 /** Kinds whose object name the service fixes, so a new upload replaces the old picture. */
