@@ -12,6 +12,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { median } from './median';
 
 const distDir = mkdtempSync(join(tmpdir(), 'ordel-bench-boot-'));
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 15);
@@ -63,12 +64,6 @@ function bridgeStandIn(role: string) {
   });
   Object.assign(window, { shellBridge: { invokeToMain, rendererOn } });
   document.addEventListener('DOMContentLoaded', () => ((window as { WINDOW_TYPE?: string }).WINDOW_TYPE = role));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const gzipOf = (file: string) => gzipSync(readFileSync(join(distDir, 'assets', file))).length;

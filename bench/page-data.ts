@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { recordStoreIds } from '../renderer/core/db/storage-keys.ts';
+import { median } from './median.ts';
 import { buildBenchScript } from './page-data/build-page.ts';
 
 const ORIGIN = 'http://ordel.bench';
@@ -45,8 +46,6 @@ function records(): Record<string, Record<string, unknown>> {
     }),
   );
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const script = await buildBenchScript();

@@ -11,18 +11,13 @@ import { chromium } from 'playwright-core';
 import { freePort, ROOT, shellEnv, waitUntil } from '../e2e/fixture';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
 import type { WindowState } from '../platform/types';
+import { median } from './median';
 import { treeMemory } from './process-tree';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const ROUND_TRIPS = 500;
 const IN_FLIGHT = 2000;
 const IDLE_MS = 15_000;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function bareLaunch(): Promise<number> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-bench-bare-'));
