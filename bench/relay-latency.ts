@@ -6,13 +6,7 @@ import { startApp, waitUntil } from '../e2e/fixture';
 const MESSAGES = 300;
 const SPACING_MS = 5;
 
-type BenchWindow = Window & {
-  shellBridge: {
-    invokeToMain: Record<string, (p?: unknown) => Promise<unknown>>;
-    rendererOn: Record<string, (cb: (e: unknown, p: { state?: { sentAt?: number } }) => void) => void>;
-  };
-  __latencies?: number[];
-};
+type BenchWindow = Window & { __latencies?: number[] };
 
 async function main(): Promise<void> {
   const app = await startApp({ services: false });
@@ -23,7 +17,7 @@ async function main(): Promise<void> {
     await layer.evaluate(() => {
       const w = window as BenchWindow;
       w.__latencies = [];
-      w.shellBridge.rendererOn['on:SYNC_STATE']((_e, payload) => {
+      w.shellBridge!.rendererOn['on:SYNC_STATE']((_e, payload) => {
         const sentAt = payload.state?.sentAt;
         if (typeof sentAt === 'number') w.__latencies!.push(performance.timeOrigin + performance.now() - sentAt);
       });
@@ -32,7 +26,7 @@ async function main(): Promise<void> {
       async ({ count, spacing }) => {
         const w = window as BenchWindow;
         for (let i = 0; i < count; i++) {
-          await w.shellBridge.invokeToMain.SYNC_STATE({ from: 'main', storeName: 'benchProbe', state: { sentAt: performance.timeOrigin + performance.now(), i } });
+          await w.shellBridge!.invokeToMain.SYNC_STATE({ from: 'main', storeName: 'benchProbe', state: { sentAt: performance.timeOrigin + performance.now(), i } });
           await new Promise((r) => setTimeout(r, spacing));
         }
       },
