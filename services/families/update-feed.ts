@@ -97,32 +97,31 @@ class Feed {
   }
 }
 
-const feeds = new WeakMap<ServiceContext, Feed>();
-const feedOf = (ctx: ServiceContext) => feeds.get(ctx)!;
-
 export const updateFeed: ServiceFamily = {
   name: 'update-feed',
-  setup: (ctx) => void feeds.set(ctx, new Feed(ctx)),
-  routes: (ctx) => [
-    {
-      method: 'GET',
-      path: '/update/latest.yml',
-      handler: () => ({ headers: { 'Content-Type': 'text/yaml; charset=utf-8' }, body: feedOf(ctx).feedText() }),
-    },
-    {
-      method: 'GET',
-      path: '/update/files/*',
-      handler: (req) => {
-        const body = feedOf(ctx).fileBytes(decodeURIComponent(req.path.slice('/update/files/'.length)));
-        if (!body) return notFound();
-        return { headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.length) }, body };
+  routes: (ctx) => {
+    const feed = new Feed(ctx);
+    return [
+      {
+        method: 'GET',
+        path: '/update/latest.yml',
+        handler: () => ({ headers: { 'Content-Type': 'text/yaml; charset=utf-8' }, body: feed.feedText() }),
       },
-    },
-    { method: 'GET', path: '/__test__/update-feed', handler: () => ({ json: feedOf(ctx).release }) },
-    {
-      method: 'POST',
-      path: '/__test__/update-feed',
-      handler: (req) => ({ json: feedOf(ctx).publish((req.body ?? {}) as Record<string, unknown>, ctx.now()) }),
-    },
-  ],
+      {
+        method: 'GET',
+        path: '/update/files/*',
+        handler: (req) => {
+          const body = feed.fileBytes(decodeURIComponent(req.path.slice('/update/files/'.length)));
+          if (!body) return notFound();
+          return { headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.length) }, body };
+        },
+      },
+      { method: 'GET', path: '/__test__/update-feed', handler: () => ({ json: feed.release }) },
+      {
+        method: 'POST',
+        path: '/__test__/update-feed',
+        handler: (req) => ({ json: feed.publish((req.body ?? {}) as Record<string, unknown>, ctx.now()) }),
+      },
+    ];
+  },
 };
