@@ -10,12 +10,11 @@ interface ConfirmHandle {
 let overlay: MountedOverlay<ConfirmHandle> | null = null;
 
 export const confirmService = {
-  initialized: false,
+  get initialized() {
+    return overlay !== null;
+  },
   open(options?: ConfirmOptions) {
-    if (!overlay) {
-      this.initialized = true;
-      overlay = mountOnDemand<ConfirmHandle>(PvConfirm, 'pv-confirm-root');
-    }
+    overlay ??= mountOnDemand<ConfirmHandle>(PvConfirm, 'pv-confirm-root');
     overlay.exposed.open(options);
   },
   /** Hides the dialog without running `onOk` or `onCancel`. */

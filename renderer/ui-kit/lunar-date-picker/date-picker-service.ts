@@ -11,11 +11,11 @@ let picker: MountedOverlay<DatePickerHandle> | null = null;
 
 /** The page's one date picker: mounted on first use, kept for the life of the page. */
 export const datePickerService = {
-  initialized: false,
+  get initialized() {
+    return picker !== null;
+  },
   mount() {
-    if (picker) return;
-    picker = mountOnDemand<DatePickerHandle>(PvDatePicker, 'pv-datepicker-root');
-    this.initialized = true;
+    picker ??= mountOnDemand<DatePickerHandle>(PvDatePicker, 'pv-datepicker-root');
   },
   open(options?: DatePickerOptions) {
     this.mount();

@@ -9,14 +9,14 @@ interface MessageHandle {
 
 /** One toast with its own timer; a separate instance gives an independent toast (e.g. a progress toast). */
 export class MessageService {
-  mounted = false;
   private overlay: MountedOverlay<MessageHandle> | null = null;
 
+  get mounted(): boolean {
+    return this.overlay !== null;
+  }
+
   private show(type: MessageType, options?: MessageOptions) {
-    if (!this.overlay) {
-      this.overlay = mountOnDemand<MessageHandle>(PvMessage, 'pv-message-root');
-      this.mounted = true;
-    }
+    this.overlay ??= mountOnDemand<MessageHandle>(PvMessage, 'pv-message-root');
     this.overlay.exposed.open(type, options);
   }
 
@@ -40,7 +40,6 @@ export class MessageService {
   destroy() {
     this.overlay?.unmount();
     this.overlay = null;
-    this.mounted = false;
   }
 }
 
