@@ -1,5 +1,5 @@
 // The persisted record of one store in the object store "store". Every operation answers a ResultTuple.
-import type { ResultTuple } from '../result-tuple';
+import { toResult, type ResultTuple } from '../result-tuple';
 import { storeDB } from './handles';
 
 export type StoreRecord = Record<string, unknown> & { _writeStorageAt?: number };
@@ -46,19 +46,11 @@ export class StoreStorage {
   async write(value: unknown): Promise<ResultTuple<string>> {
     if (!value) return [errorWith('空数据', {})];
     if (isObjectRecord(value)) value._writeStorageAt = Date.now();
-    try {
-      return [null, await storeDB.setItem(this.key, value)];
-    } catch (error) {
-      return [error];
-    }
+    return toResult(() => storeDB.setItem(this.key, value));
   }
 
-  async read(): Promise<ResultTuple<StoreRecord | undefined>> {
-    try {
-      return [null, await storeDB.getItem<StoreRecord>(this.key)];
-    } catch (error) {
-      return [error];
-    }
+  read(): Promise<ResultTuple<StoreRecord | undefined>> {
+    return toResult(() => storeDB.getItem<StoreRecord>(this.key));
   }
 
   async getInitdata(): Promise<StoreRecord | undefined> {
@@ -74,12 +66,8 @@ export class StoreStorage {
     return this.write({ ...stored, ...partial });
   }
 
-  async delete(): Promise<ResultTuple<void>> {
-    try {
-      return [null, await storeDB.removeItem(this.key)];
-    } catch (error) {
-      return [error];
-    }
+  delete(): Promise<ResultTuple<void>> {
+    return toResult(() => storeDB.removeItem(this.key));
   }
 
   async deleteWithKeep(...keys: string[]): Promise<ResultTuple<string>> {
