@@ -2,6 +2,7 @@
 // with the latest state; when it keeps failing the user is told, and the next change writes everything again.
 import type { StoreStorage } from '../db/store-storage';
 import { notify } from '../notify';
+import { sleep } from '../utils/timing';
 import { deepToRaw } from './deep-to-raw';
 
 const retryDelaysMs = [200, 1000, 3000];
@@ -25,7 +26,7 @@ export function createRecordWriter(record: StoreStorage): (fields: Record<string
         notify('fail', writeFailedText);
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, retryDelaysMs[attempt]));
+      await sleep(retryDelaysMs[attempt]);
       if (mine !== generation) return;
     }
   };
