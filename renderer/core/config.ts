@@ -61,8 +61,5 @@ export const appConfig = {
 
 export type AppConfig = typeof appConfig;
 
-/** Local-storage keys that redirect the service bases. */
-export const serviceOverrideKeys = ['API_HOST', 'WEATHER_HOST', 'INFO_URL', 'chatAiHost', 'ANALYTICS_HOST'] as const;
-
 /** The one width breakpoint of the interface (px). */
 export const phoneWidthThreshold = 720;
