@@ -299,8 +299,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return;
       }
       const cors = req.url?.startsWith('/__test__/') ? {} : corsHeaders(req);
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...cors });
-      res.end(JSON.stringify({ code: status, data: null, message }));
+      return writeReply(res, failHttp(status, message), cors);
     });
   });
 
