@@ -1,5 +1,6 @@
 // The cropping surface, built on the cropper library's elements: load, transform, crop box and output.
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
+import { escapeHtml } from '../confirm/confirm-options';
 import { fitWithin, fullSizeOutput, matrixScale } from './crop-rules';
 
 export interface CropStageSettings {
@@ -35,11 +36,9 @@ export interface CropStage {
 
 const SCALE_STEP = 0.1;
 
-const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-
 const template = (fixed: boolean, src: string) => `
   <cropper-canvas class="crop-stage__canvas">
-    <cropper-image src="${attribute(src)}" alt="" rotatable scalable translatable></cropper-image>
+    <cropper-image src="${escapeHtml(src)}" alt="" rotatable scalable translatable></cropper-image>
     <cropper-shade theme-color="rgba(0, 0, 0, 0.35)"></cropper-shade>
     <cropper-handle action="move" plain></cropper-handle>
     <cropper-selection ${fixed ? 'aspect-ratio="1"' : ''} resizable outlined>
