@@ -2,6 +2,7 @@
 import { Lunar, LunarMonth, LunarUtil, LunarYear } from 'lunar-typescript';
 import { appConfig } from '@core/config';
 import { lunarToSolarTimestamp } from '@core/utils/dates';
+import { daysInMonth } from '../date-time-picker/month-grid';
 
 export type CalendarType = 'solar' | 'lunar';
 
@@ -68,7 +69,7 @@ export function monthEntries(type: CalendarType, year: number, zh: boolean = app
 
 export function monthLength(type: CalendarType, year: number, month: number): number {
   if (type === 'lunar') return LunarMonth.fromYm(year, month)?.getDayCount() ?? 30;
-  return new Date(year, month, 0).getDate();
+  return daysInMonth(year, month);
 }
 
 export function dayEntries(type: CalendarType, year: number, month: number): WheelEntry[] {
