@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { replaceFile } from './replace-file';
 import type { LoginItemSettings } from './types';
 
 export function autostartFile(appName: string, env: NodeJS.ProcessEnv = process.env, home = os.homedir()): string {
@@ -69,9 +70,6 @@ export class AutostartEntry {
       'X-GNOME-Autostart-enabled=true',
       '',
     ].join('\n');
-    fs.mkdirSync(path.dirname(this.file), { recursive: true });
-    const temp = `${this.file}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, text);
-    fs.renameSync(temp, this.file);
+    replaceFile(this.file, text);
   }
 }

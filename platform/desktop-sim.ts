@@ -1,8 +1,8 @@
 // The native desktop add-on and the window attacher as this machine has them: real state, kept
 // in a file when one is given, so the shell's effects can be observed from outside the process.
 import fs from 'node:fs';
-import path from 'node:path';
 import type { DisplayRecord } from '../shared/events';
+import { replaceFile } from './replace-file';
 import type { DesktopAddon, IconResult, Point, WindowAttacher } from './types';
 
 /** What the layer did on the user's behalf. */
@@ -70,11 +70,7 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
   private write(state: Persisted): void {
     this.memory = state;
     const file = this.options.stateFile;
-    if (!file) return;
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const temp = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, JSON.stringify(state));
-    fs.renameSync(temp, file);
+    if (file) replaceFile(file, JSON.stringify(state));
   }
 
   hookWindow(handle: number): number {
