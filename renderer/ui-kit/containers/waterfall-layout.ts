@@ -15,12 +15,12 @@ export function columnWidthOf(wrapperWidth: number, colNum: number, gap: number)
   return Math.floor((wrapperWidth - (colNum - 1) * gap) / colNum);
 }
 
-export function emptyWaterfall(colNum: number, columnWidth: number, placed = new Set<string>()): WaterfallState {
+export function emptyWaterfall(colNum: number, columnWidth: number): WaterfallState {
   return {
     columnWidth,
     heights: Array.from({ length: colNum }, () => 0),
     columns: Array.from({ length: colNum }, () => []),
-    placed,
+    placed: new Set(),
   };
 }
 
