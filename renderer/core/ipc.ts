@@ -8,7 +8,7 @@ import type {
   RendererOn,
 } from '@shared/events';
 
-type InvokeArgs<N extends RequestName> = undefined extends RequestPayload<N>
+export type InvokeArgs<N extends RequestName> = undefined extends RequestPayload<N>
   ? [payload?: RequestPayload<N>]
   : [payload: RequestPayload<N>];
 
