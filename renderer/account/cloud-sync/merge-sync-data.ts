@@ -1,5 +1,6 @@
 // Merging one store's local cloud data with data from the cloud or an imported file, by the shape of
 // each field: lists of texts, lists of {id, updateTime} records, page trees of such records, maps, plain values.
+import { deepCloneJson } from '@core/sync/deep-clone-json';
 
 /** The stores that take part in cloud backup, restore, export and import. */
 export const cloudSyncedStoreIds: readonly string[] = [
@@ -206,7 +207,7 @@ function mergeField(older: unknown, newer: unknown): unknown {
 export function mergeSyncData<T extends Data>(local: T, incoming: T): T {
   // Cloud data is JSON by nature; a JSON copy also detaches the store's reactive state.
   const cleaned: Data = {};
-  for (const [field, value] of Object.entries(JSON.parse(JSON.stringify(local)) as Data)) cleaned[field] = cleanField(value);
+  for (const [field, value] of Object.entries(deepCloneJson<Data>(local))) cleaned[field] = cleanField(value);
 
   const localStamp = typeof cleaned.updateCloudTime === 'number' ? cleaned.updateCloudTime : 0;
   const incomingStamp = incoming.updateCloudTime;
