@@ -40,7 +40,7 @@ async function readJson(req: http.IncomingMessage): Promise<Record<string, unkno
   }
 }
 
-export function controlRoutes(platform: BasePlatform) {
+function controlRoutes(platform: BasePlatform) {
   return {
     'GET /windows': () => platform.getAllWindows().map((w) => w.state()),
     'GET /recorded': () => ({

@@ -2,7 +2,7 @@
 import type { DisplayRecord, PlainRect } from '../shared/events';
 import type { Point, Rect } from './types';
 
-export interface DisplaySpec {
+interface DisplaySpec {
   id?: number;
   label?: string;
   bounds: PlainRect;
@@ -30,7 +30,7 @@ function isRect(value: unknown): value is PlainRect {
   return !!r && [r.x, r.y, r.width, r.height].every((n) => typeof n === 'number' && Number.isFinite(n));
 }
 
-export function toDisplayRecord(spec: DisplaySpec, index: number): DisplayRecord {
+function toDisplayRecord(spec: DisplaySpec, index: number): DisplayRecord {
   if (!isRect(spec.bounds)) throw new Error(`display ${index + 1}: bounds {x, y, width, height} missing`);
   const workArea = spec.workArea && isRect(spec.workArea) ? spec.workArea : spec.bounds;
   const scaleFactor = spec.scaleFactor && spec.scaleFactor > 0 ? spec.scaleFactor : 1;

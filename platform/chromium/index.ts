@@ -30,7 +30,7 @@ import { serveBuild, type BuildHost } from './serve';
 import { ChromiumWindow, type ChromiumTarget } from './window';
 
 const APP_HOST = 'ordel.localhost';
-export const APP_ORIGIN = `http://${APP_HOST}`;
+const APP_ORIGIN = `http://${APP_HOST}`;
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',

@@ -26,13 +26,13 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export interface ServedFile {
+interface ServedFile {
   status: number;
   contentType: string;
   body: Buffer;
 }
 
-export class BuildServer {
+class BuildServer {
   private readonly cache = new Map<string, Promise<ServedFile>>();
 
   constructor(private readonly root: string) {}
