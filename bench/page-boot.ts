@@ -102,7 +102,7 @@ async function main() {
   });
   const { origin, close } = await serveBuild();
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: process.env.ORDEL_CHROMIUM ?? '/usr/bin/chromium',
     headless: true,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
