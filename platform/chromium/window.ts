@@ -26,6 +26,14 @@ function deferred(): Deferred {
 
 const ignore = () => {};
 
+/** Calls a function the page scripts or the bridge published on the page's window, if it is there. */
+function callInPage(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([name, list]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[name as string]?.(...(list as unknown[])),
+    [fn, args] as const,
+  );
+}
+
 export class ChromiumWindow extends BaseWindow {
   private target: ChromiumTarget | undefined;
   private readonly targetReady: Promise<ChromiumTarget>;
@@ -134,8 +142,7 @@ export class ChromiumWindow extends BaseWindow {
   private syncVisibility(): void {
     const page = this.target?.page;
     if (!page || !this.documentIsReady) return;
-    const hidden = !this.isVisible();
-    void page.evaluate(([fn, h]) => (window as unknown as Record<string, (h: boolean) => void>)[fn as string]?.(h as boolean), [VISIBILITY_FUNCTION, hidden] as const).catch(ignore);
+    void callInPage(page, VISIBILITY_FUNCTION, !this.isVisible()).catch(ignore);
   }
 
   protected applyBounds(): void {
@@ -201,12 +208,7 @@ export class ChromiumWindow extends BaseWindow {
       const { page } = await this.targetReady;
       await this.document.promise;
       if (this.isDestroyed()) return;
-      page
-        .evaluate(
-          ([fn, n, p]) => (window as unknown as Record<string, (n: unknown, p: unknown) => void>)[fn as string]?.(n, p),
-          [DELIVER_FUNCTION, name, payload] as const,
-        )
-        .catch(ignore);
+      callInPage(page, DELIVER_FUNCTION, name, payload).catch(ignore);
     }, ignore);
   }
 
@@ -214,8 +216,6 @@ export class ChromiumWindow extends BaseWindow {
   pushSystem(snapshot: SystemSnapshot): void {
     const page = this.target?.page;
     if (!page || !this.documentIsReady || this.isDestroyed()) return;
-    void page
-      .evaluate(([fn, s]) => (window as unknown as Record<string, (s: unknown) => void>)[fn as string]?.(s), [SYSTEM_FUNCTION, snapshot] as const)
-      .catch(ignore);
+    void callInPage(page, SYSTEM_FUNCTION, snapshot).catch(ignore);
   }
 }
