@@ -42,7 +42,7 @@ export function unsubscribeProfileRefresh(context: Pick<RootContext, 'ticker' | 
 }
 
 /** First injection of the page's globals (later ones are not listened to). */
-export function handleGlobalsInjected(context: RootContext): void {
+function handleGlobalsInjected(context: RootContext): void {
   if (window.__DEBUG_MODE__) context.common.enableDebug();
   const role = window.WINDOW_TYPE;
   if (role !== 'main' && role !== 'modal') document.body.classList.remove('main-window');
@@ -51,7 +51,7 @@ export function handleGlobalsInjected(context: RootContext): void {
   context.common.setWindowType(role ?? '');
 }
 
-export function handleCmdlineAction(context: RootContext, action: string): void {
+function handleCmdlineAction(context: RootContext, action: string): void {
   if (action === 'add-widget') {
     void context.focusWindow('main');
     void context.navigate('/main');

@@ -8,7 +8,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Given plain objects merge into current plain objects member by member, recursively; anything else replaces. */
-export function mergeValue(current: unknown, given: unknown): unknown {
+function mergeValue(current: unknown, given: unknown): unknown {
   if (!isPlainObject(current) || !isPlainObject(given)) return given;
   const merged: Record<string, unknown> = { ...current };
   for (const [key, value] of Object.entries(given)) merged[key] = mergeValue(current[key], value);

@@ -7,7 +7,7 @@ import { deepToRaw } from './deep-to-raw';
 
 const retryDelaysMs = [200, 1000, 3000];
 
-export const writeFailedText = '数据保存失败，请检查磁盘空间';
+const writeFailedText = '数据保存失败，请检查磁盘空间';
 
 export function isManagementWindow(): boolean {
   return globalThis.window?.WINDOW_TYPE === 'main';
