@@ -3,8 +3,9 @@ import type { DisplayInfo } from '@shared/events';
 import { ipcInvoke, ipcListen } from '@core/ipc';
 import { StoreStorage } from '@core/db';
 import { deepCloneJson } from '@core/sync';
-import { displayState, refreshAreaSize, setDisplayInfo, setHasMultipleDisplays } from './display-state';
+import { displayAreaOf, displayState, refreshAreaSize, setDisplayInfo, setHasMultipleDisplays } from './display-state';
 import { placeMissingRects } from './place-missing-rects';
+import { fromEdges } from './placement/rect-geometry';
 import { formatShortInfo, isShortInfo } from './placement/right-anchor';
 import { useAppIconStore } from './store-icon-app';
 
@@ -20,12 +21,7 @@ export async function persistTemporaryLayout(updateCloudTime: number): Promise<v
 }
 
 function shortInfoOf(info: DisplayInfo): string {
-  const [only] = info.displays;
-  if (info.displays.length === 1) {
-    return formatShortInfo({ x: only.worldLocation.x, y: only.worldLocation.y, width: only.workArea.width, height: only.workArea.height });
-  }
-  const { left, top, right, bottom } = info.area;
-  return formatShortInfo({ x: left, y: top, width: right - left, height: bottom - top });
+  return formatShortInfo(info.displays.length === 1 ? displayAreaOf(info.displays[0]) : fromEdges(info.area));
 }
 
 export function applyDisplayInfo(info: DisplayInfo): void {
