@@ -1,6 +1,7 @@
 import { LunarMonth, Solar } from 'lunar-typescript';
 import { clockTicker } from '@core/clock/clock-ticker';
 import { lunarToSolarTimestamp } from '@core/utils/dates';
+import { daysInMonth } from '@kit/date-time-picker/month-grid';
 
 export type DateType = 'solar' | 'lunar';
 
@@ -32,12 +33,8 @@ function daysFromToday(dayStart: number): number {
   return Math.round((dayStart - today) / DAY_MS);
 }
 
-function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
-}
-
 function clampedLocalDay(year: number, monthIndex: number, day: number): number {
-  return localDay(year, monthIndex, Math.min(day, daysInMonth(year, monthIndex)));
+  return localDay(year, monthIndex, Math.min(day, daysInMonth(year, monthIndex + 1)));
 }
 
 /** The solar day that a lunar conversion answers, read as a calendar date, not as an instant. */
