@@ -52,10 +52,6 @@ export function getBaseDisplayer(): DisplayRecord {
   return pickBaseDisplayer(displays(), primary().id, getPrimeDisplay());
 }
 
-export function getActiveDisplayer(): DisplayRecord | undefined {
-  return activeDisplayer;
-}
-
 export function getCurrentDisplayInfo(): DisplayInfo {
   displayInfo ??= getDisplayInfo();
   return displayInfo;
@@ -86,10 +82,6 @@ export function getDisplayInfo(multiDisplay: boolean = enableMultiDisplay): Disp
   tagLog('base', base.id, base.label);
   screenScale = primary().scaleFactor;
   return computeDisplayInfo(multiDisplay ? displays() : [base], screenScale, nextUpdateTime());
-}
-
-export function updateDisplayInfo(): void {
-  displayInfo = getDisplayInfo();
 }
 
 /** Places the desktop layer over the active display's work area. */

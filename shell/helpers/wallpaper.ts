@@ -221,10 +221,6 @@ export function wallpaperService(): WallpaperService {
   return service;
 }
 
-export const saveBufAsFile = (filename: string, buf: NonNullable<ChangeWallpaperParams['buffer']>) =>
-  wallpaperService().saveBufAsFile(filename, buf);
-export const getLocalPicPath = (url: string) => wallpaperService().getLocalPicPath(url);
-export const setWallpaper_v2 = (absPath: string) => wallpaperService().setWallpaper_v2(absPath);
 export const getWallpaperNames = () => wallpaperService().getWallpaperNames();
 /** `CHANGE_WALLPAPER`: removes the video wallpaper, then sets the still one; fails when that fails. */
 export const setStillWallpaper = (params: ChangeWallpaperParams) => wallpaperService().setStillWallpaper(params);
