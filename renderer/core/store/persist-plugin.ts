@@ -13,7 +13,7 @@ import { patchState } from './patch-state';
 import { createRecordWriter, isManagementWindow } from './record-writer';
 import { postSharedFields, registerShare } from './share';
 import type { CloudBackupEventDetail, RestoreEventDetail, StoreSyncData } from './store-options';
-import { syncRegistry } from './sync-registry';
+import { pickSyncData, syncRegistry } from './sync-registry';
 import { trailingThrottle } from './trailing-throttle';
 
 type AnyStore = Store<string, StateTree>;
@@ -132,10 +132,7 @@ function applyRestore(store: AnyStore, cloudFields: string[], detail: RestoreEve
   let payload: StoreSyncData = detail.payload;
   if (type === 'cloud-merge' || type === 'import-merge') payload = mergeSyncData(syncRegistry.getSyncData(store.$id) ?? {}, payload);
 
-  const fields: Record<string, unknown> = {};
-  for (const field of [...cloudFields, 'updateCloudTime']) {
-    if (field in payload) fields[field] = payload[field];
-  }
+  const fields = pickSyncData(payload, cloudFields);
   const patch = () => patchState(store, fields, store.$id === 'store-icon-app');
 
   if (type === 'undo' || type === 'cloud-auto' || type === 'cloud-cloud') {

@@ -12,11 +12,11 @@ export interface CloudStoreOptions {
 const stores = new Map<string, AnyStore>();
 const options = new Map<string, CloudStoreOptions>();
 
-function pickSyncData(store: AnyStore, fields: string[]): StoreSyncData {
-  const state = store.$state as Record<string, unknown>;
+/** The cloud fields and `updateCloudTime` that `source` holds. */
+export function pickSyncData(source: Record<string, unknown>, fields: string[]): StoreSyncData {
   const data: StoreSyncData = {};
   for (const field of [...fields, 'updateCloudTime']) {
-    if (field in state) data[field] = state[field];
+    if (field in source) data[field] = source[field];
   }
   return data;
 }
@@ -25,7 +25,7 @@ export const syncRegistry = {
   getSyncData(id: string): StoreSyncData | null {
     const store = stores.get(id);
     const option = options.get(id);
-    return store && option ? pickSyncData(store, option.cloudFields) : null;
+    return store && option ? pickSyncData(store.$state as Record<string, unknown>, option.cloudFields) : null;
   },
   getLocalRecord(): Record<string, number> {
     const record: Record<string, number> = {};
