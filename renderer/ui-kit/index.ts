@@ -40,8 +40,6 @@ import PvImgCropperMain from './cropper/pv-img-cropper-main.vue';
 import { installPageDirectives, installWidgetDirectives } from './directives';
 import { setKitAppContext } from './mount-on-demand';
 
-let kitContextSet = false;
-
 const kitComponents: Record<string, Component> = {
   'pv-button': PvButton,
   'pv-demand': PvDemand,
@@ -90,10 +88,7 @@ export function installKit(app: App): void {
   for (const [name, component] of Object.entries(kitComponents)) app.component(name, component);
   installPageDirectives(app);
   installWidgetDirectives(app);
-  if (!kitContextSet) {
-    kitContextSet = true;
-    setKitAppContext(app._context);
-  }
+  setKitAppContext(app._context);
 }
 
 export { messageService, MessageService } from './message/message-service';

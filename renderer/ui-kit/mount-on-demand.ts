@@ -3,9 +3,9 @@ import { createMountContainer } from '@core/utils';
 
 let kitAppContext: AppContext | null = null;
 
-/** The application whose context (global properties, components, provides) service overlays share. */
-export function setKitAppContext(context: AppContext | null): void {
-  kitAppContext = context;
+/** The application whose context (global properties, components, provides) service overlays share; the first one given is kept. */
+export function setKitAppContext(context: AppContext): void {
+  kitAppContext ??= context;
 }
 
 export interface MountedOverlay<Exposed> {
