@@ -294,7 +294,8 @@ export abstract class BasePlatform implements Platform, WindowHost {
   }
 }
 
-export function defaultPaths(appName: string, home = os.homedir()): AppPaths {
+export function defaultPaths(appName: string): AppPaths {
+  const home = os.homedir();
   const config = process.env.XDG_CONFIG_HOME || path.join(home, '.config');
   const userData = path.join(config, appName);
   // The program itself (the Node runtime); the autostart entry adds the loader flags and the script after it.

@@ -31,6 +31,7 @@ import { ChromiumWindow, type ChromiumTarget } from './window';
 
 const APP_HOST = 'ordel.localhost';
 const APP_ORIGIN = `http://${APP_HOST}`;
+const BUILD_DIR = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -42,12 +43,10 @@ const CHROMIUM_FLAGS = [
 
 export interface ChromiumPlatformOptions {
   appName: string;
-  home?: string;
   executablePath?: string;
   headless?: boolean;
   devtoolsPort?: number;
   displays?: string;
-  buildDir?: string;
 }
 
 /** Options as the environment gives them (ORDEL_CHROMIUM, ORDEL_HEADLESS, ORDEL_DEVTOOLS_PORT, ORDEL_DISPLAYS). */
@@ -86,7 +85,6 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly creating = new Set<Promise<unknown>>();
   private readonly pages = new Map<Page, ChromiumWindow>();
   private readonly spares: Promise<Page>[] = [];
-  private readonly buildDir: string;
   private buildHost: BuildHost | undefined;
   private readonly lock: SingleInstanceLock;
   private readonly autostart: AutostartEntry;
@@ -102,7 +100,7 @@ export class ChromiumPlatform extends BasePlatform {
   };
 
   constructor(private readonly options: ChromiumPlatformOptions) {
-    const paths = defaultPaths(options.appName, options.home);
+    const paths = defaultPaths(options.appName);
     super({
       paths,
       appOrigin: APP_ORIGIN,
@@ -112,7 +110,6 @@ export class ChromiumPlatform extends BasePlatform {
       stateFile: path.join(paths.userData, 'desktop-state.json'),
     });
     this.headless = options.headless ?? true;
-    this.buildDir = options.buildDir ?? fileURLToPath(new URL('../../dist/renderer', import.meta.url));
     this.lock = new SingleInstanceLock(lockSocketPath(paths.userData), (argv) => this.appEvents.emit('second-instance', argv));
     this.autostart = new AutostartEntry(autostartFile(options.appName, process.env, paths.home), 'Ordel');
   }
@@ -125,7 +122,7 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
-    this.buildHost = await serveBuild(this.buildDir, APP_HOST);
+    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST);
     const args = [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
@@ -303,6 +300,6 @@ export class ChromiumPlatform extends BasePlatform {
   }
 }
 
-export function createChromiumPlatform(options: ChromiumPlatformOptions = optionsFromEnv()): ChromiumPlatform {
+export function createChromiumPlatform(options: ChromiumPlatformOptions): ChromiumPlatform {
   return new ChromiumPlatform(options);
 }
