@@ -1,5 +1,5 @@
 import { AvailableRectCache } from './available-rect-cache';
-import { clampInsideWithGap, fromEdges, isAlmostSameRect, isInsideWithGap, lessThanTol, pointDistance, TOLERANCE } from './rect-geometry';
+import { clampInsideWithGap, fromEdges, isAlmostSameRect, isInsideWithGap, lessThanTol, pointDistance, swapEntries, TOLERANCE } from './rect-geometry';
 import type { Box, Point, RectEdges } from './rect-geometry';
 
 export const THRESHOLD = 20;
@@ -97,13 +97,9 @@ export function trialOrder(direction: SlotDirection): SlotDirection[] {
   if (direction === 'up/right') return order;
   const word = direction.split('/')[0];
   const [first, second] = order.filter((dir) => dir.startsWith(`${word}/`));
-  const swapInto = (place: number, dir: SlotDirection) => {
-    const at = order.indexOf(dir);
-    [order[place], order[at]] = [order[at], order[place]];
-  };
-  swapInto(0, first);
-  swapInto(1, second);
-  if (order[0] !== direction) [order[0], order[1]] = [order[1], order[0]];
+  swapEntries(order, 0, order.indexOf(first));
+  swapEntries(order, 1, order.indexOf(second));
+  if (order[0] !== direction) swapEntries(order, 0, 1);
   return order;
 }
 
