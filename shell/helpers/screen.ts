@@ -63,12 +63,11 @@ export function setActive(display: DisplayRecord): void {
   updateRects(display);
 }
 
+/** Reads the scale and the layout again through `setActive`. */
 export function checkScreenInfo(): void {
-  screenScale = primary().scaleFactor;
   // The add-on's list serves only a multi-display layout; reading it keeps the native side current.
   getPlatform().addon.getAllDisplays();
   setActive(getBaseDisplayer());
-  displayInfo = getDisplayInfo();
 }
 
 // Pages keep the newer of two layouts, so two computations within one millisecond must still differ.
