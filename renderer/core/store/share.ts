@@ -9,11 +9,12 @@ const restoreStateType = 'client:tabs-restore-state';
 
 interface ShareEntry {
   store: Store<string, StateTree>;
-  /** Applies received fields without posting them back. */
-  apply(data: Record<string, unknown>): void;
+  stop(): void;
+  start(): void;
 }
 
-const shared = new Map<string, ShareEntry>();
+/** Per store id: applies received fields without posting them back. */
+const shared = new Map<string, (data: Record<string, unknown>) => void>();
 let listening = false;
 
 export function postSharedFields(id: string, data: Record<string, unknown>): void {
@@ -35,18 +36,15 @@ function listen(): void {
     const { id, data } = (payload ?? {}) as { id?: string; data?: Record<string, unknown> };
     if (typeof id !== 'string' || !data || typeof data !== 'object') return;
     if (!shared.has(id)) await loadStoreById(id);
-    shared.get(id)?.apply(data);
+    shared.get(id)?.(data);
   });
 }
 
-export function registerShare(id: string, entry: Omit<ShareEntry, 'apply'> & { stop(): void; start(): void }): void {
-  shared.set(id, {
-    store: entry.store,
-    apply(data) {
-      entry.stop();
-      patchState(entry.store, data);
-      entry.start();
-    },
+export function registerShare(id: string, entry: ShareEntry): void {
+  shared.set(id, (data) => {
+    entry.stop();
+    patchState(entry.store, data);
+    entry.start();
   });
   listen();
 }
