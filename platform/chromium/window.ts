@@ -80,9 +80,12 @@ export class ChromiumWindow extends BaseWindow {
     return target;
   }
 
-  private isAppDocument(): boolean {
-    const url = this.target?.page.url() ?? '';
+  private isAppAddress(url: string): boolean {
     return url.startsWith(`${this.origin}/`);
+  }
+
+  private isAppDocument(): boolean {
+    return this.isAppAddress(this.target?.page.url() ?? '');
   }
 
   /** A new document starts in the top frame. */
@@ -123,7 +126,7 @@ export class ChromiumWindow extends BaseWindow {
   // What the page's own guard cannot cancel (a navigation started from outside the page) is undone.
   private leftTheApp(url: string): void {
     // Only documents from elsewhere; an error page of a failed load is left alone, or this would loop.
-    if (!this.isNavigationPrevented() || !this.lastAddress || url.startsWith(`${this.origin}/`) || !/^(https?|file):/.test(url)) return;
+    if (!this.isNavigationPrevented() || !this.lastAddress || this.isAppAddress(url) || !/^(https?|file):/.test(url)) return;
     this.navigationAllowed(url);
     void this.target?.page.goto(this.lastAddress, { waitUntil: 'commit' }).catch(ignore);
   }
