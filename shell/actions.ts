@@ -6,7 +6,7 @@ import { getPlatform } from './app-state';
 import { sendToRenderer, type RequestContext } from './ipc';
 import { tagLog } from './log';
 import { displayStore, loginStore } from './store';
-import { getWindowOfSender, openUrlWithDefaultBrowser } from './utils';
+import { alive, getWindowOfSender, openUrlWithDefaultBrowser } from './utils';
 import {
   emitWindowLoaded,
   getModal,
@@ -33,9 +33,6 @@ const MAXIMIZE_DELAY_MS = 20;
 /** Windows narrower than this (the tray menu) are hidden when every window reloads. */
 const NARROW_WINDOW_PX = 500;
 
-const alive = (win: PlatformWindow | undefined): PlatformWindow | undefined =>
-  win && !win.isDestroyed() ? win : undefined;
-
 /** The editor's registry key and route, when the window is a registered editor. */
 function editorOf(win: PlatformWindow): { key: string; route: string } | undefined {
   const key = modalKeyOfWindow(win);
@@ -59,7 +56,7 @@ export function closeWindow(ev: RequestContext, payload: RequestPayload<'CLOSE_W
       return;
     }
     // The page that asked to close cannot report its editor's state any more.
-    sendToRenderer(alive(windowMap.widgetWindow), 'SYNC_STATE', {
+    sendToRenderer(windowMap.widgetWindow, 'SYNC_STATE', {
       from: 'modal',
       modalName: editor.route,
       state: { modalShow: false },
@@ -165,7 +162,7 @@ export function callSyncModalState(_ev: RequestContext, payload: RequestPayload<
 }
 
 export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_WIDGET'>): void {
-  sendToRenderer(alive(windowMap.widgetWindow), 'PLACE_WIDGET', payload);
+  sendToRenderer(windowMap.widgetWindow, 'PLACE_WIDGET', payload);
 }
 
 /** Forwards a video to the video-wallpaper window, building it first when there is none. */
@@ -387,9 +384,9 @@ export function clearLocalStore(): void {
 }
 
 export function startListen(): void {
-  sendToRenderer(alive(windowMap.mainWindow), 'START_DATA_SYNC_TIMER');
+  sendToRenderer(windowMap.mainWindow, 'START_DATA_SYNC_TIMER');
 }
 
 export function stopListen(): void {
-  sendToRenderer(alive(windowMap.mainWindow), 'STOP_DATA_SYNC_TIMER');
+  sendToRenderer(windowMap.mainWindow, 'STOP_DATA_SYNC_TIMER');
 }

@@ -13,9 +13,12 @@ export function int(value: number, decimals = 0): number {
   return Math.floor(value + 0.5);
 }
 
-export function getWindowOfSender(ev: RequestContext | undefined): PlatformWindow | undefined {
-  const win = ev?.sender;
+export function alive(win: PlatformWindow | undefined): PlatformWindow | undefined {
   return win && !win.isDestroyed() ? win : undefined;
+}
+
+export function getWindowOfSender(ev: RequestContext | undefined): PlatformWindow | undefined {
+  return alive(ev?.sender);
 }
 
 /** Size of the management window and of every editor window, from MAIN_WINDOW_W_H. */
