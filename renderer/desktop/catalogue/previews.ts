@@ -1,4 +1,5 @@
 import { appConfig } from '@core/config';
+import { presetBackgroundImages } from '../widget-helpers/palettes';
 
 export interface TimerStyle {
   fontColor: string;
@@ -17,11 +18,6 @@ export interface TimerPreviewData {
   timerStyle: TimerStyle;
 }
 
-function presetImages(number: string) {
-  const path = `${appConfig.staticBase}/widget-background/background${number}`;
-  return { large: `${path}_larg.jpg`, medium: `${path}_medium.jpg`, small: `${path}_small.jpg` };
-}
-
 export const paydayPreview: TimerPreviewData = {
   name: appConfig.isZhEdition ? '发工资' : 'Payday',
   time: 1673280000000,
@@ -32,7 +28,7 @@ export const paydayPreview: TimerPreviewData = {
     bgType: 'image',
     bgColor: 'rgba(182, 150, 135, 1)',
     bgImageColor: '',
-    bgImage: presetImages('08'),
+    bgImage: presetBackgroundImages(8),
     bgMask: 20,
   },
 };
@@ -46,7 +42,7 @@ export const anniversaryPreview: TimerPreviewData = {
     bgType: 'image',
     bgColor: 'rgba(109, 131, 95, 1)',
     bgImageColor: '',
-    bgImage: presetImages('05'),
+    bgImage: presetBackgroundImages(5),
     bgMask: 20,
   },
 };

@@ -26,10 +26,16 @@ export interface WidgetBackgroundPreset {
   thumbnail: string;
 }
 
-export const widgetBackgroundPresets: WidgetBackgroundPreset[] = Array.from({ length: 20 }, (_, index) => {
-  const path = `${appConfig.staticBase}/widget-background/background${String(index + 1).padStart(2, '0')}`;
-  return {
-    bgImage: { large: `${path}_larg.jpg`, medium: `${path}_medium.jpg`, small: `${path}_small.jpg` },
-    thumbnail: `${path}.jpg`,
-  };
-});
+const presetPath = (number: number) =>
+  `${appConfig.staticBase}/widget-background/background${String(number).padStart(2, '0')}`;
+
+/** The three sizes of background image number `number` (1-20). */
+export function presetBackgroundImages(number: number): WidgetBackgroundPreset['bgImage'] {
+  const path = presetPath(number);
+  return { large: `${path}_larg.jpg`, medium: `${path}_medium.jpg`, small: `${path}_small.jpg` };
+}
+
+export const widgetBackgroundPresets: WidgetBackgroundPreset[] = Array.from({ length: 20 }, (_, index) => ({
+  bgImage: presetBackgroundImages(index + 1),
+  thumbnail: `${presetPath(index + 1)}.jpg`,
+}));
