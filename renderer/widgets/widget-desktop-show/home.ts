@@ -1,16 +1,12 @@
 import type { App } from 'vue';
 import { mountWidgetHome } from '@desktop/registry/mount-widget-app';
 import type { HomeMountState, MountHome } from '@desktop/registry/types';
-import type { WidgetMeta } from '@desktop/registry/widget-metas';
+import { widgetMetas, type WidgetMeta } from '@desktop/registry/widget-metas';
 import DesktopShowHome from './desktop-show-home.vue';
 
 export const __meta__: WidgetMeta = {
-  name: 'widget-desktop-show',
-  title: '桌面显示管理',
+  ...widgetMetas.desktopShow,
   desc: '一键隐藏桌面图标，干净桌面空间；一键打开桌面文件夹，有效提升工作效率，享受整洁桌面环境。',
-  sizes: ['m'],
-  tags: ['util'],
-  containerClass: 'shadow-color-none overflow-visible',
   nameKey: 'desktopShow',
 };
 
