@@ -34,7 +34,7 @@ function eventText(name: string, params: EventParams): string {
   return [`en=${name}`, '_ee=1', ...members].join('&');
 }
 
-export class GaCollector {
+class GaCollector {
   private queue: string[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private hitCount = 1;

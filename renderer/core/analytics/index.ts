@@ -1,2 +1,2 @@
 export { analytics } from './analytics';
-export { gaCollector, GaCollector, type EventParams } from './ga-collector';
+export { gaCollector, type EventParams } from './ga-collector';

@@ -1,5 +1,5 @@
 export { initStateSync, registerStoreSync, registerWidgetStores, onSyncState, addSyncIgnore, buildSyncMessage } from './state-sync';
 export type { CommonSyncKey, SyncTarget, SyncHandler, StateSyncSetup, WidgetStoreRegistry } from './state-sync';
 export { deepCloneJson } from './deep-clone-json';
-export { tabBus, createTabBus, type TabBus, type TabMessage } from './tab-bus';
+export { tabBus, type TabMessage } from './tab-bus';
 export * from './browser-permission';

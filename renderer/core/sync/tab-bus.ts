@@ -14,7 +14,7 @@ interface Channel {
   addEventListener(type: 'message', listener: (message: TabMessage) => void): void;
 }
 
-export function createTabBus(channel: Channel) {
+function createTabBus(channel: Channel) {
   const handlers = new Map<string, Set<TabHandler>>();
   channel.addEventListener('message', (message) => {
     if (!message || typeof message.type !== 'string') return;
@@ -38,7 +38,5 @@ export function createTabBus(channel: Channel) {
     },
   };
 }
-
-export type TabBus = ReturnType<typeof createTabBus>;
 
 export const tabBus = createTabBus(new BroadcastChannel<TabMessage>('pavon_broadcast_channel'));
