@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
@@ -7,6 +7,7 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import YAML from 'yaml';
 import type { ReleaseInfo } from '../../shared/events';
+import { plainBaseName, writeWhole } from './whole-file';
 
 export const FEED_FILE = 'latest.yml';
 
@@ -136,8 +137,8 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
   }
 
   private targetOf(info: UpdateInfo): string {
-    const name = path.posix.basename(new URL(info.path, this.feedBase).pathname);
-    if (!name || name === '.' || name === '..') throw new Error(`bad installer name: ${info.path}`);
+    const name = plainBaseName(new URL(info.path, this.feedBase).pathname);
+    if (name === undefined) throw new Error(`bad installer name: ${info.path}`);
     return path.join(this.options.cacheDir, decodeURIComponent(name));
   }
 
@@ -183,15 +184,11 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
         done(null, chunk);
       },
     });
-    const partial = `${target}.${randomBytes(4).toString('hex')}.part`;
-    try {
+    await writeWhole(target, async (partial) => {
       await pipeline(Readable.fromWeb(response.body as never), progress, fs.createWriteStream(partial));
       const digest = hash.digest('base64');
       if (digest !== info.sha512) throw new Error(`sha512 checksum mismatch, expected ${info.sha512}, got ${digest}`);
-      await fsp.rename(partial, target);
-    } finally {
-      await fsp.rm(partial, { force: true });
-    }
+    });
   }
 
   /** The downloaded installer, hashed again right before it is handed on; undefined when none matches. */

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import type { DesktopAddon } from '../../platform/types';
 import { getPlatform } from '../app-state';
 import { appBaseFolder } from './app-folder';
 import { detachWindow } from './attach-window';
+import { plainBaseName, writeWhole } from './whole-file';
 
 export const CACHE_FILE_NAME = 'pic-cached.json';
 
@@ -24,31 +25,13 @@ export interface DownloadOptions {
 /** The file name a `content-disposition` header gives in double quotes, reduced to its last path component. */
 export function dispositionFileName(header: string | null | undefined): string | undefined {
   const quoted = header?.match(/filename="([^"]*)"/i)?.[1];
-  if (quoted === undefined) return undefined;
-  const name = path.posix.basename(quoted.replace(/\\/g, '/'));
-  return name === '' || name === '.' || name === '..' ? undefined : name;
+  return quoted === undefined ? undefined : plainBaseName(quoted);
 }
 
 function safeBaseName(filename: string): string {
-  const name = path.posix.basename(filename.replace(/\\/g, '/'));
-  if (name === '' || name === '.' || name === '..') throw new Error(`invalid file name: ${filename}`);
+  const name = plainBaseName(filename);
+  if (name === undefined) throw new Error(`invalid file name: ${filename}`);
   return name;
-}
-
-function partialFile(target: string): string {
-  return `${target}.${randomBytes(4).toString('hex')}.part`;
-}
-
-/** Writes into a side file and renames it, so that a half-written file never carries the final name. */
-async function writeWhole(target: string, write: (partial: string) => Promise<void>): Promise<void> {
-  const partial = partialFile(target);
-  try {
-    await write(partial);
-    await fsp.rename(partial, target);
-  } catch (error) {
-    await fsp.rm(partial, { force: true });
-    throw error;
-  }
 }
 
 function toBytes(buffer: NonNullable<ChangeWallpaperParams['buffer']>): Buffer {
