@@ -113,10 +113,6 @@ export abstract class BaseWindow implements PlatformWindow, NativeWindowState {
     this.applyBounds();
   }
 
-  setNativeBounds(bounds: Rect): void {
-    this.setBounds(bounds);
-  }
-
   setMinimumSize(width: number, height: number): void {
     this.minSize = { width, height };
   }

@@ -26,7 +26,7 @@ export interface NativeWindowState {
   setAttached(flag: boolean): void;
   isAttached(): boolean;
   setCornerShadow(flag: boolean): void;
-  setNativeBounds(bounds: { x: number; y: number; width: number; height: number }): void;
+  setBounds(bounds: { x: number; y: number; width: number; height: number }): void;
 }
 
 export interface DesktopOptions {
@@ -148,7 +148,7 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
   }
 
   setWindowSize(handle: number, width: number, height: number, x: number, y: number): number {
-    return this.withWindow(handle, (win) => win.setNativeBounds({ x, y, width, height }));
+    return this.withWindow(handle, (win) => win.setBounds({ x, y, width, height }));
   }
 
   getAllDisplays(): { isPrime: boolean; scaleFactor: number; workArea: Point }[] {
