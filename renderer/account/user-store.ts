@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { request } from '@core/http/request';
+import type { Tokens } from '@core/http/session';
 import { notifyShell } from '@core/boot/notify-shell';
 import { router } from '../router';
 import { loginPath } from '../router/paths';
@@ -24,11 +25,11 @@ export const useUserStore = defineStore('store-user', {
     userInfo: emptyProfile(),
   }),
   actions: {
-    updateTokens({ token, refreshToken }: { token: string; refreshToken: string }) {
+    updateTokens({ token, refreshToken }: Tokens) {
       this.token = token;
       this.refreshToken = refreshToken;
     },
-    setLogin(profile: UserProfile, tokens: { token: string; refreshToken: string }) {
+    setLogin(profile: UserProfile, tokens: Tokens) {
       this.userInfo = profile;
       this.updateTokens(tokens);
       this.isLogin = true;
