@@ -53,4 +53,12 @@ describe('confirmService', () => {
     expect(layer().querySelector('.pv-confirm__ok')?.textContent).toContain('确定');
     confirmService.close();
   });
+
+  it('keeps the defaults for fields passed as undefined', async () => {
+    confirmService.open({ message: 'x', title: undefined, onOk: undefined });
+    await nextTick();
+    expect(layer().querySelector('.pv-confirm__title')?.textContent).toBe('提醒');
+    expect(() => click('.pv-confirm__ok')).not.toThrow();
+    confirmService.close();
+  });
 });

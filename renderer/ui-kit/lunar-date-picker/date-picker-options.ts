@@ -1,5 +1,6 @@
 import { appConfig } from '@core/config';
 import type { CalendarType } from './date-picker-columns';
+import { definedFields } from '../defined-fields';
 
 export interface DatePickerOptions {
   teleport?: string | HTMLElement;
@@ -22,7 +23,7 @@ export function resolveDatePickerOptions(options: DatePickerOptions = {}, now = 
     initType: 'solar',
     beforeOk: () => true,
     beforeCancel: () => true,
-    ...Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
+    ...definedFields(options),
   };
 }
 
