@@ -2,9 +2,6 @@
 import { ipcInvoke } from '@core/ipc';
 import type { Box } from './placement/rect-geometry';
 
-/** The kinds whose context menu offers an edit entry. */
-export const timerWidgetNames: readonly string[] = ['timerBirthday', 'timerCountdown', 'timerFestival', 'timerMark', 'timerYear'];
-
 interface TaggedElement extends Element {
   __widget_id?: string;
   __origin_pos?: Box;

@@ -1,7 +1,9 @@
 // The entries of a card's context menu, in groups shown with a separator between them.
 import type { WidgetSize } from '@shared/constants';
 import type { WidgetMeta } from '../registry/widget-metas';
-import { timerWidgetNames } from '../widget-dom';
+
+/** The kinds whose context menu offers an edit entry. */
+const timerWidgetNames: readonly string[] = ['timerBirthday', 'timerCountdown', 'timerFestival', 'timerMark', 'timerYear'];
 
 export const sizeLabels: Readonly<Record<WidgetSize, string>> = {
   s: '小号',
