@@ -100,13 +100,8 @@ export function globalsScript(values: Record<string, GlobalValue>, debug = isDeb
 }
 
 /** Sets page globals once the window's document is ready, then tells the page with GLOBAL_VAR_INJECTED. */
-export function injectValueToRenderer(
-  win: PlatformWindow | undefined,
-  nameOrValues: string | Record<string, GlobalValue>,
-  value?: GlobalValue,
-): void {
+function injectValueToRenderer(win: PlatformWindow | undefined, values: Record<string, GlobalValue>): void {
   if (!win || win.isDestroyed()) return;
-  const values = typeof nameOrValues === 'string' ? { [nameOrValues]: value } : nameOrValues;
   win
     .executeScript(globalsScript(values))
     .then(() => sendToRenderer(win, 'GLOBAL_VAR_INJECTED'))
@@ -116,7 +111,7 @@ export function injectValueToRenderer(
 }
 
 export function injectRole(win: PlatformWindow | undefined, role: WindowType): void {
-  injectValueToRenderer(win, 'WINDOW_TYPE', role);
+  injectValueToRenderer(win, { WINDOW_TYPE: role });
 }
 
 // ---- content-loaded callbacks ----
