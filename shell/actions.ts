@@ -6,7 +6,7 @@ import { getPlatform } from './app-state';
 import { sendToRenderer, type RequestContext } from './ipc';
 import { tagLog } from './log';
 import { displayStore, loginStore } from './store';
-import { alive, getWindowOfSender, openUrlWithDefaultBrowser } from './utils';
+import { alive, getWindowOfSender, openUrlWithDefaultBrowser, reloadAndHideNarrow } from './utils';
 import {
   emitWindowLoaded,
   getModal,
@@ -30,8 +30,6 @@ import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
 
 const MAXIMIZE_DELAY_MS = 20;
-/** Windows narrower than this (the tray menu) are hidden when every window reloads. */
-const NARROW_WINDOW_PX = 500;
 
 /** The editor's registry key and route, when the window is a registered editor. */
 function editorOf(win: PlatformWindow): { key: string; route: string } | undefined {
@@ -320,9 +318,7 @@ export function reload(): void {
   closeEditors();
   const { mainWindow, widgetWindow, trayWindow, attachedWindow } = windowMap;
   for (const win of [mainWindow, widgetWindow, trayWindow, attachedWindow]) {
-    if (!win || win.isDestroyed()) continue;
-    win.reload();
-    if (win.getBounds().width < NARROW_WINDOW_PX) win.hide();
+    if (win && !win.isDestroyed()) reloadAndHideNarrow(win);
   }
 }
 

@@ -65,18 +65,23 @@ export function preventRedirection(win: PlatformWindow): void {
   win.preventNavigation((url) => tagLog('NAV', 'stopped redirecting to:', url));
 }
 
+/** Windows narrower than this (the tray menu) are hidden when they reload. */
+const NARROW_WINDOW_PX = 500;
+
+export function reloadAndHideNarrow(win: PlatformWindow): void {
+  win.reload();
+  if (win.getBounds().width < NARROW_WINDOW_PX) win.hide();
+}
+
 /**
  * Development shortcuts of a window, only in development or debug mode: Ctrl+R reloads every window
- * and hides those narrower than 500 px (the tray menu); F12 opens or closes the focused window's developer tools.
+ * (see `reloadAndHideNarrow`); F12 opens or closes the focused window's developer tools.
  */
 export function registerShortcuts(win: PlatformWindow): void {
   if (!isDevelopment && !isDebugMode) return;
   const platform = getPlatform();
   win.registerShortcut('Ctrl+R', () => {
-    for (const each of platform.getAllWindows()) {
-      each.reload();
-      if (each.getBounds().width < 500) each.hide();
-    }
+    for (const each of platform.getAllWindows()) reloadAndHideNarrow(each);
   });
   win.registerShortcut('F12', () => {
     const focused = platform.getAllWindows().find((each) => each.isFocused());
