@@ -95,7 +95,7 @@ export abstract class BasePlatform implements Platform, WindowHost {
   abstract addInitScript(source: string): Promise<void>;
   abstract requestSingleInstanceLock(argv: string[]): Promise<boolean>;
   abstract getLoginItemSettings(): LoginItemSettings;
-  protected abstract setLoginItem(settings: LoginItemSettings): void;
+  abstract setLoginItemSettings(settings: LoginItemSettings): void;
   protected abstract newWindow(id: number, options: WindowOptions): BaseWindow;
   protected abstract readonly system: SystemOpener;
   /** Ends the process (or, in the double, records that it would). */
@@ -269,7 +269,7 @@ export abstract class BasePlatform implements Platform, WindowHost {
     return Promise.resolve(this.dialogAnswers.shift() ?? { canceled: true, filePaths: [] });
   }
 
-  // ---- opener, login items, updates ----
+  // ---- opener, updates ----
 
   readonly opener: PlatformOpener = {
     openExternal: async (url) => {
@@ -283,11 +283,6 @@ export abstract class BasePlatform implements Platform, WindowHost {
       await this.system.openFolder(checked);
     },
   };
-
-  setLoginItemSettings(settings: LoginItemSettings): void {
-    this.setLoginItem(settings);
-    this.desktop.recorded.openAtLogin = settings.openAtLogin;
-  }
 
   installUpdate(installerPath: string): void {
     this.desktop.recorded.installs.push(path.resolve(installerPath));

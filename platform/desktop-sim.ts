@@ -11,7 +11,6 @@ export interface Recorded {
   foldersOpened: string[];
   wallpapers: string[];
   desktopIconsVisible: boolean;
-  openAtLogin: boolean;
   installs: string[];
 }
 
@@ -44,7 +43,6 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
     foldersOpened: [],
     wallpapers: [],
     desktopIconsVisible: true,
-    openAtLogin: false,
     installs: [],
   };
   hookedWindow: number | undefined;

@@ -276,7 +276,7 @@ export class ChromiumPlatform extends BasePlatform {
     return this.autostart.read();
   }
 
-  protected setLoginItem(settings: LoginItemSettings): void {
+  setLoginItemSettings(settings: LoginItemSettings): void {
     this.autostart.write(settings, settings.openAtLogin ? startArguments() : []);
   }
 

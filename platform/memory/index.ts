@@ -132,7 +132,7 @@ export class MemoryPlatform extends BasePlatform {
     return { ...this.loginItem };
   }
 
-  protected setLoginItem(settings: LoginItemSettings): void {
+  setLoginItemSettings(settings: LoginItemSettings): void {
     this.loginItem = { ...settings };
   }
 
