@@ -27,7 +27,6 @@ function shortInfoOf(info: DisplayInfo): string {
 export function applyDisplayInfo(info: DisplayInfo): void {
   if (window.WINDOW_TYPE !== 'widget') return;
   const store = useAppIconStore();
-  refreshAreaSize();
   const current = displayState.currentDisplayInfo;
   if (!current || info.updateTime > current.updateTime) {
     // A single display is the layer's whole area, so its location is the layer's origin.
@@ -46,6 +45,9 @@ export function applyDisplayInfo(info: DisplayInfo): void {
     store.groupRectsByDisplay(info.displays);
     store.checkOverlappingItems();
     if (store.isAllTempWidgets) void persistTemporaryLayout(0);
+  } else {
+    // An older layout keeps the accepted one, but the window itself may have been resized.
+    refreshAreaSize();
   }
   void placeMissingRects(store);
 }
