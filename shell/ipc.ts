@@ -30,7 +30,7 @@ export function mainHandle<N extends HandledRequestName>(name: N, handler: Reque
 }
 
 /** Accepts only the top-frame page of one of our windows at the app origin. */
-export function isTrustedSender(sender: RequestSender, appOrigin: string): sender is RequestSender & { window: PlatformWindow } {
+function isTrustedSender(sender: RequestSender, appOrigin: string): sender is RequestSender & { window: PlatformWindow } {
   if (!sender.window || sender.window.isDestroyed() || !sender.isTopFrame) return false;
   try {
     return new URL(sender.frameUrl).origin === appOrigin;
@@ -40,7 +40,7 @@ export function isTrustedSender(sender: RequestSender, appOrigin: string): sende
 }
 
 /** Runs one request: the reply is the handler's value (or what its promise settles with). */
-export async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, appOrigin: string): Promise<unknown> {
+async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, appOrigin: string): Promise<unknown> {
   if (!isTrustedSender(sender, appOrigin)) {
     tagLog('IPC', `refused '${name}' from`, sender.frameUrl || 'an unknown page');
     throw new Error(`request '${name}' refused: sender is not a page of this app`);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { formatWithOptions } from 'node:util';
 
 /** Tags of plain console lines and whether they show outside development and debug mode. */
-export const showLogs: ReadonlyArray<readonly [tag: string, alwaysShown: boolean]> = [
+const showLogs: ReadonlyArray<readonly [tag: string, alwaysShown: boolean]> = [
   ['[SYNC]', false],
   ['[ERR]', false],
   ['[NAV]', false],
@@ -30,7 +30,7 @@ export function tagLog(...args: unknown[]): void {
   }
 }
 
-export function hiddenTags(showAll: boolean): string[] {
+function hiddenTags(showAll: boolean): string[] {
   return showAll ? [] : showLogs.filter(([, shown]) => !shown).map(([tag]) => tag);
 }
 
@@ -117,8 +117,8 @@ function loggerOf(sink: () => Sink): Logger {
   return { debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
 }
 
-export const MAIN_LOG_NAME = 'main.log';
-export const PERFORMANCE_LOG_NAME = 'performance.log';
+const MAIN_LOG_NAME = 'main.log';
+const PERFORMANCE_LOG_NAME = 'performance.log';
 
 // Until logging is set up both loggers fall back to the console.
 const consoleSink: Sink = (level, args) => console[level](...args);

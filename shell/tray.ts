@@ -9,8 +9,8 @@ import { tagLog } from './log';
 import { registerShortcuts } from './utils';
 import { buildWindow, injectRole, setQuitApp, windowMap } from './window-state';
 
-export const TRAY_ICON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../shared/assets/logo_homepage@2x.png');
-export const TRAY_TOOLTIP = 'Ordel';
+const TRAY_ICON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../shared/assets/logo_homepage@2x.png');
+const TRAY_TOOLTIP = 'Ordel';
 
 let tray: PlatformTray | undefined;
 let isTrayVisible = false;
@@ -20,11 +20,11 @@ export function trayVisible(): boolean {
 }
 
 /** Bounds with the window's bottom-right corner at (x, y). */
-export function boundsEndingAt(x: number, y: number, width: number, height: number) {
+function boundsEndingAt(x: number, y: number, width: number, height: number) {
   return { x: Math.floor(x - width), y: Math.floor(y - height), width: Math.floor(width), height: Math.floor(height) };
 }
 
-export function initTrayWindow(): PlatformWindow {
+function initTrayWindow(): PlatformWindow {
   if (windowMap.trayWindow) return windowMap.trayWindow;
   const { x, y } = getPlatform().screen.getCursorScreenPoint();
   const win = buildWindow({

@@ -55,7 +55,7 @@ export function isQuitting(): boolean {
 let mainSize: [number, number] | undefined;
 
 /** Read once, after the environment files: the size of the management window and every editor. */
-export function mainWindowSize(): [number, number] {
+function mainWindowSize(): [number, number] {
   mainSize ??= loadWindowWH();
   return mainSize;
 }
@@ -72,7 +72,7 @@ export function modalAddress(route: string, query?: Query): string {
   return `#/widget-modal?${new URLSearchParams(fields).toString()}`;
 }
 
-export function loadModalUrl(win: PlatformWindow, route: string, query?: Query): Promise<void> {
+function loadModalUrl(win: PlatformWindow, route: string, query?: Query): Promise<void> {
   return loadAddress(win, modalAddress(route, query));
 }
 
@@ -224,7 +224,7 @@ function guardAgainstMinimize(win: PlatformWindow): void {
   });
 }
 
-export function buildWidgetWindow(): PlatformWindow {
+function buildWidgetWindow(): PlatformWindow {
   performanceMark('create-window');
   performanceMeasure('whenReady', 'create-window');
   const platform = getPlatform();
@@ -354,7 +354,7 @@ function restoreSizeOnDrag(win: PlatformWindow, width: number, height: number): 
   });
 }
 
-export function modalKey(param: Pick<OpenModalParams, 'fromWidgetId' | 'route'>): string {
+function modalKey(param: Pick<OpenModalParams, 'fromWidgetId' | 'route'>): string {
   return param.fromWidgetId ? param.fromWidgetId : param.route;
 }
 
@@ -388,7 +388,7 @@ export function checkModalPool(): void {
   if (fullscreenModalPool.length === 0) setImmediate(() => fullscreenModalPool.push(buildModal({ fullScreen: true })));
 }
 
-export function addModal(key: string, win: PlatformWindow): void {
+function addModal(key: string, win: PlatformWindow): void {
   modalMap.set(key, { win, loaded: false });
 }
 

@@ -9,11 +9,11 @@ import type { RequestContext } from '../ipc';
 import { sendToRenderer } from '../ipc';
 import { appBaseFolder } from './app-folder';
 
-export const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'svg'];
+const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'svg'];
 
 let isCopying = false;
 
-export function albumStore(): string {
+function albumStore(): string {
   return path.join(appBaseFolder(getPlatform().paths.home), 'album');
 }
 
@@ -24,7 +24,7 @@ export function albumFolder(albumName: unknown): string {
 }
 
 /** "name (n).ext" with the smallest n that is neither taken in the folder nor reserved. */
-export function uniqueName(folder: string, base: string, reserved: Set<string>): string {
+function uniqueName(folder: string, base: string, reserved: Set<string>): string {
   const ext = path.extname(base);
   const stem = base.slice(0, base.length - ext.length);
   let name = base;
@@ -51,7 +51,7 @@ function progressText(done: number, total: number): string {
 }
 
 /** Copies the picked files at once; every copy, failed or not, counts towards the progress. */
-export async function copyPictures(
+async function copyPictures(
   win: PlatformWindow,
   albumName: string,
   folder: string,
@@ -104,7 +104,7 @@ export function selectPics(ev: RequestContext, { albumName }: RequestPayload<'AD
 }
 
 /** The path of a file URL that names a file directly inside `folder`, else undefined. */
-export function pictureInFolder(url: unknown, folder: string): string | undefined {
+function pictureInFolder(url: unknown, folder: string): string | undefined {
   if (typeof url !== 'string' || !url.startsWith('file:')) return undefined;
   let file: string;
   try {

@@ -12,13 +12,13 @@ import { computeDisplayInfo, describeDisplaySetting, pickBaseDisplayer, primaryO
 import { attachWindow, detachWindow } from './attach-window';
 import { updateRects } from './mouse-events';
 
-export const DisplaySettingKeys = {
+const DisplaySettingKeys = {
   PRIME_DISPLAYER_ID: 'prime-displayer-id',
   PRIME_DISPLAYER_INFO: 'prime-displayer-info',
 } as const;
 
 /** There is no layout spanning several displays: everything is computed for the chosen one. */
-export const enableMultiDisplay = false;
+const enableMultiDisplay = false;
 
 let screenScale = 1;
 let activeDisplayer: DisplayRecord | undefined;
@@ -39,16 +39,16 @@ function primary(): DisplayRecord {
   return getPlatform().screen.getPrimaryDisplay();
 }
 
-export function getPrimeDisplay(): number {
+function getPrimeDisplay(): number {
   return toDisplayId(displayStore.get(DisplaySettingKeys.PRIME_DISPLAYER_ID));
 }
 
-export function setPrimeDisplay(id: number): void {
+function setPrimeDisplay(id: number): void {
   displayStore.set(DisplaySettingKeys.PRIME_DISPLAYER_ID, id);
 }
 
 /** The stored choice while that display is present, else the primary; the choice itself is kept. */
-export function getBaseDisplayer(): DisplayRecord {
+function getBaseDisplayer(): DisplayRecord {
   return pickBaseDisplayer(displays(), primary().id, getPrimeDisplay());
 }
 
@@ -57,7 +57,7 @@ export function getCurrentDisplayInfo(): DisplayInfo {
   return displayInfo;
 }
 
-export function setActive(display: DisplayRecord): void {
+function setActive(display: DisplayRecord): void {
   activeDisplayer = display;
   displayInfo = getDisplayInfo();
   updateRects(display);
@@ -76,7 +76,7 @@ function nextUpdateTime(): number {
   return lastUpdateTime;
 }
 
-export function getDisplayInfo(multiDisplay: boolean = enableMultiDisplay): DisplayInfo {
+function getDisplayInfo(multiDisplay: boolean = enableMultiDisplay): DisplayInfo {
   const base = getBaseDisplayer();
   tagLog('base', base.id, base.label);
   screenScale = primary().scaleFactor;
@@ -92,7 +92,7 @@ export function setWidgetWinPos(win: PlatformWindow): void {
 }
 
 /** Places a window over a display's work area (the primary's when that display is gone). */
-export function setToPrimeDisplay(win: PlatformWindow, displayId = 0): void {
+function setToPrimeDisplay(win: PlatformWindow, displayId = 0): void {
   const all = displays();
   const display = all.find((d) => d.id === displayId) ?? primaryOf(all, primary().id);
   setActive(display);

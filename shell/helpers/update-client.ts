@@ -9,7 +9,7 @@ import YAML from 'yaml';
 import type { ReleaseInfo } from '../../shared/events';
 import { plainBaseName, writeWhole } from './whole-file';
 
-export const FEED_FILE = 'latest.yml';
+const FEED_FILE = 'latest.yml';
 
 export interface ReleaseFile {
   url: string;
@@ -84,7 +84,7 @@ function readFeed(text: string): UpdateInfo {
   return { ...doc, version: doc.version, files: files.length ? files : [first], path: first.url, sha512: first.sha512 } as UpdateInfo;
 }
 
-export async function sha512Of(file: string): Promise<string> {
+async function sha512Of(file: string): Promise<string> {
   const hash = createHash('sha512');
   await pipeline(fs.createReadStream(file), hash);
   return hash.digest('base64');

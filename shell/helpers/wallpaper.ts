@@ -11,7 +11,7 @@ import { appBaseFolder } from './app-folder';
 import { detachWindow } from './attach-window';
 import { plainBaseName, writeWhole } from './whole-file';
 
-export const CACHE_FILE_NAME = 'pic-cached.json';
+const CACHE_FILE_NAME = 'pic-cached.json';
 
 export interface DownloadOptions {
   /** Target folder. */
@@ -190,7 +190,7 @@ export class WallpaperService {
 let service: WallpaperService | undefined;
 
 /** The wallpaper folder under the user's home, created on first use, with the index of downloads. */
-export function wallpaperService(): WallpaperService {
+function wallpaperService(): WallpaperService {
   if (!service) {
     const platform = getPlatform();
     const base = appBaseFolder(platform.paths.home);
