@@ -106,20 +106,21 @@ export class ChromiumWindow extends BaseWindow {
 
   override preventNavigation(onBlocked: (url: string) => void): void {
     super.preventNavigation(onBlocked);
-    this.setup = this.setup.then(() => this.targetReady).then(({ page }) => page.addInitScript({ content: guardedScript }));
-    this.setup.catch(ignore);
+    this.beforeNextLoad((page) => page.addInitScript({ content: guardedScript }));
   }
 
   override registerShortcut(accelerator: Shortcut, listener: () => void): void {
     super.registerShortcut(accelerator, listener);
     const list = shortcutsOf(this.registeredShortcuts());
     // Later documents get the list before their scripts; the current one at once.
-    this.setup = this.setup
-      .then(() => this.targetReady)
-      .then(async ({ page }) => {
-        await page.addInitScript({ content: list });
-        if (this.documentIsReady) await page.evaluate(list);
-      });
+    this.beforeNextLoad(async (page) => {
+      await page.addInitScript({ content: list });
+      if (this.documentIsReady) await page.evaluate(list);
+    });
+  }
+
+  private beforeNextLoad(step: (page: Page) => Promise<unknown>): void {
+    this.setup = this.setup.then(() => this.targetReady).then(({ page }) => step(page));
     this.setup.catch(ignore);
   }
 
