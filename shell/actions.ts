@@ -6,7 +6,7 @@ import { getPlatform } from './app-state';
 import { sendToRenderer, type RequestContext } from './ipc';
 import { tagLog } from './log';
 import { displayStore, loginStore } from './store';
-import { alive, getWindowOfSender, openUrlWithDefaultBrowser, reloadAndHideNarrow } from './utils';
+import { alive, getWindowOfSender, isPlainObject, openUrlWithDefaultBrowser, reloadAndHideNarrow } from './utils';
 import {
   emitWindowLoaded,
   getModal,
@@ -25,7 +25,7 @@ import { attachWindow } from './helpers/attach-window';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
-import { isPlainObject, planRelay, syncStateProblem, transferDataProblem } from './helpers/sync-relay';
+import { planRelay, syncStateProblem, transferDataProblem } from './helpers/sync-relay';
 import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
 

@@ -7,7 +7,7 @@ import { startControlServer } from '../platform/control-server';
 import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-state';
 import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
-import { getPathOfApp } from './utils';
+import { getPathOfApp, isPlainObject } from './utils';
 
 const argv = process.argv.slice(2);
 
@@ -15,7 +15,7 @@ const argv = process.argv.slice(2);
 function serviceOverrides(text: string | undefined): Record<string, string> {
   if (!text) return {};
   const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('ORDEL_SERVICE_OVERRIDES must be a JSON object');
+  if (!isPlainObject(parsed)) throw new Error('ORDEL_SERVICE_OVERRIDES must be a JSON object');
   return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [key, String(value)]));
 }
 

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { getPlatform } from './app-state';
+import { isPlainObject } from './utils';
 
 export class SettingsFile {
   private data: Record<string, unknown> | undefined;
@@ -30,8 +31,8 @@ export class SettingsFile {
     }
     try {
       const parsed: unknown = JSON.parse(text);
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a JSON object');
-      this.data = parsed as Record<string, unknown>;
+      if (!isPlainObject(parsed)) throw new Error('not a JSON object');
+      this.data = parsed;
     } catch (error) {
       // Kept aside rather than overwritten, so nothing stored is lost.
       const aside = `${this.file}.corrupt-${Date.now()}`;

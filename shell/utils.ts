@@ -13,6 +13,9 @@ export function int(value: number, decimals = 0): number {
   return Math.floor(value + 0.5);
 }
 
+export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export function alive(win: PlatformWindow | undefined): PlatformWindow | undefined {
   return win && !win.isDestroyed() ? win : undefined;
 }

@@ -1,8 +1,6 @@
 // Who receives a relayed store change, and which payloads are fit to relay at all.
 import type { SyncStateMessage } from '../../shared/events';
-
-export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isPlainObject } from '../utils';
 
 const optional = (v: unknown, type: 'string' | 'boolean'): boolean => v === undefined || typeof v === type;
 

@@ -7,6 +7,7 @@ import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
 import { getPlatform } from '../app-state';
+import { isPlainObject } from '../utils';
 import { appBaseFolder } from './app-folder';
 import { detachWindow } from './attach-window';
 import { plainBaseName, writeWhole } from './whole-file';
@@ -109,7 +110,7 @@ export class WallpaperService {
     }
     try {
       const entries: unknown = JSON.parse(text);
-      if (!entries || typeof entries !== 'object' || Array.isArray(entries)) throw new Error('index is not an object');
+      if (!isPlainObject(entries)) throw new Error('index is not an object');
       for (const [url, file] of Object.entries(entries)) {
         // Downloads finished before the index was read keep their newer entry.
         if (typeof file === 'string' && !this.cached.has(url)) this.cached.set(url, file);
