@@ -15,10 +15,11 @@ function setup() {
   return { store, wrapper, content };
 }
 
+/** Adds text after what the field holds, as typing would. */
 async function type(wrapper: ReturnType<typeof setup>['wrapper'], text: string) {
-  const area = wrapper.get('textarea');
-  (area.element as HTMLTextAreaElement).value = text;
-  await area.trigger('input');
+  const area = wrapper.get('textarea').element as HTMLTextAreaElement;
+  area.value += text;
+  await wrapper.get('textarea').trigger('input');
 }
 
 describe('note content', () => {
@@ -31,23 +32,25 @@ describe('note content', () => {
 
   it('writes the markdown on the first key and again 300 ms after the burst', async () => {
     const { wrapper, content } = setup();
-    await type(wrapper, 'a text!');
+    await type(wrapper, '!');
     expect(content('a')).toBe('a text!');
-    await type(wrapper, 'a text!!');
-    await type(wrapper, 'a text!!!');
+    await type(wrapper, '!');
+    await type(wrapper, '!');
     expect(content('a')).toBe('a text!');
     vi.advanceTimersByTime(300);
+    await flushPromises();
     expect(content('a')).toBe('a text!!!');
+    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('a text!!!');
   });
 
   it('keeps what an outgoing editor still sends in its own note', async () => {
     const { store, wrapper, content } = setup();
-    await type(wrapper, 'first');
-    await type(wrapper, 'first and last');
+    await type(wrapper, ' first');
+    await type(wrapper, ' last');
     store.setActive('b');
     await flushPromises();
     vi.advanceTimersByTime(300);
-    expect(content('a')).toBe('first and last');
+    expect(content('a')).toBe('a text first last');
     expect(content('b')).toBe('b text');
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('b text');
 
