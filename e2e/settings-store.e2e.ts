@@ -42,7 +42,7 @@ describe('settings across windows and a restart', () => {
       }
       const record = await waitUntil(async () => {
         const stored = await storedRecord(pages.main, 'store-setting');
-        return stored?.searchHistoryShow === true && stored.dockScaleRatio === 30 && stored;
+        return stored?.searchHistoryShow === true && stored.dockScaleRatio === 30 ? stored : undefined;
       }, { message: 'the written record' });
       expect(record.updateCloudTime).toBeGreaterThanOrEqual(at);
       // The stored fields and the cloud stamp, beside the write time the record layer adds.
