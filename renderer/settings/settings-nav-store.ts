@@ -1,6 +1,6 @@
 // Which page the settings screen shows, and the one way to open a given page.
 import { defineStore } from 'pinia';
-import { router } from '../router';
+import { pageRouter } from '../router/navigation';
 import { settingsPath } from '../router/paths';
 import { useSettingStore } from './setting-store';
 
@@ -60,5 +60,5 @@ export const useSettingsHomeStore = defineStore('settings-home', {
 
 export function openSettingsMenu(menu: string): Promise<unknown> {
   useSettingsNavStore().setCurMenu(menu);
-  return router.push(settingsPath);
+  return pageRouter().push(settingsPath);
 }
