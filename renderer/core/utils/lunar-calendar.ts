@@ -80,6 +80,54 @@ function parseHolidayYears(years: Readonly<Record<number, string>>, names: reado
   return records;
 }
 
+// The library keeps only the last lunar year it built, and building one is the costly part (its solar
+// terms are computed); a grid or a list of dated items alternates between two or three years.
+const YEAR_CACHE_SIZE = 16;
+const years = new Map<number, LunarYear>();
+
+function yearOf(year: number): LunarYear {
+  let found = years.get(year);
+  if (!found) {
+    found = LunarYear.fromYear(year);
+    if (years.size >= YEAR_CACHE_SIZE) years.delete(years.keys().next().value!);
+    years.set(year, found);
+  }
+  return found;
+}
+
+const monthOf = (year: number, month: number): LunarMonth | undefined => yearOf(year).getMonth(month) ?? undefined;
+
+const monthName = (month: number) => `${month < 0 ? '闰' : ''}${LunarUtil.MONTH[Math.abs(month)]}`;
+const dayName = (day: number) => LunarUtil.DAY[day];
+
+// Dated items ask for the lunar date of the same few source days on every grid.
+const LUNAR_DAY_CACHE_SIZE = 4096;
+const lunarDays = new Map<string, LunarDay>();
+
+function lunarOf(date: SolarDate): LunarDay {
+  const key = dayKey(date);
+  let found = lunarDays.get(key);
+  if (!found) {
+    if (lunarDays.size >= LUNAR_DAY_CACHE_SIZE) lunarDays.clear();
+    found = lunarOfSolar(date);
+    lunarDays.set(key, found);
+  }
+  return { ...found };
+}
+
+/** The lunar date of a solar date from the cached year tables, without building a full lunar day. */
+function lunarOfSolar({ year, month, day }: SolarDate): LunarDay {
+  const solar = Solar.fromYmd(year, month, day);
+  for (const candidate of yearOf(year).getMonths()) {
+    const offset = solar.subtract(Solar.fromJulianDay(candidate.getFirstJulianDay()));
+    if (offset >= 0 && offset < candidate.getDayCount()) {
+      const found = { year: candidate.getYear(), month: candidate.getMonth(), day: offset + 1 };
+      return { ...found, monthName: monthName(found.month), dayName: dayName(found.day) };
+    }
+  }
+  return lunarDay(solar.getLunar());
+}
+
 function lunarDay(lunar: Lunar): LunarDay {
   return {
     year: lunar.getYear(),
@@ -108,15 +156,13 @@ export function createLunarCalendar(
     return record ? { name: record.getName(), isWork: record.isWork() } : undefined;
   };
   const solarOf = ({ year, month, day }: LunarDate): SolarDate | undefined => {
-    try {
-      const solar = Lunar.fromYmd(year, month, day).getSolar();
-      return { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
-    } catch {
-      return undefined;
-    }
+    const found = monthOf(year, month);
+    if (!found || !Number.isInteger(day) || day < 1 || day > found.getDayCount()) return undefined;
+    const solar = Solar.fromJulianDay(found.getFirstJulianDay() + day - 1);
+    return { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
   };
   return {
-    lunarOf: (date) => lunarDay(Solar.fromYmd(date.year, date.month, date.day).getLunar()),
+    lunarOf,
     dayFacts(date) {
       const solar = Solar.fromYmd(date.year, date.month, date.day);
       const lunar = solar.getLunar();
@@ -128,14 +174,17 @@ export function createLunarCalendar(
       };
     },
     solarOf,
-    monthLength: (year, month) => LunarMonth.fromYm(year, month)?.getDayCount(),
+    monthLength: (year, month) => monthOf(year, month)?.getDayCount(),
     nextMonth(year, month) {
-      const next = LunarMonth.fromYm(year, month)?.next(1);
-      return next ? { year: next.getYear(), month: next.getMonth() } : undefined;
+      const months = yearOf(year).getMonths();
+      const at = months.findIndex((m) => m.getYear() === year && m.getMonth() === month);
+      if (at < 0) return undefined;
+      const next = months[at + 1] ?? yearOf(year + 1).getMonthsInYear()[0];
+      return next && { year: next.getYear(), month: next.getMonth() };
     },
-    monthsOfYear: (year) => LunarYear.fromYear(year).getMonthsInYear().map((month) => month.getMonth()),
-    monthName: (month) => `${month < 0 ? '闰' : ''}${LunarUtil.MONTH[Math.abs(month)]}`,
-    dayName: (day) => LunarUtil.DAY[day],
+    monthsOfYear: (year) => yearOf(year).getMonthsInYear().map((month) => month.getMonth()),
+    monthName,
+    dayName,
     yearGanZhi(year) {
       const n = (((year - CYCLE_ANCHOR) % 60) + 60) % 60;
       return LunarUtil.GAN[((stemStart + n) % 10) + 1] + LunarUtil.ZHI[((branchStart + n) % 12) + 1];
