@@ -21,8 +21,19 @@ function npmStart(env: NodeJS.ProcessEnv): { child: ChildProcess; output: () => 
   return { child, output: collect(child) };
 }
 
+// npm exits on a signal before the app below it has closed Chromium, which runs in its own process group.
+const processesUsing = (folder: string) =>
+  fs.readdirSync('/proc').filter((pid) => {
+    try {
+      return /^\d+$/.test(pid) && fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
+    } catch {
+      return false;
+    }
+  });
+
 afterAll(async () => {
   for (const child of started) await endGroup(child);
+  await waitUntil(() => processesUsing(home).length === 0, { message: 'every process of the app to end' });
   fs.rmSync(home, { recursive: true, force: true });
 });
 
