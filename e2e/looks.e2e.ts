@@ -115,7 +115,7 @@ describe('what a user sees', () => {
   it('draws no pagination dots under a gallery entry of one size', async () => {
     await goTo(main, '/main');
     await main.waitForSelector('.widget-card-item');
-    expect(await main.locator('.widget-card-item .dots').count()).toBe(0);
+    expect(await main.locator('.widget-card-item:has-text("桌面显示管理") .dots').count()).toBe(0);
   });
 
   it.each(themes)('in the %s theme: every window and route, with the checks that belong to it', async (theme) => {

@@ -35,7 +35,7 @@ const noteCards = (layer: Page) =>
     [...document.querySelectorAll('.widget-item')]
       .map((el) => ({
         id: (el as Element & { __widget_id?: string }).__widget_id ?? '',
-        rows: [...el.querySelectorAll('.note-home-item .title')].map((row) => row.textContent),
+        rows: [...el.querySelectorAll('.note-item-title')].map((row) => row.textContent),
         left: parseFloat((el as HTMLElement).style.left),
       }))
       .filter((card) => card.id.startsWith('temp-note-') || card.id.startsWith('w@note-')),
@@ -219,6 +219,7 @@ describe('notes', () => {
       const withRows = cards.filter((card) => card.rows.length);
       return cards.length === 3 && withRows.length === 2 && withRows.every((card) => card.rows[0] === 'Groceries');
     }, { message: 'the cards after the restart' });
-    expect((await notesOf(main))!.notes.find((note) => note.title === 'Groceries')?.content).toBe('- milk\n- bread');
+    const kept = await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.title === 'Groceries'), { message: 'the note in the management window' });
+    expect(kept.content).toBe('- milk\n- bread');
   });
 });
