@@ -137,7 +137,7 @@ describe("the app's own session", () => {
   ])('code %i logs out, clears the tokens and opens the login screen', async (code, emailKept) => {
     await h.control('POST', '__test__/faults', { path: '/api/user/profile', code, times: 1 });
     await userStore((store) => store.getProfile());
-    const state = await userStore((store) => ({ isLogin: store.isLogin, token: store.token, refreshToken: store.refreshToken, email: store.userInfo.email }));
+    const state = await userStore((store) => ({ isLogin: store.isLogin, token: store.token, refreshToken: store.refreshToken, email: store.user.email }));
     expect(state).toEqual({ isLogin: false, token: '', refreshToken: '', email: emailKept });
     expect(await waitUntil(() => h.page.evaluate(() => location.hash), (hash) => hash === '#/login')).toBe('#/login');
   });
