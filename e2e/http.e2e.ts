@@ -116,7 +116,7 @@ describe("the app's own session", () => {
 
   beforeEach(async () => {
     const tokens = await h.page.evaluate(() => window.__httpHarness.tokens());
-    await userStore((store, t) => store.setLogin({ email: 'e2e@example.com' }, t), tokens);
+    await userStore((store, t) => store.$patch({ ...t, isLogin: true, user: { ...store.user, email: 'e2e@example.com' } }), tokens);
   });
 
   it('stores the refreshed tokens in the user store and retries the profile request', async () => {
