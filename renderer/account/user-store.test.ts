@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHttpSession } from '@core/http';
 import { fakeFetch, jsonReply, type SentRequest } from '@core/http/test-fakes';
+import { pageSession } from './page-session';
 import { useUserStore } from './user-store';
 import { registerAccountPeers } from './account-peers';
 import { passwordDigest } from './password-digest';
@@ -12,6 +14,7 @@ const remembered = () => JSON.parse(localStorage.getItem('login-users') ?? 'null
 
 beforeEach(() => {
   setActivePinia(createPinia());
+  setHttpSession(pageSession);
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 });

@@ -4,7 +4,7 @@ import { StoreStorage } from '@core/db';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
 import type { Tokens } from '@core/http/session';
-import { router } from '../router';
+import { pageRouter } from '../router/navigation';
 import { loginPath } from '../router/paths';
 import { openSettingsMenu } from '../settings/settings-nav-store';
 import { accountPeers } from './account-peers';
@@ -29,7 +29,7 @@ export const useUserStore = defineStore('store-user', {
   actions: {
     goLogin() {
       if (this.isLogin) return openSettingsMenu('settings-home');
-      return router.push(loginPath);
+      return pageRouter().push(loginPath);
     },
     async setLoginSuccess(result: LoginResult) {
       this.setUserData(result.user);
@@ -68,7 +68,7 @@ export const useUserStore = defineStore('store-user', {
     },
     /** Forced return to the login view (the service rejected the session); the e-mail stays unless clearEmail. */
     showLogin(clearEmail: boolean) {
-      if (window.WINDOW_TYPE === 'main') void router.push(loginPath);
+      if (window.WINDOW_TYPE === 'main') void pageRouter().push(loginPath);
       else notifyShell('TRANSFER_DATA', { data: 'LOGIN', target: 'main', focus: true });
       this.isLogin = false;
       this.user = { ...emptyUser(), email: clearEmail ? '' : this.user.email };
