@@ -6,5 +6,6 @@ export function serviceOverridesFor(baseUrl) {
     INFO_URL: `${baseUrl}config/hosts.json`,
     chatAiHost: `${baseUrl}chat/api/`,
     ANALYTICS_HOST: baseUrl,
+    STATIC_HOST: `${baseUrl}static`,
   };
 }

@@ -4,7 +4,8 @@ import { accounts } from './accounts';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { images } from './images';
+import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts, staticAssets];
