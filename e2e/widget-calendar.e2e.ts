@@ -8,7 +8,6 @@ import { ROOT, startApp, waitUntil, type App } from './fixture';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const sizes = ['s', 'm', 'l'] as const;
-const cardClass = { s: '.calendar-small', m: '.calendar-medium', l: '.calendar-large' };
 
 /** Reads (and with `call`, runs an action of) a store of the page's store container. */
 const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
