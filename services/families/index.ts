@@ -6,5 +6,6 @@ import { hosts } from './hosts';
 import { images } from './images';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts, wallpapers];
