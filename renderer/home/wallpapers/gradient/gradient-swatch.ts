@@ -1,6 +1,11 @@
 // Turns a palette pair into a four-colour swatch: tinted by lighting and pigment, ordered dark to
 // light, then spread along the straight line between the two colours in CIE L*a*b*.
-import chroma, { type Color } from 'chroma-js';
+import type { Color } from 'chroma-js';
+// The light build with only the parts used here, for the page's load.
+import chroma from 'chroma-js/light';
+import 'chroma-js/src/interpolator/rgb.js';
+import 'chroma-js/src/interpolator/lab.js';
+import 'chroma-js/src/ops/luminance.js';
 import type { ColorFamily, GradientRow } from './gradient-palette';
 
 export interface GradientSwatch {
@@ -49,7 +54,7 @@ export function makeGradientSwatch(
   const [first, second] = row.colors.map((text) => (neutral ? chroma(text) : adjustColor(text, lighting, pigment))) as [Color, Color];
   // Equal luminance makes the second colour the primary one.
   const [primary, secondary] = first.luminance() < second.luminance() ? [first, second] : [second, first];
-  const line = chroma.bezier([primary.hex('rgb'), secondary.hex('rgb')]);
-  const colors = SWATCH_STOPS.map((t) => line(t).hex('rgb'));
+  // With only its two end points, the Bezier curve in L*a*b* is the straight line between them.
+  const colors = SWATCH_STOPS.map((t) => chroma.mix(primary.hex('rgb'), secondary.hex('rgb'), t, 'lab').hex('rgb'));
   return { id: colors.join(''), category: row.category, primary: primary.hex('rgb'), secondary: secondary.hex('rgb'), colors };
 }
