@@ -219,7 +219,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     });
   } catch (error) {
     await stopAll();
-    throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`);
+    throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`, { cause: error });
   }
 
   const window = async (role: WindowType, index = 0) =>
