@@ -3,8 +3,9 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
+import { icons } from './icons';
 import { images } from './images';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, icons, updateFeed, hosts];
