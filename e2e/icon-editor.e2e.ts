@@ -60,18 +60,25 @@ async function logIn() {
     fetch(`${app.servicesUrl}${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
   await post('__test__/accounts', { email, password });
   const { data } = await post('api/user/login', { email, password });
-  await callStoreAction(page, 'store-user', 'setLogin', [{ email }, { token: data.token, refreshToken: data.refreshToken }]);
+  await callStoreAction(page, 'store-user', 'setLoginSuccess', [{ user: data.user ?? { email }, token: data.token, refreshToken: data.refreshToken }]);
+}
+
+/** The road of the menu entry "搜索引擎" from any window. */
+async function openSearchEngines() {
+  await waitUntil(async () => {
+    await invoke(app, 'main', 'TRANSFER_DATA', { target: 'main', data: 'SEARCH_ENGINE' });
+    return page.locator('[data-test="search-engines"]').isVisible();
+  }, { message: 'the search-engines page' });
+  // The page is kept alive, so an editor left open is still open.
+  const back = page.locator('[data-test="search-engines"] .pv-navbar__back');
+  if (await back.isVisible()) await back.click();
 }
 
 beforeAll(async () => {
   app = await startApp();
   page = await app.pageOf('main');
   await waitUntil(() => readStore(page, 'store-setting', ['theme']), { message: 'the mounted management window' });
-  // The road of the menu entry "搜索引擎" from any window.
-  await waitUntil(async () => {
-    await invoke(app, 'main', 'TRANSFER_DATA', { target: 'main', data: 'SEARCH_ENGINE' });
-    return page.locator('[data-test="search-engines"]').isVisible();
-  }, { message: 'the search-engines page' });
+  await openSearchEngines();
 });
 afterAll(async () => {
   await app?.stop();
@@ -86,12 +93,14 @@ describe('the search engine editor', () => {
     expect(await page.locator('[data-test="upload-pick"]').count()).toBe(0);
     await page.locator('.pv-navbar').getByRole('button', { name: '完成' }).click();
     await expect.poll(toastText).toContain('请上传图标');
-    await page.locator('.pv-navbar__back').click();
+    await page.locator('.upload-icon').getByRole('button', { name: '登录' }).click();
+    await waitUntil(async () => (await page.evaluate(() => location.hash)).startsWith('#/login'), { message: 'the login screen' });
     expect((await searchStore()).customList).toEqual([]);
   });
 
   it('adds a custom engine with a cropped online logo and ticks it onto the search box', async () => {
     await logIn();
+    await openSearchEngines();
     await openAddDialog('Example', 'search.example.com/s?q=%s');
     await page.locator('[data-candidate="1"]').waitFor();
     expect(await page.locator('[data-candidate]').count()).toBe(2);

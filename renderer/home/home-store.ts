@@ -71,7 +71,7 @@ export const useHomeStore = defineStore('pavon-home', {
     folerModalShow: () => icons().folerModalShow,
     canSearchShow(state): boolean {
       const setting = useSettingStore();
-      const loginShow = (useUserStore().$state as { loginShow?: boolean }).loginShow === true;
+      const { loginShow } = useUserStore();
       return !(icons().folerModalShow || setting.settingsShow || setting.minimalistMode || loginShow || state.addIconSidebarShow || state.hasWidgetShow);
     },
   },
