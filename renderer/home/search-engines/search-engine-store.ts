@@ -4,7 +4,7 @@ import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { makeId } from '@core/utils/make-id';
 import { normalizeUrl } from '@core/utils/url';
-import { messageService } from '@kit/index';
+import { messageService } from '@kit/message/message-service';
 
 /** What the engine editor hands over: an engine with its `id` when editing, without one when adding. */
 export interface SearchEngineDraft {
