@@ -154,7 +154,7 @@ describe('versions and other windows', () => {
     holder.close();
     await vi.waitFor(async () => expect((await record.read())[1]).toEqual({ kept: true }));
     const [refused] = await record.write({ a: 1 });
-    expect(refused?.message).toMatch(/not overwritten/);
+    expect((refused as Error | null)?.message).toMatch(/not overwritten/);
     expect((await record.read())[1]).toEqual({ kept: true });
     vi.doUnmock('../notify');
   });
