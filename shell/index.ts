@@ -7,6 +7,7 @@ import { startControlServer } from '../platform/control-server';
 import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-state';
 import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
+import { readyLine, RUNNING_ALREADY_LINE } from './ready-line';
 import { getPathOfApp, isPlainObject } from './utils';
 
 const argv = process.argv.slice(2);
@@ -22,7 +23,8 @@ function serviceOverrides(text: string | undefined): Record<string, string> {
 async function main(): Promise<void> {
   loadEnvFiles(getPathOfApp('.'));
   enableDebug(argv);
-  const platform = createChromiumPlatform(optionsFromEnv());
+  const options = optionsFromEnv();
+  const platform = createChromiumPlatform(options);
   setPlatform(platform);
   setupLogging({ logDir: platform.paths.logs, showAll: isDevelopment || isDebugMode });
 
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
     return;
   }
   if (!(await platform.requestSingleInstanceLock(process.argv))) {
+    console.log(RUNNING_ALREADY_LINE);
     platform.exit(0);
     return;
   }
@@ -116,7 +119,18 @@ async function main(): Promise<void> {
     windows.setLayerPlacement(screen.setWidgetWinPos);
     windows.setFullScreenPlacement(screen.fullPrimeDisplayer);
     windows.setMouseWatch(minimize.watch);
-    windows.createWindows();
+    const { widgetWindow } = windows.createWindows();
+    widgetWindow.once('ready-to-show', () =>
+      console.log(
+        readyLine({
+          headless: options.headless ?? true,
+          display: process.env.DISPLAY,
+          dataFolder: platform.paths.userData,
+          devtoolsPort: options.devtoolsPort,
+          controlPort: controlPort > 0 ? controlPort : undefined,
+        }),
+      ),
+    );
     screen.hookScreenResize();
     // The tray and the pooled editors come on later turns, so the first two windows begin loading first.
     setImmediate(() => {

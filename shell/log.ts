@@ -60,7 +60,10 @@ const DEFAULT_MAX_SIZE = 1024 * 1024;
 /** Longest text of one log line: no payload or error, however large, can flood the log or its rotation. */
 export const MAX_LOG_LINE = 4096;
 
-/** One line's text, cut to `MAX_LOG_LINE` characters; objects are inspected shallowly. */
+/**
+ * One entry's text, cut to `MAX_LOG_LINE` characters: objects are inspected shallowly and not broken
+ * over several lines (an error's stack still is).
+ */
 export function logText(args: unknown[]): string {
   const text = formatWithOptions({ colors: false, depth: 3, maxArrayLength: 20, maxStringLength: MAX_LOG_LINE, breakLength: Infinity }, ...args);
   return text.length > MAX_LOG_LINE ? `${text.slice(0, MAX_LOG_LINE)}… (${text.length - MAX_LOG_LINE} more)` : text;

@@ -7,7 +7,7 @@ import { REQUEST_BINDING } from '../../bridge/protocol';
 import { systemSnapshot } from './system-snapshot';
 
 export { systemSnapshot };
-import { AutostartEntry, autostartFile } from '../autostart';
+import { AutostartEntry, autostartFile, loginStartArguments } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
@@ -282,7 +282,7 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   setLoginItemSettings(settings: LoginItemSettings): void {
-    this.autostart.write(settings, settings.openAtLogin ? startArguments() : []);
+    this.autostart.write(settings, settings.openAtLogin ? loginStartArguments(startArguments) : []);
   }
 
   private async openWithSystem(target: string): Promise<void> {

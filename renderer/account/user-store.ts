@@ -4,7 +4,7 @@ import { appConfig } from '@core/config';
 import { request } from '@core/http/request';
 import type { Tokens } from '@core/http/session';
 import { notifyShell } from '@core/boot/notify-shell';
-import { router } from '../router';
+import { pageRouter } from '../router/navigation';
 import { loginPath } from '../router/paths';
 
 export interface UserProfile {
@@ -45,7 +45,7 @@ export const useUserStore = defineStore('store-user', {
     },
     /** Ends the session and brings up the login screen, in the management window. */
     showLogin(clearEmail = false) {
-      if (window.WINDOW_TYPE === 'main') void router.push(loginPath);
+      if (window.WINDOW_TYPE === 'main') void pageRouter().push(loginPath);
       else notifyShell('TRANSFER_DATA', { target: 'main', data: 'LOGIN', focus: true });
       this.isLogin = false;
       this.userInfo = emptyProfile(clearEmail ? '' : this.userInfo.email);

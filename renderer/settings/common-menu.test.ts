@@ -3,10 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ipcInvoke } from '@core/ipc';
 import { router } from '../router';
+import { providePageRouter } from '../router/navigation';
 import { openTransferTarget, useCommonMenuStore } from './common-menu';
 import { useSettingsNavStore } from './settings-nav-store';
 
 vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen: vi.fn(() => () => undefined) }));
+
+providePageRouter(router);
 
 beforeEach(async () => {
   setActivePinia(createPinia());

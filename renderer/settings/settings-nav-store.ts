@@ -1,6 +1,6 @@
 // Which page the settings screen shows, and the one way to open a given page.
 import { defineStore } from 'pinia';
-import { router } from '../router';
+import { pageRouter } from '../router/navigation';
 import { settingsPath } from '../router/paths';
 
 export const useSettingsNavStore = defineStore('settings', {
@@ -14,5 +14,5 @@ export const useSettingsNavStore = defineStore('settings', {
 
 export function openSettingsMenu(menu: string): Promise<unknown> {
   useSettingsNavStore().setCurMenu(menu);
-  return router.push(settingsPath);
+  return pageRouter().push(settingsPath);
 }

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { expect, it, vi } from 'vitest';
-import { useUserStore } from '@account/user-store';
-import { useRealNameStore } from '@account/real-name-store';
-import { pageSession } from './session';
+import { pageSession } from './page-session';
+import { useRealNameStore } from './real-name-store';
+import { useUserStore } from './user-store';
 
 it('reads and stores the tokens of the user store, and opens the real-name dialog and the login toast', async () => {
   setActivePinia(createPinia());
