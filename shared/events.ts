@@ -261,6 +261,7 @@ export interface NotificationTable {
   DISPLAYER_SETTING: DisplaySetting;
 }
 
+// Indexing the schemas by every request name fails the type check when a name has no schema.
 export type RequestPayload<N extends RequestName> = InferOutput<RequestSchemas[N]>;
 export type RequestReply<N extends RequestName> = RequestReplies[N];
 export type NotificationPayload<N extends NotificationName> = NotificationTable[N];

@@ -84,7 +84,6 @@ describe('log files', () => {
     expect(lines.map(([level]) => level)).toEqual(['log', 'error']);
   });
 
-<<<<<<< HEAD
   it('cuts every line to a fixed length, so one huge payload cannot fill the log', () => {
     const dir = tempDir();
     const { con, lines } = fakeConsole();
@@ -94,7 +93,8 @@ describe('log files', () => {
     expect(text.length).toBeLessThan(MAX_LOG_LINE + 200);
     expect(text).toMatch(/\[warn\] \[IPC\] refused x+… \(\d+ more\)\n$/);
     expect(String(lines[0]![1][0]).length).toBeLessThan(MAX_LOG_LINE + 100);
-=======
+  });
+
   it('writes a large record on one line, to the file and the console', () => {
     const { con, lines } = fakeConsole();
     const dir = tempDir();
@@ -105,7 +105,6 @@ describe('log files', () => {
     const text = fs.readFileSync(path.join(dir, 'main.log'), 'utf8');
     expect(text.trim().split('\n')).toHaveLength(2);
     expect(lines.map(([, args]) => String(args[0]).includes('\n'))).toEqual([false, false]);
->>>>>>> main
   });
 
   it('moves a full file aside and keeps writing', () => {
