@@ -56,11 +56,18 @@ describe('accounts', () => {
     for (let i = 0; i < LOGIN_LIMITS.perAccount; i++) expect((await wrong()).json.code).toBe(4001);
     expect((await call('POST', 'api/user/login', { email, password: digest })).json).toMatchObject({ code: 4001, message: '账号或者密码错误' });
 
-    await call('POST', '__test__/accounts', { email: 'bob@example.com', password: digest });
-    const others = LOGIN_LIMITS.perAddress - LOGIN_LIMITS.perAccount;
-    for (let i = 0; i < others; i++) await call('POST', 'api/user/login', { email: `guess${i}@example.com`, password: digest });
-    expect((await call('POST', 'api/user/login', { email: 'bob@example.com', password: digest })).json.code).toBe(4001);
-  });
+    // A parallel burst gets no more guesses checked than the limit: the right one at its end is refused too.
+    const bob = 'bob@example.com';
+    await call('POST', '__test__/accounts', { email: bob, password: digest });
+    const guesses = [...Array.from({ length: 9 }, (_, i) => md5(`guess ${i}`)), digest];
+    const burst = await Promise.all(guesses.map((password) => call('POST', 'api/user/login', { email: bob, password })));
+    expect(burst.map((reply) => reply.json.code)).toEqual(guesses.map(() => 4001));
+
+    await call('POST', '__test__/accounts', { email: 'carol@example.com', password: digest });
+    const counted = 2 * LOGIN_LIMITS.perAccount;
+    for (let i = counted; i < LOGIN_LIMITS.perAddress; i++) await call('POST', 'api/user/login', { email: `guess${i}@example.com`, password: digest });
+    expect((await call('POST', 'api/user/login', { email: 'carol@example.com', password: digest })).json.code).toBe(4001);
+  }, 20_000);
 
   it('takes as long for an unknown e-mail as for a known one', async () => {
     const { call } = await withAccount();

@@ -155,6 +155,13 @@ class FailureLog {
     this.count(key);
     this.failures.set(key, [...(this.failures.get(key) ?? []), this.now()]);
   }
+
+  /** Takes back the newest entry of a key (an attempt counted in advance that succeeded). */
+  forgive(key: string): void {
+    const list = this.failures.get(key);
+    list?.pop();
+    if (list?.length === 0) this.failures.delete(key);
+  }
 }
 
 // A login for an unknown address hashes against this, so it costs what a known one costs.
@@ -167,13 +174,14 @@ async function login(ctx: ServiceContext, failures: FailureLog, req: ServiceRequ
   const addressKey = `address:${req.remoteAddress}`;
   const refused = fail(CODE.wrongCredentials, '账号或者密码错误');
   if (failures.count(accountKey) >= LOGIN_LIMITS.perAccount || failures.count(addressKey) >= LOGIN_LIMITS.perAddress) return refused;
+  // Counted before the slow check, so a burst of parallel attempts cannot all slip under the limit.
+  failures.add(accountKey);
+  failures.add(addressKey);
   const user = email ? findUserByEmail(ctx, email) : undefined;
   const verified = user ? await verifyPassword(ctx, user.id, password) : await hashPassword(password, decoySalt).then(() => false);
-  if (!user || !verified) {
-    failures.add(accountKey);
-    failures.add(addressKey);
-    return refused;
-  }
+  if (!user || !verified) return refused;
+  failures.forgive(accountKey);
+  failures.forgive(addressKey);
   return ok({ user: { ...publicUser(user), lastBackupTime: 0, 'backup-record': {} }, ...issueTokens(ctx, user.id) });
 }
 
