@@ -5,8 +5,9 @@ import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { images } from './images';
+import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 import { verify } from './verify';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, staticAssets];
