@@ -9,5 +9,6 @@ import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 import { verify } from './verify';
+import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, staticAssets];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, staticAssets, wallpapers];
