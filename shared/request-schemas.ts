@@ -51,7 +51,7 @@ const link = v.pipe(
 );
 
 const pictureBytes = v.union([
-  v.instance(Uint8Array),
+  v.custom<Uint8Array>((value) => value instanceof Uint8Array, 'Invalid type: Expected a byte array'),
   v.instance(ArrayBuffer),
   v.array(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(255))),
 ]);
