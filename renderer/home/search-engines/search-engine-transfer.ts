@@ -1,9 +1,7 @@
 // The search box's "add engine" request reaches the management window as a transfer with the data 0.
 import { ipcListen } from '@core/ipc';
 import { openSettingsMenu } from '@settings/settings-nav-store';
-
-/** The transfer data of the search box's add tile. */
-export const SEARCH_ENGINE_TRANSFER = 0;
+import { SEARCH_ENGINE_TRANSFER } from './search-engine-types';
 
 let listening = false;
 

@@ -20,3 +20,6 @@ export interface SearchEngine extends SearchEngineDraft {
 }
 
 export type UserEngineKind = 'add' | 'custom';
+
+/** The transfer data with which the search box sends the management window to the search-engine settings. */
+export const SEARCH_ENGINE_TRANSFER = 0;
