@@ -2,8 +2,6 @@
 // imports those kinds. Each source kind registers a reader once its store module loads; the readers
 // are called inside the calendar's getters, so changes to the lists they return are followed.
 import { shallowReactive } from 'vue';
-import { registerStoreSync } from '@core/sync';
-import { widgetRegistry } from '../registry/widget-registry';
 
 export interface BirthdayLabelSource {
   id: string;
@@ -38,22 +36,3 @@ export function registerCalendarLabelSource<K extends keyof LabelSourceReaders>(
 
 export const calendarBirthdays = (): readonly BirthdayLabelSource[] => readers.birthdays?.() ?? [];
 export const calendarTodos = (): readonly TodoLabelSource[] => readers.todos?.() ?? [];
-
-/** The kinds whose stores hold the calendar's dated items. */
-const sourceKinds = ['todo', 'timerBirthday'] as const;
-
-/**
- * Creates the source kinds' stores in this page and keeps them in step with the other windows, so that
- * a page that loads only the calendar (its editor window) still labels their items.
- */
-export async function loadCalendarLabelSources(): Promise<void> {
-  for (const key of sourceKinds) {
-    const entry = widgetRegistry[key];
-    if (!entry.store) continue;
-    try {
-      registerStoreSync({ widget: key }, await entry.store());
-    } catch {
-      // A kind whose code fails to load gives no labels.
-    }
-  }
-}
