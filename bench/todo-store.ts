@@ -49,7 +49,10 @@ function timelineMs(): number {
   return performance.now() - begin;
 }
 
-for (let i = 0; i < 20; i++) [completionMs(), timelineMs()];
+for (let i = 0; i < 20; i++) {
+  completionMs();
+  timelineMs();
+}
 const completions = Array.from({ length: 100 }, completionMs);
 const timelines = Array.from({ length: 100 }, timelineMs);
 const count = store.allList.length;
