@@ -227,9 +227,9 @@ describe('todo widget', () => {
     expect(dated.expire! % 60_000).toBe(0);
     expect(await row.locator('.due-text').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d 每周$/);
     // The badge as it counts the dated todo, once the layer has it.
-    const before = await waitUntil(async () => {
+    const { before } = await waitUntil(async () => {
       const data = (await store(layer, 'store-todo', ['homeUndoNum']))!;
-      return ((data.todos as Group[])[0].children.at(-1)?.expire === dated.expire) && Number(data.homeUndoNum);
+      return (data.todos as Group[])[0].children.at(-1)?.expire === dated.expire ? { before: Number(data.homeUndoNum) } : undefined;
     }, { message: 'the layer to see the dated todo' });
 
     await row.locator('.check').click();
