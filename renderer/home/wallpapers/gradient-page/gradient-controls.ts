@@ -11,11 +11,13 @@ export function sliderValue(offset: number, reverse: boolean): number {
 }
 
 const toRadians = (deg: number) => (deg * Math.PI) / 180;
+// sin 180° and cos 90° come out a hair above 0 in floating point; they are 0.
+const settled = (value: number) => (Math.abs(value) < 1e-9 ? 0 : value);
 
 /** The knob's place for an angle (0 at the top, clockwise), in px from the ring's top-left corner. */
 export function knobPosition(deg: number): { top: number; left: number } {
-  const cos = Math.cos(toRadians(deg));
-  const sin = Math.sin(toRadians(deg));
+  const cos = settled(Math.cos(toRadians(deg)));
+  const sin = settled(Math.sin(toRadians(deg)));
   return {
     top: cos > 0 ? 24 - 24 * cos : 22 + 24 * Math.abs(cos),
     left: sin > 0 ? 22 + 24 * sin : 24 - 24 * Math.abs(sin),
