@@ -7,6 +7,7 @@ import { hosts } from './hosts';
 import { images } from './images';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { userSync } from './user-sync';
 import { verify } from './verify';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, userSync];
