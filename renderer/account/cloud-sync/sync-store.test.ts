@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, fakeSession, jsonReply, type SentRequest } from '@core/http/test-fakes';
+import { removeWindowListenersAfterEach } from '@core/store/test-window-listeners';
 
 /** The stand-in's cloud: what it holds per store, and how many of the next backups it fails. */
 interface Cloud {
@@ -65,17 +66,16 @@ async function openPage(cloud: Cloud = { held: {}, lastBackupTime: 0, failBackup
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-const windowListeners: [string, EventListenerOrEventListenerObject][] = [];
-const addListener = window.addEventListener.bind(window);
+// Each page imports its modules afresh; the first, cold import must not eat a test's time on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./backup-pipe-watcher'), import('@core/store'), import('@core/db'), import('@core/http')]);
+}, 60_000);
+
+removeWindowListenersAfterEach();
 beforeEach(() => {
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
-    windowListeners.push([type, listener]);
-    addListener(type, listener);
-  });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: 1_700_000_000_000 });
 });
 afterEach(() => {
-  for (const [type, listener] of windowListeners.splice(0)) window.removeEventListener(type, listener);
   vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -183,9 +183,11 @@ export const useSyncStore = defineStore('store-sync', {
       } else {
         this.clearBackupPipe(undefined, true);
       }
+      // Data other than a fresh cloud answer is kept here (the offered data, the snapshot): each store
+      // gets its own copy of it, so that later edits of the store do not reach what an undo offers.
+      const payloadOf = type === 'cloud-auto' ? (entry: StoreSyncData) => entry : (entry: StoreSyncData) => deepCloneJson(entry);
       for (const [key, entry] of Object.entries(restoreSet)) {
-        // Each store gets its own copy: later edits of the store must not reach the pending or snapshot data.
-        const detail: RestoreEventDetail = { key, payload: deepCloneJson(entry), type };
+        const detail: RestoreEventDetail = { key, payload: payloadOf(entry), type };
         void loadStore(key).then(() => window.dispatchEvent(new CustomEvent('sync-cloud:restore', { detail })));
       }
       if (type === 'import-import') {
