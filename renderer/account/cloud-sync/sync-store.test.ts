@@ -53,15 +53,15 @@ async function openPage(cloud: Cloud = { held: {}, lastBackupTime: 0, failBackup
   });
   const define = (id: string) =>
     pinia.defineStore(id, {
-      state: () => ({ cities: [] as string[], note: '' }),
-      syncStorage: { watch: ['cities', 'note'] },
-      syncCloud: { watch: ['cities', 'note'] },
+      state: () => ({ items: [] as string[], label: '' }),
+      syncStorage: { watch: ['items', 'label'] },
+      syncCloud: { watch: ['items', 'label'] },
     })();
-  const weather = define('store-weather');
-  const notes = define('store-note');
+  const wallpaper = define('store-wallpaper');
+  const search = define('store-search');
   const tips = useTipsStore();
   const syncTip = () => tips.tipsList.find((tip) => tip.category === 'syncOrMerge');
-  return { sync, watcher: backupPipeWatcher, weather, notes, sent, cloud, syncTip, backups: () => backupsOf(sent) };
+  return { sync, watcher: backupPipeWatcher, wallpaper, search, sent, cloud, syncTip, backups: () => backupsOf(sent) };
 }
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -84,14 +84,14 @@ afterEach(() => {
 describe('the backup pipe', () => {
   it('after a login to an account never backed up, sends every stamped store once, at the end of the 3000 ms window', async () => {
     const page = await openPage();
-    page.weather.cities = ['bj'];
+    page.wallpaper.items = ['bj'];
     await wait(0);
     await page.sync.login({ lastBackupTime: 0, 'backup-record': {} });
     page.watcher.startWatchBackupPipe();
     await wait(2999);
     expect(page.backups()).toEqual([]);
     await wait(1);
-    expect(page.backups()).toEqual([{ 'store-weather': { cities: ['bj'], note: '', updateCloudTime: 1_700_000_000_000 }, force: false }]);
+    expect(page.backups()).toEqual([{ 'store-wallpaper': { items: ['bj'], label: '', updateCloudTime: 1_700_000_000_000 }, force: false }]);
     await wait(10_000);
     expect(page.backups()).toHaveLength(1);
     expect(page.sync.autoBackupPipe).toEqual({ datas: {}, time: 0 });
@@ -102,43 +102,43 @@ describe('the backup pipe', () => {
     const page = await openPage();
     page.sync.firstRestoreSuccess = true;
     page.watcher.startWatchBackupPipe();
-    page.weather.cities = ['a'];
+    page.wallpaper.items = ['a'];
     await wait(500);
-    page.weather.cities = ['a', 'b'];
+    page.wallpaper.items = ['a', 'b'];
     await wait(2500);
-    expect(page.backups().map((body) => body['store-weather'].cities)).toEqual([['a', 'b']]);
+    expect(page.backups().map((body) => body['store-wallpaper'].items)).toEqual([['a', 'b']]);
 
     // The answer is held back while another change comes in.
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const fetch = globalThis.fetch;
     vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => (await gate, fetch(...args)));
-    page.notes.note = 'first';
+    page.search.label = 'first';
     await wait(3000);
-    page.notes.note = 'second';
+    page.search.label = 'second';
     release();
     await wait(3000);
-    expect(page.backups().map((body) => body['store-note']?.note)).toEqual([undefined, 'first', 'second']);
-    expect(page.cloud.held['store-note'].note).toBe('second');
+    expect(page.backups().map((body) => body['store-search']?.label)).toEqual([undefined, 'first', 'second']);
+    expect(page.cloud.held['store-search'].label).toBe('second');
   });
 
   it('keeps the entries of a failed backup and retries with a growing pause until the cloud takes them', async () => {
     const page = await openPage({ held: {}, lastBackupTime: 0, failBackups: 3 });
     page.sync.firstRestoreSuccess = true;
     page.watcher.startWatchBackupPipe();
-    page.weather.cities = ['kept'];
+    page.wallpaper.items = ['kept'];
     await wait(3000);
     expect(page.syncTip()).toMatchObject({ type: 'fail', message: '同步失败' });
-    expect(page.sync.autoBackupPipe.datas).toHaveProperty('store-weather');
+    expect(page.sync.autoBackupPipe.datas).toHaveProperty('store-wallpaper');
     // Pauses of 2, 4 and 8 s, each followed by the throttle window.
     const attemptsAt: number[] = [];
-    for (let second = 1; second <= 30 && page.cloud.failBackups >= 0 && !page.cloud.held['store-weather']; second += 1) {
+    for (let second = 1; second <= 30 && page.cloud.failBackups >= 0 && !page.cloud.held['store-wallpaper']; second += 1) {
       const before = page.backups().length;
       await wait(1000);
       if (page.backups().length > before) attemptsAt.push(second);
     }
     expect(attemptsAt).toEqual([5, 12, 23]);
-    expect(page.cloud.held['store-weather'].cities).toEqual(['kept']);
+    expect(page.cloud.held['store-wallpaper'].items).toEqual(['kept']);
     expect(page.sync.autoBackupPipe).toEqual({ datas: {}, time: 0 });
   });
 
@@ -147,7 +147,7 @@ describe('the backup pipe', () => {
     page.sync.firstRestoreSuccess = true;
     page.watcher.startWatchBackupPipe();
     page.sync.setAutoSyncStatus({ status: 'restore' });
-    page.weather.cities = ['x'];
+    page.wallpaper.items = ['x'];
     await wait(3000);
     expect(page.backups()).toEqual([]);
     page.sync.setAutoSyncStatus({ status: null });
@@ -161,13 +161,13 @@ describe('restore and the first-restore question', () => {
   const record = (cloud: Cloud) => Object.fromEntries(Object.entries(cloud.held).map(([id, entry]) => [id, entry.updateCloudTime]));
 
   it('takes the cloud data without a question when nothing local was changed', async () => {
-    const cloud = cloudWith({ 'store-weather': { cities: ['cloud'], note: '', updateCloudTime: 4000 } });
+    const cloud = cloudWith({ 'store-wallpaper': { items: ['cloud'], label: '', updateCloudTime: 4000 } });
     const page = await openPage(cloud);
     await page.sync.login({ lastBackupTime: cloud.lastBackupTime, 'backup-record': record(cloud) });
     await wait(0);
     expect(page.sync.mergeModal).toBe(false);
-    expect(page.weather.cities).toEqual(['cloud']);
-    expect(page.weather.updateCloudTime).toBe(4000);
+    expect(page.wallpaper.items).toEqual(['cloud']);
+    expect(page.wallpaper.updateCloudTime).toBe(4000);
     expect(page.sync).toMatchObject({ firstRestoreSuccess: true, lastBackupTime: 5000 });
     page.watcher.startWatchBackupPipe();
     await wait(5000);
@@ -175,14 +175,14 @@ describe('restore and the first-restore question', () => {
   });
 
   it('asks with a local change; overwrite, then undo brings back the local data as it was and reopens the question', async () => {
-    const cloud = cloudWith({ 'store-weather': { cities: ['cloud'], note: '', updateCloudTime: 4000 } });
+    const cloud = cloudWith({ 'store-wallpaper': { items: ['cloud'], label: '', updateCloudTime: 4000 } });
     const page = await openPage(cloud);
-    page.weather.cities = ['mine'];
+    page.wallpaper.items = ['mine'];
     await wait(0);
     page.watcher.startWatchUndoModel();
     await page.sync.login({ lastBackupTime: cloud.lastBackupTime, 'backup-record': record(cloud) });
     expect(page.sync).toMatchObject({ mergeModal: true, mergeType: 'sync', waitMergeData: { lastBackupTime: 5000 } });
-    expect(page.sync.undoLocalData['store-weather'].cities).toEqual(['mine']);
+    expect(page.sync.undoLocalData['store-wallpaper'].items).toEqual(['mine']);
     // A profile refresh while the question is open only keeps the loading tip.
     await page.sync.getCloudLatest(cloud.lastBackupTime, record(cloud));
     expect(page.syncTip()).toMatchObject({ type: 'loading' });
@@ -191,15 +191,15 @@ describe('restore and the first-restore question', () => {
     page.sync.setSyncSucess(5000);
     page.sync.hideMergeModalAndShowUndo();
     await wait(100);
-    expect(page.weather.cities).toEqual(['cloud']);
+    expect(page.wallpaper.items).toEqual(['cloud']);
     expect(page.syncTip()).toMatchObject({ type: 'undo' });
     // An edit during the undo window touches neither the snapshot nor the offered data.
-    page.weather.cities.push('edit');
+    page.wallpaper.items.push('edit');
     await page.sync.undoRestore();
     await wait(0);
-    expect(page.weather.cities).toEqual(['mine']);
+    expect(page.wallpaper.items).toEqual(['mine']);
     expect(page.sync.mergeModal).toBe(true);
-    expect(page.sync.waitMergeData!.restoreData['store-weather'].cities).toEqual(['cloud']);
+    expect(page.sync.waitMergeData!.restoreData['store-wallpaper'].items).toEqual(['cloud']);
     page.watcher.startWatchBackupPipe();
     await wait(10_000);
     expect(page.backups()).toEqual([]);
@@ -211,7 +211,7 @@ describe('restore and the first-restore question', () => {
   ])('after a restart during the undo window, $name, and the merged result is backed up', async ({ left, endsAfter }) => {
     const page = await openPage();
     Object.assign(page.sync, { undoModal: true, undoModalTime: Date.now() - 40_000 + left, waitMergeData: { restoreData: {} } });
-    page.weather.cities = ['merged'];
+    page.wallpaper.items = ['merged'];
     await wait(0);
     page.watcher.startWatchUndoModel();
     if (endsAfter) {
@@ -223,43 +223,43 @@ describe('restore and the first-restore question', () => {
     expect(page.sync).toMatchObject({ undoModal: false, undoModalTime: 0, waitMergeData: null, firstRestoreSuccess: true });
     expect(page.syncTip()).toBeUndefined();
     await wait(3000);
-    expect(page.backups().map((body) => body['store-weather'].cities)).toEqual([['merged']]);
+    expect(page.backups().map((body) => body['store-wallpaper'].items)).toEqual([['merged']]);
   });
 
   it('on a cloud-auto restore the newer side of each pending store wins', async () => {
     const page = await openPage();
-    page.sync.autoBackupPipe = { datas: { 'store-weather': 300, 'store-note': 300 }, time: 300 };
+    page.sync.autoBackupPipe = { datas: { 'store-wallpaper': 300, 'store-search': 300 }, time: 300 };
     await page.sync.useRestore(
-      { 'store-weather': { cities: ['newer in cloud'], note: '', updateCloudTime: 400 }, 'store-note': { cities: [], note: 'older', updateCloudTime: 200 } },
+      { 'store-wallpaper': { items: ['newer in cloud'], label: '', updateCloudTime: 400 }, 'store-search': { items: [], label: 'older', updateCloudTime: 200 } },
       'cloud-auto',
     );
     await wait(0);
-    expect(page.sync.autoBackupPipe.datas).toEqual({ 'store-note': 300 });
-    expect(page.weather.cities).toEqual(['newer in cloud']);
-    expect(page.notes.note).toBe('');
+    expect(page.sync.autoBackupPipe.datas).toEqual({ 'store-search': 300 });
+    expect(page.wallpaper.items).toEqual(['newer in cloud']);
+    expect(page.search.label).toBe('');
   });
 });
 
 describe('export and import', () => {
   it('exports only changed stores, and an import onto an unchanged machine applies without a question and forces the next backup', async () => {
     const page = await openPage();
-    page.notes.note = 'mine';
+    page.search.label = 'mine';
     await wait(0);
     const file = page.sync.exportData();
     expect(file).toMatchObject({ version: '1.1.5', branch: 'zh', timestamp: Date.now() });
-    expect(Object.keys(file.data)).toEqual(['store-note']);
-    page.notes.note = 'changed after export';
-    expect(file.data['store-note'].note).toBe('mine');
+    expect(Object.keys(file.data)).toEqual(['store-search']);
+    page.search.label = 'changed after export';
+    expect(file.data['store-search'].label).toBe('mine');
 
     const fresh = await openPage();
     await fresh.sync.importData(JSON.parse(JSON.stringify({ ...file, data: { ...file.data, 'store-user': { token: 'x' } } })));
     await wait(0);
     expect(fresh.sync.mergeModal).toBe(false);
-    expect(fresh.notes).toMatchObject({ note: 'mine', updateCloudTime: file.data['store-note'].updateCloudTime });
+    expect(fresh.search).toMatchObject({ label: 'mine', updateCloudTime: file.data['store-search'].updateCloudTime });
     fresh.sync.firstRestoreSuccess = true;
     fresh.watcher.startWatchBackupPipe();
     await wait(3000);
-    expect(fresh.backups()).toEqual([{ 'store-note': expect.objectContaining({ note: 'mine' }), force: true }]);
+    expect(fresh.backups()).toEqual([{ 'store-search': expect.objectContaining({ label: 'mine' }), force: true }]);
     await fresh.sync.importData({});
     expect(fresh.sync.mergeModal).toBe(true);
   });
