@@ -55,6 +55,17 @@ const stampedStores = (page: Page) =>
     return [...pinia._s.entries()].filter(([, store]: [string, any]) => store.$state.updateCloudTime > 0).map(([id]) => id as string);
   });
 
+/** Waits for the page's transitions to end or be cancelled (spinners run on), so that a screenshot shows the settled look. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
 async function setTheme(page: Page, theme: 'light' | 'dark') {
   await onStore(page, 'store-setting', (s, t) => (s.setFollowSystem(false), s.changeTheme(t)), theme);
   await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'));
@@ -119,13 +130,14 @@ describe('cloud sync between two machines', () => {
     await expect(page.locator('.merge-modal__choice.is-selected').getAttribute('data-choice')).resolves.toBe('merge');
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(page, theme);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: path.join(shots, `merge-modal-${theme}.png`) });
     }
     await setTheme(page, 'light');
 
     await confirmChoice(page, 'overwrite');
     await waitUntil(async () => (await percentOf(page)) === 63, { message: 'the cloud value on the second machine' });
+    await settled(page);
     await page.screenshot({ path: path.join(shots, 'undo-tip-light.png'), clip: { x: 0, y: 0, width: 360, height: 120 } });
     await page.click('.tips-box .pv-tips__btn');
     await waitUntil(async () => (await percentOf(page)) === 40, { message: 'the local value back' });
@@ -146,6 +158,7 @@ describe('cloud sync between two machines', () => {
 
     await setTheme(page, 'dark');
     await confirmChoice(page, 'merge');
+    await settled(page);
     await page.screenshot({ path: path.join(shots, 'undo-tip-dark.png'), clip: { x: 0, y: 0, width: 360, height: 120 } });
     await setTheme(page, 'light');
     // The newer local value wins the merge and is backed up once the undo window has run out.
