@@ -234,7 +234,7 @@ describe('the note markdown editor', () => {
       const content = await activeContent();
       return content?.includes('![image](') ? content : undefined;
     }, { message: 'the uploaded picture in the note' });
-    expect(stored).toMatch(/^hello !\[image\]\(http[^)]+\)$/);
+    expect(stored).toMatch(/^hello !\[image\]\(http[^)]+\)\n?$/);
     await waitUntil(() => prose().locator('.note-image img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the picture shown' });
   });
 

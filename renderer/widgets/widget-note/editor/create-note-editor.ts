@@ -2,7 +2,7 @@
 // on the live editor, and the menu bar over it.
 import { createApp, shallowRef } from 'vue';
 import { debounce } from 'lodash-es';
-import { Editor, commandsCtx, defaultValueCtx, editorViewCtx, editorViewOptionsCtx, rootCtx } from '@milkdown/kit/core';
+import { Editor, commandsCtx, defaultValueCtx, editorViewCtx, editorViewOptionsCtx, remarkStringifyOptionsCtx, rootCtx, serializerCtx } from '@milkdown/kit/core';
 import type { Ctx } from '@milkdown/kit/ctx';
 import { linkTooltipConfig, linkTooltipPlugin, configureLinkTooltip } from '@milkdown/kit/component/link-tooltip';
 import { clipboard } from '@milkdown/kit/plugin/clipboard';
@@ -97,20 +97,34 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
   root.addEventListener('click', openLinkPreview, true);
   applyNoteEditorTheme(root, noteEditorTheme(dark ? 'dark' : 'light'));
 
-  const sendMarkdown = debounce((text: string) => alive && onMarkdown(text), MARKDOWN_DEBOUNCE_MS, { leading: true, trailing: true });
+  let lastSent = markdown;
+  // Serialises when it sends, not on every key, so a burst of typing in a long note stays cheap.
+  const sendMarkdown = debounce(
+    () => {
+      if (!alive) return;
+      const text = editor.ctx.get(serializerCtx)(editor.ctx.get(editorViewCtx).state.doc);
+      if (text === lastSent) return;
+      lastSent = text;
+      onMarkdown(text);
+    },
+    MARKDOWN_DEBOUNCE_MS,
+    { leading: true, trailing: true },
+  );
   const editorState = shallowRef<EditorState | null>(null);
   const codeBlocks = codeBlockView(() => (dark ? 'dark' : 'light'));
   const uploadCommand = noteImageUploadCommand({ beforeUploadImage, alive: isAlive });
 
-  const menuState = $prose(
+  // The menu bar follows every state; the markdown goes out after each change of the document.
+  const stateWatch = $prose(
     () =>
       new Plugin({
-        key: new PluginKey('NOTE_MENU_STATE'),
+        key: new PluginKey('NOTE_STATE_WATCH'),
         view: (view) => {
           editorState.value = view.state;
           return {
-            update: (current) => {
+            update: (current, previous) => {
               editorState.value = current.state;
+              if (!current.state.doc.eq(previous.doc)) sendMarkdown();
             },
           };
         },
@@ -122,12 +136,12 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
       ctx.set(rootCtx, area);
       ctx.set(defaultValueCtx, markdown);
       ctx.update(editorViewOptionsCtx, (prev) => ({ ...prev, editable: () => !readOnly }));
+      ctx.update(remarkStringifyOptionsCtx, (prev) => ({ ...prev, bullet: '-' as const }));
       ctx
         .get(listenerCtx)
         .blur((blurCtx) => {
           if (alive) onDesc(extractNoteDesc(blurCtx.get(editorViewCtx).state.doc.toJSON() as NoteDocNode));
         })
-        .markdownUpdated((_ctx, text) => sendMarkdown(text))
         .mounted((mountedCtx) => {
           onMounted?.(mountedCtx);
         });
@@ -172,7 +186,7 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     .use(taskItemClick)
     .use(trailing)
     .use(uploadCommand)
-    .use(menuState);
+    .use(stateWatch);
 
   await editor.create();
 

@@ -77,7 +77,7 @@ async function uploadIntoSelection(ctx: Ctx, hooks: UploadCommandHooks): Promise
   const parsed = ctx.get(parserCtx)(`![image](${url})`);
   if (!parsed || typeof parsed === 'string' || !parsed.content.size) return;
   const view = ctx.get(editorViewCtx);
-  view.dispatch(view.state.tr.replaceSelection(new Slice(parsed.content, 0, 0)).scrollIntoView());
+  view.dispatch(view.state.tr.replaceSelection(Slice.maxOpen(parsed.content)).scrollIntoView());
   view.focus();
 }
 

@@ -2,6 +2,7 @@
 // inline pictures load; anything else stays in the markdown but renders inert.
 
 // Characters a browser drops while reading a scheme ("java\tscript:"), removed before the check.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what it matches
 const ignoredInScheme = /[\u0000-\u0020\u007f-\u009f]/g;
 
 function schemeOf(url: string): string {
