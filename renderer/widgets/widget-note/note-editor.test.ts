@@ -19,6 +19,9 @@ vi.mock('./editor/create-note-editor', async (importOriginal) => {
   };
 });
 
+// Loaded while the file is collected: the editor's code is large, and its first load is no test's time.
+await import('./editor/create-note-editor');
+
 async function setup() {
   const pinia = createPinia();
   setActivePinia(pinia);
