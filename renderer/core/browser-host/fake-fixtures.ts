@@ -5,6 +5,12 @@ import type { HostBookmarkNode, HostHistoryItem } from './browser-host';
 const link = (id: string, title: string, url: string): HostBookmarkNode => ({ id, title, url });
 const folder = (id: string, title: string, children: HostBookmarkNode[]): HostBookmarkNode => ({ id, title, children });
 
+const readingTopics = ['城市', '旅行', '摄影', '设计', '咖啡', '跑步', '植物', '天文'];
+
+function readingList(): HostBookmarkNode[] {
+  return Array.from({ length: 24 }, (_, i) => link(String(700 + i), `${readingTopics[i % readingTopics.length]}笔记 ${i + 1}`, `https://read.example.org/articles/${i + 1}`));
+}
+
 export function fixtureBookmarkTree(): HostBookmarkNode[] {
   return [
     folder('0', '', [
@@ -23,6 +29,7 @@ export function fixtureBookmarkTree(): HostBookmarkNode[] {
         link('60', '页面工具', 'javascript:void(0)'),
         link('61', '本地文件', 'file:///home/user/notes.html'),
         link('62', 'www 站点', 'https://www.example.com/start'),
+        folder('7', '稍后阅读', readingList()),
       ]),
     ]),
   ];

@@ -30,7 +30,7 @@ describe('bookmark store', () => {
     const store = await grantedStore();
     expect(store.hasPermission).toBe(true);
     expect(store.bookmarks[0].id).toBe('0');
-    expect(store.folderList.map((folder) => folder.title)).toEqual(['书签栏', '工作', '阅读', '其他书签']);
+    expect(store.folderList.map((folder) => folder.title)).toEqual(['书签栏', '工作', '阅读', '其他书签', '稍后阅读']);
   });
 
   it('keeps the stored tree without the permission, and the listeners do nothing', async () => {
