@@ -186,6 +186,19 @@ describe('bookmarks widget', () => {
       ((await readStore(editor, 'store-bookmarks', ['flattenBookmarks']))!.flattenBookmarks as { id: string; url?: string }[]).some((node) => node.id === '21' && node.url === 'https://docs.example.com/v2'),
     );
 
+    // Moving a ticked link into the empty folder.
+    await editor.click('.operation-btn__toggle');
+    await editor.click('.file-item[data-id="20"]');
+    await editor.click('.operation-btn__action.is-move');
+    await editor.click('.move-popup .drop-chooser__row');
+    await editor.click('.move-popup .folder-item:has-text("空文件夹")');
+    await shootBoth(editor, 'move', '.move-popup');
+    await editor.click('.move-popup .popup-frame__ok');
+    await waitUntil(async () => (await editor.locator('.file-item[data-id="20"]').count()) === 0, { message: 'the link moved away' });
+    await chooseEntry('5');
+    await editor.waitForSelector('.file-item[data-id="20"]');
+    await chooseEntry('2');
+
     await row.hover();
     await row.locator('.file-item__button.is-delete').click();
     await editor.waitForSelector('.delete-popup .file-item');

@@ -6,19 +6,19 @@ import { markRaw } from 'vue';
 import type { HostBookmarkNode } from '@core/browser-host/browser-host';
 import { getBrowserHost } from '@core/browser-host/page-host';
 import { StorageKeys } from '@core/db/storage-keys';
+import { notify } from '@core/notify';
 import { hasBookmarksPermission, reqBookmarksPermission } from '@core/sync/browser-permission';
-import { messageService } from '@kit/message/message-service';
 import { createBookmarkListeners } from './bookmark-listeners';
 import { flattenBookmarkTree, listLinkFolders, patchNodeById, type BookmarkNode } from './bookmark-tree';
 
-const FAIL_TOAST = { message: '操作失败！', duration: 1500 };
+const FAIL_TOAST_MS = 1500;
 
 /** Runs one host call; a failure shows the toast and lets the rest of a batch go on. */
 async function attempt(call: () => Promise<unknown>): Promise<void> {
   try {
     await call();
   } catch {
-    messageService.fail(FAIL_TOAST);
+    notify('fail', '操作失败！', FAIL_TOAST_MS);
   }
 }
 
