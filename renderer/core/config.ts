@@ -47,6 +47,9 @@ export const appConfig = {
   /** The maker's site-picture service: the host name and ".png" follow it. */
   faviconServiceBase: readOverride('FAVICON_HOST') || `${staticBase}/favicon/`,
   hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
+  /** The outside search-suggestion services (no trailing slash). */
+  baiduSuggestBase: readOverride('BAIDU_SUGGEST_HOST') || 'https://suggestion.baidu.com',
+  googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',
