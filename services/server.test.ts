@@ -1,5 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fail, ok, type ServiceFamily } from './server';
+import { fail, ok, startServer as startPlainServer, type ServiceFamily } from './server';
 import { serversPerTest } from './test-helpers';
 
 const echo: ServiceFamily = {
@@ -110,5 +113,18 @@ describe('stand-in server', () => {
     await t.call('POST', 'api/notes', { text: 'kept' });
     const again = await t.restart();
     expect((await again.call('GET', 'api/notes')).json.data).toEqual(['kept']);
+  });
+
+  it('serves the test-only paths only in test mode', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-svc-'));
+    const server = await startPlainServer({ dataDir, families: [echo] });
+    try {
+      expect((await fetch(`${server.baseUrl}__test__/requests`)).status).toBe(404);
+      expect((await fetch(`${server.baseUrl}__test__/faults`, { method: 'POST', body: '{"path":"/api/echo"}' })).status).toBe(404);
+      expect((await fetch(`${server.baseUrl}api/notes`)).status).toBe(200);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -9,7 +9,8 @@
  * ending in "/*" ("/objects/*"). Handlers answer a `Reply`; `ok`/`fail` build the product
  * service's envelope. Families needing the signed-in user call `authenticate` from `./families/accounts`.
  *
- * Test-only paths start with "/__test__/": they get no CORS headers (pages cannot use them), are not
+ * Test-only paths start with "/__test__/": they exist only when the server starts in test mode
+ * (`testMode`, ORDEL_SERVICES_TEST_MODE=1), get no CORS headers (pages cannot use them), are not
  * logged and never faulted. A family may add its own (seeding an account, expiring tokens). Built in:
  *   GET/DELETE /__test__/requests          the request log (names and payload keys only)
  *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
@@ -100,6 +101,8 @@ export interface ServerOptions {
   port?: number;
   families: ServiceFamily[];
   now?: () => number;
+  /** Serve the test-only paths; off for a user's start. */
+  testMode?: boolean;
 }
 
 export interface RunningServer {
@@ -233,13 +236,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   for (const family of options.families) family.setup?.(ctx);
   const log = new RequestLog();
   const faults = new FaultSwitch();
-  const routes: Route[] = [
+  const allRoutes: Route[] = [
     ...options.families.flatMap((f) => f.routes(ctx)),
     { method: 'GET', path: '/__test__/requests', handler: () => ({ json: log.entries() }) },
     { method: 'DELETE', path: '/__test__/requests', handler: () => (log.clear(), { status: 204 }) },
     { method: 'POST', path: '/__test__/faults', handler: (req) => (faults.arm(req.body as Fault), { status: 204 }) },
     { method: 'DELETE', path: '/__test__/faults', handler: () => (faults.clear(), { status: 204 }) },
   ];
+  const routes = options.testMode ? allRoutes : allRoutes.filter((route) => !route.path.startsWith('/__test__/'));
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

@@ -4,7 +4,9 @@ import { accounts } from './accounts';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { images } from './images';
+import { notices } from './notices';
+import { serviceStatus } from './service-status';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts, notices, serviceStatus];
