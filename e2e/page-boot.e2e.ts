@@ -208,7 +208,7 @@ describe('per-minute profile refresh of the management window', () => {
     await booted(main);
     await service('POST', '__test__/accounts', { email, password });
     const login = await service('POST', 'api/user/login', { email, password });
-    const record = { token: login.data.token, refreshToken: login.data.refreshToken, isLogin: true, userInfo: { email } };
+    const record = { token: login.data.token, refreshToken: login.data.refreshToken, isLogin: true, user: { email } };
     await main.evaluate(
       (value) =>
         new Promise<void>((resolve, reject) => {

@@ -54,7 +54,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: loginPath,
     component: layout,
-    children: [{ path: '', name: 'login', component: () => import('../account/login-page.vue') }],
+    children: [{ path: '', name: 'login', component: () => import('../account/login/login-items.vue') }],
   },
   {
     path: desktopLayoutPath,

@@ -1,6 +1,7 @@
 /** Every endpoint family the stand-in serves; a new family is one module and one line here. */
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
+import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { images } from './images';
@@ -8,5 +9,6 @@ import { notices } from './notices';
 import { serviceStatus } from './service-status';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { verify } from './verify';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts, notices, serviceStatus];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, notices, serviceStatus];
