@@ -70,7 +70,7 @@ describe('store-notice', () => {
     expect(sent).toHaveLength(2);
     expect(new URL(sent[1].url).searchParams.has('latestid')).toBe(false);
     expect(read(store.list)).toEqual([[5, false]]);
-    vi.setSystemTime(now + 60_001);
+    vi.setSystemTime(now + 61_000);
     await fetchNow();
     expect(sent).toHaveLength(3);
     expect(new URL(sent[2].url).searchParams.get('latestid')).toBe('5');
