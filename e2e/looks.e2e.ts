@@ -121,7 +121,10 @@ describe('what a user sees', () => {
   it('draws no pagination dots under a gallery entry of one size', async () => {
     await goTo(main, '/main');
     await main.waitForSelector('.widget-card-item');
-    expect(await main.locator('.widget-card-item .dots').count()).toBe(0);
+    const oneSize = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '桌面显示管理' }) });
+    const threeSizes = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '日历' }) });
+    expect(await oneSize.locator('.dots').count()).toBe(0);
+    expect(await threeSizes.locator('.dots .dot').count()).toBe(3);
   });
 
   it.each(themes)('in the %s theme: every window and route, with the checks that belong to it', async (theme) => {

@@ -9,5 +9,6 @@ export function serviceOverridesFor(baseUrl) {
     INFO_URL: `${base}config/hosts.json`,
     chatAiHost: `${base}chat/api/`,
     ANALYTICS_HOST: base,
+    STATIC_HOST: `${base}static`,
   };
 }

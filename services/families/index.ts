@@ -7,8 +7,23 @@ import { hosts } from './hosts';
 import { images } from './images';
 import { notices } from './notices';
 import { serviceStatus } from './service-status';
+import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 import { verify } from './verify';
+import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, updateFeed, hosts, notices, serviceStatus];
+export const families: ServiceFamily[] = [
+  accounts,
+  accountChanges,
+  verify,
+  uploads,
+  analytics,
+  images,
+  updateFeed,
+  hosts,
+  staticAssets,
+  wallpapers,
+  notices,
+  serviceStatus,
+];
