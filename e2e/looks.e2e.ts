@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme } from './choose-theme';
 import { callStoreAction } from './page-data/page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -25,7 +26,6 @@ const mainRoutes = [
 ];
 
 const settingsPages = ['general', 'search-engines', 'message-notice', 'about-us', 'related-app', 'settings-home'];
-const themeLabels = { light: '浅色', dark: '深色' } as const;
 
 const shotName = (name: string, theme: Theme) => path.join(shots, `${name.replace(/^\/|\/$/g, '').replace(/\//g, '-')}-${theme}.png`);
 
@@ -57,10 +57,7 @@ describe('what a user sees', () => {
 
   const windowsOf = async () => [main, layer, tray, editor].filter(Boolean);
   async function useTheme(theme: Theme): Promise<void> {
-    await goTo(main, '/settings');
-    await callStoreAction(main, 'settings', 'setCurMenu', ['general']);
-    await main.click('.general__theme .pv-select');
-    await main.locator('.pv-popover-menu__entry', { hasText: themeLabels[theme] }).click();
+    await chooseTheme(main, theme);
     await waitUntil(async () => {
       const dark = await Promise.all((await windowsOf()).map((page) => page.evaluate(() => document.documentElement.classList.contains('dark'))));
       return dark.every((d) => d === (theme === 'dark'));
