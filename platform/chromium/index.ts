@@ -2,7 +2,7 @@
 // user's settings folder, the page build served at one fixed origin.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { REQUEST_BINDING } from '../../bridge/protocol';
 import { systemSnapshot } from './system-snapshot';
 
@@ -148,7 +148,7 @@ export class ChromiumPlatform extends BasePlatform {
         else if (stage === 'ready') win?.documentReady();
       }),
       context.exposeBinding(BLOCKED_BINDING, (source, url: unknown) => {
-        if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.navigationAllowed(String(url));
+        if (this.isAppTopFrame(source)) this.pages.get(source.page)?.navigationAllowed(String(url));
       }),
       context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
         const listener = this.requestListener;
@@ -160,7 +160,7 @@ export class ChromiumPlatform extends BasePlatform {
         );
       }),
       context.exposeBinding(SHORTCUT_BINDING, (source, accelerator: unknown) => {
-        this.pages.get(source.page)?.shortcutPressed(String(accelerator));
+        if (this.isAppTopFrame(source)) this.pages.get(source.page)?.shortcutPressed(String(accelerator));
       }),
       context.exposeBinding(OPEN_BINDING, (source, url: unknown) => {
         this.pages.get(source.page)?.windowOpenRequested(String(url));
@@ -169,7 +169,7 @@ export class ChromiumPlatform extends BasePlatform {
         ? []
         : [
             context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
-              if (this.pages.get(source.page)?.role === 'widget' && typeof x === 'number' && typeof y === 'number') {
+              if (this.isAppTopFrame(source) && this.pages.get(source.page)?.role === 'widget' && typeof x === 'number' && typeof y === 'number') {
                 this.moveMouse({ x, y });
               }
             }),
@@ -191,6 +191,11 @@ export class ChromiumPlatform extends BasePlatform {
     this.spares.push(this.createPage());
     this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
     this.systemTimer.unref();
+  }
+
+  // The bindings that act on a window answer only its own top-frame document of the app origin.
+  private isAppTopFrame(source: { page: Page; frame: Frame }): boolean {
+    return source.frame === source.page.mainFrame() && source.frame.url().startsWith(`${this.appOrigin}/`);
   }
 
   async addInitScript(source: string): Promise<void> {

@@ -40,9 +40,10 @@ describe('navigation targets of the management window', () => {
   ])('%s opens %s', async (target, path, menu) => {
     openTransferTarget(target);
     await flushPromises();
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 5000 });
+    // The first entry of a route loads its screen's modules cold, which takes seconds in a busy full run.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 15_000 });
     if (menu) expect(useSettingsNavStore().curMenu).toBe(menu);
-  });
+  }, 20_000);
 });
 
 describe('tray menu entries', () => {

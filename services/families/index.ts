@@ -4,6 +4,7 @@ import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
+import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
 import { serviceStatus } from './service-status';
@@ -20,6 +21,7 @@ export const families: ServiceFamily[] = [
   uploads,
   analytics,
   images,
+  icons,
   updateFeed,
   hosts,
   staticAssets,
