@@ -7,10 +7,12 @@ import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
+import { search } from './search';
 import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { userSync } from './user-sync';
 import { verify } from './verify';
 import { wallpapers } from './wallpapers';
 
@@ -26,6 +28,8 @@ export const families: ServiceFamily[] = [
   hosts,
   staticAssets,
   wallpapers,
+  search,
+  userSync,
   notices,
   serviceStatus,
 ];
