@@ -48,7 +48,7 @@ interface ShellRun {
 async function shellRun(home: string, measureMemory: boolean): Promise<ShellRun> {
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const started = performance.now();
-  const child = spawn(process.execPath, shellNodeArgs('shell/index.ts'), {
+  const child = spawn(process.execPath, shellNodeArgs(), {
     cwd: ROOT,
     env: shellEnv(home, { ORDEL_CONTROL_PORT: String(controlPort), ORDEL_DEVTOOLS_PORT: String(devtoolsPort) }),
     detached: true,

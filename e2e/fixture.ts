@@ -63,9 +63,9 @@ export async function waitUntil<T>(
   }
 }
 
-/** Runs a TypeScript entry with Node and the tsx loader, in its own process group. */
+/** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
 function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs(entry) : ['--import', 'tsx', entry];
+  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,
@@ -213,6 +213,8 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   let browser: Browser;
   try {
     await waitUntil(() => control.windows(), { timeout: 30_000, message: 'the test control' });
+    // The tray comes once the desktop layer has loaded: then the whole app is up.
+    await waitUntil(async () => (await control.recorded()).tray, { timeout: 30_000, message: 'the tray icon' });
     browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
       timeout: 30_000,
       message: 'the DevTools endpoint',

@@ -11,9 +11,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const node = process.execPath;
 const ts = (entry) => ['--import', 'tsx', path.join(root, entry)];
 
-// The pages are built on every start, so a start never shows an older build than the code.
-const build = spawnSync(node, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The pages and the shell are built on every start, so a start never runs an older build than the code.
+for (const step of [[path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], ts('scripts/build-shell.ts')]) {
+  const build = spawnSync(node, step, { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 function startServices() {
   const child = spawn(node, ts('services/index.ts'), {
@@ -48,7 +50,7 @@ const services = await startServices().catch((error) => {
 const env = { ...process.env, ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) };
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
-const shell = spawn(node, [...shellNodeArgs(path.join(root, 'shell/index.ts')), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
 
 const stopServices = () => {
   if (services.child.exitCode === null) services.child.kill('SIGTERM');

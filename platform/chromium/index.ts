@@ -1,18 +1,17 @@
-// The real platform here: Debian's Chromium over playwright-core, one persistent profile under the
-// user's settings folder, the page build served at one fixed origin.
+// The real platform here: Debian's Chromium driven over its debugging pipe, one persistent profile
+// under the user's settings folder, the page build served at one fixed origin.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { REQUEST_BINDING } from '../../bridge/protocol';
-import { systemSnapshot } from './system-snapshot';
-
-export { systemSnapshot };
+import { REQUEST_BINDING, SYSTEM_READ_BINDING } from '../../bridge/protocol';
+import { appFolder } from '../app-folder';
+import { APP_HOST, APP_ORIGIN } from './app-origin';
 import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import type { LoginItemSettings, WindowOptions } from '../types';
+import type { CdpConnection } from './cdp-connection';
+import { launchBrowser, type LaunchedBrowser } from './launch';
 import {
   BLOCKED_BINDING,
   DOCUMENT_BINDING,
@@ -26,19 +25,28 @@ import {
   visibilityScript,
   windowOpenScript,
 } from './page-scripts';
+import { callScript, PageTarget, type PageCall } from './page-target';
 import { serveBuild, type BuildHost } from './serve';
+import { systemSnapshot } from './system-snapshot';
 import { ChromiumWindow, type ChromiumTarget } from './window';
 
-const APP_HOST = 'ordel.localhost';
-const APP_ORIGIN = `http://${APP_HOST}`;
-const BUILD_DIR = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
+export { systemSnapshot };
+
+const BUILD_DIR = path.join(appFolder, 'dist/renderer');
 
 const CHROMIUM_FLAGS = [
+  '--no-startup-window',
+  '--no-first-run',
+  '--no-default-browser-check',
   '--disable-background-networking',
   '--disable-component-update',
+  '--disable-default-apps',
+  '--disable-extensions',
   '--disable-sync',
-  '--no-first-run',
   '--disable-quic',
+  '--disable-features=Translate,MediaRouter,DialMediaRouteProvider,GlobalMediaControls,OptimizationHints',
+  // The profile holds no passwords: no keyring prompt on a desktop.
+  '--password-store=basic',
 ];
 
 export interface ChromiumPlatformOptions {
@@ -62,6 +70,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
 }
 
 const SYSTEM_PUSH_MS = 1000;
+const PAGE_CALLS = [DOCUMENT_BINDING, BLOCKED_BINDING, REQUEST_BINDING, SHORTCUT_BINDING, OPEN_BINDING, POINTER_BINDING, SYSTEM_READ_BINDING];
 
 /** How this process was started, with loaders as absolute addresses: a login starts it from another folder. */
 export function startArguments(execArgv = process.execArgv, script = process.argv[1]): string[] {
@@ -77,14 +86,20 @@ export function startArguments(execArgv = process.execArgv, script = process.arg
   return script ? [...args, path.resolve(script)] : args;
 }
 
+const ignore = () => {};
+
 export class ChromiumPlatform extends BasePlatform {
-  private context: BrowserContext | undefined;
-  private control: CDPSession | undefined;
-  private readonly pendingTargets = new Map<string, (page: Page) => void>();
-  private readonly arrived = new Map<string, Page>();
-  private readonly creating = new Set<Promise<unknown>>();
-  private readonly pages = new Map<Page, ChromiumWindow>();
-  private readonly spares: Promise<Page>[] = [];
+  private browser: LaunchedBrowser | undefined;
+  private readonly initScripts: string[] = [];
+  private readonly targets = new Map<string, PageTarget>();
+  /** Targets asked for and not ready yet, by id. */
+  private readonly awaited = new Map<string, (target: PageTarget) => void>();
+  /** Targets attached and still being set up, by id. */
+  private readonly prepared = new Map<string, Promise<PageTarget>>();
+  private readonly windowsOfTargets = new Map<PageTarget, ChromiumWindow>();
+  /** Windows whose current page reads the system figures. */
+  private readonly systemReaders = new Set<ChromiumWindow>();
+  private readonly spares: Promise<PageTarget>[] = [];
   private buildHost: BuildHost | undefined;
   private readonly lock: SingleInstanceLock;
   private readonly autostart: AutostartEntry;
@@ -119,152 +134,188 @@ export class ChromiumPlatform extends BasePlatform {
     return this.ready;
   }
 
+  private get connection(): CdpConnection {
+    if (!this.browser) throw new Error('the browser is not started');
+    return this.browser.connection;
+  }
+
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
     this.buildHost = await serveBuild(BUILD_DIR, APP_HOST);
-    const args = [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`];
+    const args = [
+      ...CHROMIUM_FLAGS,
+      `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
+      `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
+      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : []),
+    ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
-    const context = await chromium.launchPersistentContext(path.join(this.paths.userData, 'browser-profile'), {
-      executablePath,
-      headless: this.headless,
-      viewport: null,
-      args,
-      // The shell ends on these signals itself, after releasing its hooks.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
+    this.browser = launchBrowser(executablePath, args);
+    const browser = this.connection.browser;
+    this.connection.onClose(() => {
+      // The browser went away under the shell (crashed or closed by the user): the app ends with it.
+      if (!this.isQuitting()) this.exit(1);
     });
-    this.context = context;
-    // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
-    await context.grantPermissions(['local-network-access']);
-    context.on('page', (page) => void this.pageOpened(page));
-    // Bindings first: the page scripts below look for them when a document starts.
+    this.initScripts.push(callScript(PAGE_CALLS), documentScript, visibilityScript, navigationScript, windowOpenScript, shortcutScript);
+    if (!this.headless) this.initScripts.push(pointerScript);
+    browser.on('Target.attachedToTarget', (event) => void this.attached(event.sessionId, event.targetInfo));
+    browser.on('Target.detachedFromTarget', ({ targetId }) => targetId && this.detached(targetId));
+    browser.on('Target.targetDestroyed', ({ targetId }) => this.detached(targetId));
     await Promise.all([
-      context.exposeBinding(DOCUMENT_BINDING, (source, stage: unknown) => {
-        const win = source.frame === source.page.mainFrame() ? this.pages.get(source.page) : undefined;
-        if (stage === 'start') win?.documentStarting();
-        else if (stage === 'ready') win?.documentReady();
-      }),
-      context.exposeBinding(BLOCKED_BINDING, (source, url: unknown) => {
-        if (source.frame === source.page.mainFrame()) this.pages.get(source.page)?.navigationAllowed(String(url));
-      }),
-      context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
-        const listener = this.requestListener;
-        if (!listener) throw new Error('the shell is not listening yet');
-        return listener(
-          { window: this.pages.get(source.page), frameUrl: source.frame.url(), isTopFrame: source.frame === source.page.mainFrame() },
-          String(name),
-          payload,
-        );
-      }),
-      context.exposeBinding(SHORTCUT_BINDING, (source, accelerator: unknown) => {
-        this.pages.get(source.page)?.shortcutPressed(String(accelerator));
-      }),
-      context.exposeBinding(OPEN_BINDING, (source, url: unknown) => {
-        this.pages.get(source.page)?.windowOpenRequested(String(url));
-      }),
-      ...(this.headless
-        ? []
-        : [
-            context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
-              if (this.pages.get(source.page)?.role === 'widget' && typeof x === 'number' && typeof y === 'number') {
-                this.moveMouse({ x, y });
-              }
-            }),
-          ]),
+      browser.send('Target.setDiscoverTargets', { discover: true }),
+      // Each new page waits, paused, until its bindings and scripts are in place.
+      browser.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+      // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
+      browser
+        .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
+        .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
     ]);
-    await context.addInitScript({ content: documentScript });
-    await context.addInitScript({ content: visibilityScript });
-    await context.addInitScript({ content: navigationScript });
-    await context.addInitScript({ content: windowOpenScript });
-    await context.addInitScript({ content: shortcutScript });
-    if (!this.headless) await context.addInitScript({ content: pointerScript });
-    const browser = context.browser();
-    if (!browser) throw new Error('no browser session');
-    this.control = await browser.newBrowserCDPSession();
-    // The page Chromium opens at launch becomes the first window; the second is opened now, so
-    // the management window and the desktop layer both start loading at once.
-    const first = context.pages()[0];
-    if (first) this.spares.push(Promise.resolve(first));
-    this.spares.push(this.createPage());
-    this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
-    this.systemTimer.unref();
+    // The first two windows (the desktop layer and the management window) open while the shell starts.
+    this.spares.push(this.createPage(), this.createPage());
+    for (const spare of this.spares) spare.catch(ignore);
   }
 
   async addInitScript(source: string): Promise<void> {
     await this.whenReady();
-    await this.context!.addInitScript({ content: source });
+    this.initScripts.push(source);
+    await Promise.all([...this.targets.values()].map((target) => target.addInitScript(source).catch(ignore)));
   }
 
-  private async pageOpened(page: Page): Promise<void> {
-    const context = this.context!;
-    let targetId: string;
-    try {
-      const session = await context.newCDPSession(page);
-      targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
-      void session.detach().catch(() => {});
-    } catch {
+  private async attached(sessionId: string, info: { targetId: string; type: string; openerId?: string; url: string }): Promise<void> {
+    const session = this.connection.session(sessionId);
+    if (info.type !== 'page') {
+      await session.send('Runtime.runIfWaitingForDebugger').catch(ignore);
+      await this.connection.browser.send('Target.detachFromTarget', { sessionId }).catch(ignore);
       return;
     }
-    if (this.claim(targetId, page)) return;
-    // Chromium may announce a new target before it answers the request that made it.
-    this.arrived.set(targetId, page);
-    await Promise.allSettled([...this.creating]);
-    if (!this.arrived.delete(targetId)) return;
-    // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
-    const opener = await page.opener().catch(() => null);
-    const url = page.url() !== 'about:blank' ? page.url() : undefined;
-    await page.close().catch(() => {});
-    if (url) this.pages.get(opener as Page)?.windowOpenRequested(url);
+    if (info.openerId) {
+      await this.refusePopup(info.targetId, info.openerId, info.url);
+      return;
+    }
+    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call));
+    this.targets.set(info.targetId, target);
+    const prepared = target.prepare(this.initScripts).then(
+      () => target,
+      () => target,
+    );
+    this.prepared.set(info.targetId, prepared);
+    await prepared;
+    this.prepared.delete(info.targetId);
+    const waiting = this.awaited.get(info.targetId);
+    this.awaited.delete(info.targetId);
+    waiting?.(target);
   }
 
-  private claim(targetId: string, page: Page): boolean {
-    const waiting = this.pendingTargets.get(targetId);
-    if (!waiting) return false;
-    this.pendingTargets.delete(targetId);
-    waiting(page);
-    return true;
+  // A page opened by a page (window.open, target=_blank) is refused; its address goes to the opener's window.
+  private async refusePopup(targetId: string, openerId: string, url: string): Promise<void> {
+    const opener = this.targets.get(openerId);
+    await this.connection.browser.send('Target.closeTarget', { targetId }).catch(ignore);
+    const win = opener && this.windowsOfTargets.get(opener);
+    if (win && url && url !== 'about:blank') win.windowOpenRequested(url);
   }
 
-  private async createPage(): Promise<Page> {
-    const creating = this.control!.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
-    this.creating.add(creating);
-    const { targetId } = (await creating.finally(() => this.creating.delete(creating))) as { targetId: string };
-    const early = this.arrived.get(targetId);
-    this.arrived.delete(targetId);
-    return early ?? new Promise<Page>((resolve) => this.pendingTargets.set(targetId, resolve));
+  private detached(targetId: string): void {
+    const target = this.targets.get(targetId);
+    if (!target) return;
+    this.targets.delete(targetId);
+    target.closed();
+  }
+
+  private pageCall(target: PageTarget, call: PageCall): unknown {
+    const win = this.windowsOfTargets.get(target);
+    const [first, second] = call.args;
+    switch (call.name) {
+      case REQUEST_BINDING: {
+        const listener = this.requestListener;
+        if (!listener) throw new Error('the shell is not listening yet');
+        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second);
+      }
+      case DOCUMENT_BINDING:
+        if (!call.isTopFrame || !win) return undefined;
+        if (first === 'start') {
+          this.systemReaders.delete(win);
+          win.documentStarting();
+        } else if (first === 'ready') win.documentReady();
+        return undefined;
+      case BLOCKED_BINDING:
+        if (call.isTopFrame) win?.navigationAllowed(String(first));
+        return undefined;
+      case SHORTCUT_BINDING:
+        win?.shortcutPressed(String(first));
+        return undefined;
+      case OPEN_BINDING:
+        win?.windowOpenRequested(String(first));
+        return undefined;
+      case POINTER_BINDING:
+        if (!this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
+          this.moveMouse({ x: first, y: second });
+        }
+        return undefined;
+      case SYSTEM_READ_BINDING:
+        if (!call.isTopFrame || !win) return undefined;
+        this.systemReaders.add(win);
+        if (win.isVisible()) win.pushSystem(systemSnapshot());
+        this.keepSystemCurrent();
+        return undefined;
+      default:
+        throw new Error(`unknown page call ${call.name}`);
+    }
+  }
+
+  private async createPage(): Promise<PageTarget> {
+    const { targetId } = await this.connection.browser.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
+    // The target may have attached before the answer that names it arrived.
+    return this.prepared.get(targetId) ?? new Promise((resolve) => this.awaited.set(targetId, resolve));
   }
 
   private async openTarget(): Promise<ChromiumTarget> {
     await this.whenReady();
     const page = await (this.spares.shift() ?? this.createPage());
-    const session = await this.context!.newCDPSession(page);
-    const windowId = await session
-      .send('Browser.getWindowForTarget')
-      .then((r) => (r as { windowId: number }).windowId)
+    const windowId = await this.connection.browser
+      .send('Browser.getWindowForTarget', { targetId: page.targetId })
+      .then((r) => r.windowId)
       .catch(() => undefined);
-    return { page, session, windowId };
+    return { page, windowId };
   }
 
   protected newWindow(id: number, options: WindowOptions): ChromiumWindow {
     const target = this.openTarget().then((t) => {
-      this.pages.set(t.page, win);
-      t.page.on('close', () => this.pages.delete(t.page));
+      this.windowsOfTargets.set(t.page, win);
+      t.page.onClose(() => {
+        this.windowsOfTargets.delete(t.page);
+        this.systemReaders.delete(win);
+      });
       return t;
     });
-    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless);
+    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => this.visibilityChanged(win));
     return win;
   }
 
-  // Only shown pages are kept current; a window that shows gets a fresh snapshot at once.
+  private visibilityChanged(win: ChromiumWindow): void {
+    if (win.isVisible() && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
+    this.keepSystemCurrent();
+  }
+
+  // The figures tick only while a shown page reads them; a window that shows gets a fresh snapshot at once.
+  private keepSystemCurrent(): void {
+    const shown = [...this.systemReaders].filter((win) => win.isVisible() && !win.isDestroyed());
+    if (shown.length === 0) {
+      clearInterval(this.systemTimer);
+      this.systemTimer = undefined;
+      return;
+    }
+    this.systemTimer ??= setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
+    this.systemTimer.unref();
+  }
+
   private pushSystem(): void {
-    const shown = [...this.pages.values()].filter((win) => win.isVisible());
-    if (shown.length === 0) return;
+    const shown = [...this.systemReaders].filter((win) => win.isVisible());
+    if (shown.length === 0) return this.keepSystemCurrent();
     const snapshot = systemSnapshot();
     for (const win of shown) win.pushSystem(snapshot);
   }
+
 
   // ---- OS facilities ----
 
@@ -295,8 +346,15 @@ export class ChromiumPlatform extends BasePlatform {
     clearInterval(this.systemTimer);
     this.lock.release();
     this.buildHost?.close();
-    const closing = this.context ? this.context.close().catch(() => {}) : Promise.resolve();
-    void closing.finally(() => process.exit(exitCode));
+    const browser = this.browser;
+    if (!browser) process.exit(exitCode);
+    void this.connection.browser.send('Browser.close').catch(ignore);
+    // A browser that does not end on its own within a moment is ended.
+    const timer = setTimeout(() => browser.process.kill('SIGKILL'), 5000);
+    void browser.exited.then(() => {
+      clearTimeout(timer);
+      process.exit(exitCode);
+    });
   }
 }
 
