@@ -132,6 +132,8 @@ export interface ControlClient {
   tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
   dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
   recorded(): Promise<Record<string, unknown>>;
+  /** GET /clock, or POST /clock with a new setting. */
+  clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
 }
 
 function controlClient(port: number): ControlClient {
@@ -152,6 +154,7 @@ function controlClient(port: number): ControlClient {
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
     recorded: () => call('GET', '/recorded'),
+    clock: (setting) => (setting ? call('POST', '/clock', setting) : call('GET', '/clock')),
   };
 }
 
@@ -213,8 +216,12 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   let browser: Browser;
   try {
     await waitUntil(() => control.windows(), { timeout: 30_000, message: 'the test control' });
-    // The tray comes once the desktop layer has loaded: then the whole app is up.
-    await waitUntil(async () => (await control.recorded()).tray, { timeout: 30_000, message: 'the tray icon' });
+    // The tray comes once the desktop layer has loaded; the app is up when the tray menu has booted
+    // and sized its window (created 1000 x 1000) to its page.
+    await waitUntil(async () => (await control.windows()).some((w) => w.role === 'tray' && w.url && w.bounds.width !== 1000), {
+      timeout: 30_000,
+      message: 'the tray menu',
+    });
     browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
       timeout: 30_000,
       message: 'the DevTools endpoint',

@@ -15,6 +15,7 @@ import {
 } from './displays';
 import { Emitter } from './emitter';
 import { checkFolder, checkLink } from './open-check';
+import { TestClock, type ClockSetting, type ClockState } from './test-clock';
 import type {
   AppEvents,
   AppPaths,
@@ -267,6 +268,26 @@ export abstract class BasePlatform implements Platform, WindowHost {
     void owner;
     void options;
     return Promise.resolve(this.dialogAnswers.shift() ?? { canceled: true, filePaths: [] });
+  }
+
+  // ---- test clock ----
+
+  private readonly testClock = new TestClock();
+
+  /** Moves the wall time and sets the time zone of the shell (and, in implementations, of every page). */
+  setClock(setting: ClockSetting): ClockState {
+    const { offset, timeZone } = this.testClock.change(setting);
+    this.clockChanged(offset, timeZone);
+    return this.testClock.state();
+  }
+
+  clockState(): ClockState {
+    return this.testClock.state();
+  }
+
+  protected clockChanged(offset: number, timeZone: string | undefined): void {
+    void offset;
+    void timeZone;
   }
 
   // ---- opener, updates ----

@@ -31,7 +31,7 @@ export class CdpSession {
   private readonly listeners = new Map<string, Set<(params: never) => void>>();
 
   constructor(
-    private readonly connection: CdpConnection,
+    readonly connection: CdpConnection,
     readonly id: string | undefined,
   ) {}
 

@@ -9,6 +9,7 @@ import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform'
 import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
+import { clockScript } from '../test-clock';
 import type { LoginItemSettings, WindowOptions } from '../types';
 import type { CdpConnection } from './cdp-connection';
 import { launchBrowser, type LaunchedBrowser } from './launch';
@@ -25,7 +26,7 @@ import {
   visibilityScript,
   windowOpenScript,
 } from './page-scripts';
-import { callScript, PageTarget, type PageCall } from './page-target';
+import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
 import { serveBuild, type BuildHost } from './serve';
 import { systemSnapshot } from './system-snapshot';
 import { ChromiumWindow, type ChromiumTarget } from './window';
@@ -47,6 +48,8 @@ const CHROMIUM_FLAGS = [
   '--disable-features=Translate,MediaRouter,DialMediaRouteProvider,GlobalMediaControls,OptimizationHints',
   // The profile holds no passwords: no keyring prompt on a desktop.
   '--password-store=basic',
+  // Windows are opened by the platform from its own pages (see `spawner`); a page's own requests are refused anyway.
+  '--disable-popup-blocking',
 ];
 
 export interface ChromiumPlatformOptions {
@@ -96,6 +99,9 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly awaited = new Map<string, (target: PageTarget) => void>();
   /** Targets attached and still being set up, by id. */
   private readonly prepared = new Map<string, Promise<PageTarget>>();
+  /** Windows asked of a page and not attached yet, by the page's target id, oldest first. */
+  private readonly opening = new Map<string, ((target: PageTarget) => void)[]>();
+  private seed!: Promise<PageTarget>;
   private readonly windowsOfTargets = new Map<PageTarget, ChromiumWindow>();
   /** Windows whose current page reads the system figures. */
   private readonly systemReaders = new Set<ChromiumWindow>();
@@ -108,6 +114,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly gsettingsProgram = findProgram('gsettings');
   private ready: Promise<void> | undefined;
   private systemTimer: NodeJS.Timeout | undefined;
+  private clock: PageClock | undefined;
 
   protected readonly system: SystemOpener = {
     openLink: (url) => this.openWithSystem(url),
@@ -147,7 +154,10 @@ export class ChromiumPlatform extends BasePlatform {
       ...CHROMIUM_FLAGS,
       `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
-      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : []),
+      // The first window only opens the app's windows (see `spawner`); with a display it starts off screen.
+      ...(this.headless
+        ? ['--headless', '--no-startup-window', '--hide-scrollbars', '--mute-audio']
+        : ['--app=about:blank', '--window-position=-32000,-32000', '--window-size=1,1']),
     ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
@@ -171,9 +181,51 @@ export class ChromiumPlatform extends BasePlatform {
         .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
         .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
     ]);
-    // The first two windows (the desktop layer and the management window) open while the shell starts.
+    this.seed = this.headless
+      ? browser.send('Target.createTarget', { url: 'about:blank', newWindow: true }).then(({ targetId }) => this.targetReady(targetId))
+      : this.startupPage();
+    // The first two windows (the desktop layer and the management window) open while the shell starts;
+    // then the first window has done its job.
     this.spares.push(this.createPage(), this.createPage());
     for (const spare of this.spares) spare.catch(ignore);
+    void Promise.all([this.seed, ...this.spares])
+      .then(([seed]) => seed.close())
+      .catch(ignore);
+  }
+
+  /** The app window Chromium opens at start, attached by hand since it predates the automatic attaching. */
+  private async startupPage(): Promise<PageTarget> {
+    const browser = this.connection.browser;
+    for (;;) {
+      const { targetInfos } = await browser.send('Target.getTargets');
+      const page = targetInfos.find((t) => t.type === 'page');
+      if (page) {
+        const prepared = this.prepared.get(page.targetId) ?? this.targets.get(page.targetId);
+        if (prepared) return prepared;
+        const { sessionId } = await browser.send('Target.attachToTarget', { targetId: page.targetId, flatten: true });
+        await this.attached(sessionId, page);
+        return this.targets.get(page.targetId)!;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  private targetReady(targetId: string): Promise<PageTarget> {
+    const known = this.targets.get(targetId);
+    if (known && !this.prepared.has(targetId)) return Promise.resolve(known);
+    return this.prepared.get(targetId) ?? new Promise((resolve) => this.awaited.set(targetId, resolve));
+  }
+
+  /**
+   * A live page to open the next window from. Windows opened by a page are popup windows: no tab
+   * strip, no address bar and no address-bar renderer, unlike the browser windows the protocol makes.
+   */
+  private async spawner(): Promise<PageTarget> {
+    const seed = await this.seed;
+    if (!seed.isClosed()) return seed;
+    const live = [...this.windowsOfTargets.keys()].find((target) => !target.isClosed());
+    if (!live) throw new Error('no window left to open a window from');
+    return live;
   }
 
   async addInitScript(source: string): Promise<void> {
@@ -184,25 +236,31 @@ export class ChromiumPlatform extends BasePlatform {
 
   private async attached(sessionId: string, info: { targetId: string; type: string; openerId?: string; url: string }): Promise<void> {
     const session = this.connection.session(sessionId);
+    if (this.targets.has(info.targetId)) {
+      await this.connection.browser.send('Target.detachFromTarget', { sessionId }).catch(ignore);
+      return;
+    }
     if (info.type !== 'page') {
       await session.send('Runtime.runIfWaitingForDebugger').catch(ignore);
       await this.connection.browser.send('Target.detachFromTarget', { sessionId }).catch(ignore);
       return;
     }
-    if (info.openerId) {
+    const opening = info.openerId ? this.opening.get(info.openerId) : undefined;
+    const asked = opening?.shift();
+    if (info.openerId && !asked) {
       await this.refusePopup(info.targetId, info.openerId, info.url);
       return;
     }
     const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call));
     this.targets.set(info.targetId, target);
-    const prepared = target.prepare(this.initScripts).then(
+    const prepared = target.prepare(this.initScripts, this.clock).then(
       () => target,
       () => target,
     );
     this.prepared.set(info.targetId, prepared);
     await prepared;
     this.prepared.delete(info.targetId);
-    const waiting = this.awaited.get(info.targetId);
+    const waiting = asked ?? this.awaited.get(info.targetId);
     this.awaited.delete(info.targetId);
     waiting?.(target);
   }
@@ -264,9 +322,25 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   private async createPage(): Promise<PageTarget> {
-    const { targetId } = await this.connection.browser.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
-    // The target may have attached before the answer that names it arrived.
-    return this.prepared.get(targetId) ?? new Promise((resolve) => this.awaited.set(targetId, resolve));
+    const spawner = await this.spawner();
+    const queue = this.opening.get(spawner.targetId) ?? [];
+    this.opening.set(spawner.targetId, queue);
+    return new Promise<PageTarget>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        queue.splice(queue.indexOf(take), 1);
+        reject(new Error('the window did not open'));
+      }, 10_000);
+      const take = (target: PageTarget) => {
+        clearTimeout(timer);
+        resolve(target);
+      };
+      queue.push(take);
+      spawner.openWindow().catch((error: Error) => {
+        clearTimeout(timer);
+        queue.splice(queue.indexOf(take), 1);
+        reject(error);
+      });
+    });
   }
 
   private async openTarget(): Promise<ChromiumTarget> {
@@ -316,6 +390,12 @@ export class ChromiumPlatform extends BasePlatform {
     for (const win of shown) win.pushSystem(snapshot);
   }
 
+
+  protected override clockChanged(offset: number, timeZone: string | undefined): void {
+    const clock = { script: clockScript(offset), timeZone };
+    this.clock = clock;
+    for (const target of this.targets.values()) void target.applyClock(clock).catch(ignore);
+  }
 
   // ---- OS facilities ----
 

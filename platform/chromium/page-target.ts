@@ -57,8 +57,18 @@ export function callExpression(fn: string, args: readonly unknown[]): string {
   return `globalThis[${JSON.stringify(fn)}]?.(...globalThis[${JSON.stringify(WIRE)}].decode(${JSON.stringify(encodeWire(args))}))`;
 }
 
+/** The test clock as a page applies it: the script that moves its `Date`, and its time zone. */
+export interface PageClock {
+  script: string;
+  timeZone: string | undefined;
+}
+
 export class PageTarget {
   private mainUrl = '';
+  private clock: PageClock | undefined;
+  private clockScriptId: string | undefined;
+  /** Sessions of the page's workers, attached once the clock is set so that they follow it. */
+  private readonly workers = new Set<string>();
   private readonly frameUrls = new Map<string, string>();
   private readonly contextFrames = new Map<number, string>();
   private closedFlag = false;
@@ -95,15 +105,42 @@ export class PageTarget {
     session.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === CALL_BINDING) void this.answer(payload, executionContextId);
     });
+    session.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => void this.workerAttached(sessionId, targetInfo.type));
+    session.on('Target.detachedFromTarget', ({ sessionId }) => this.workers.delete(sessionId));
+  }
+
+  /** From now on the page, its later documents and its workers run on this clock. */
+  async applyClock(clock: PageClock): Promise<void> {
+    const first = !this.clock;
+    this.clock = clock;
+    const previous = this.clockScriptId;
+    this.clockScriptId = ((await this.addInitScript(clock.script)) as { identifier: string }).identifier;
+    await Promise.all([
+      previous && this.session.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: previous }),
+      this.session.send('Runtime.evaluate', { expression: clock.script }),
+      clock.timeZone && this.session.send('Emulation.setTimezoneOverride', { timezoneId: clock.timeZone }),
+      ...[...this.workers].map((id) => this.session.connection.session(id).send('Runtime.evaluate', { expression: clock.script })),
+      first && this.session.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+    ]);
+  }
+
+  private async workerAttached(sessionId: string, type: string): Promise<void> {
+    const worker = this.session.connection.session(sessionId);
+    if (type === 'worker' && this.clock) {
+      this.workers.add(sessionId);
+      await worker.send('Runtime.evaluate', { expression: this.clock.script }).catch(() => {});
+    }
+    await worker.send('Runtime.runIfWaitingForDebugger').catch(() => {});
   }
 
   /** Sets the page up before its first script runs (it waits for this when created paused). */
-  async prepare(initScripts: readonly string[]): Promise<void> {
+  async prepare(initScripts: readonly string[], clock: PageClock | undefined): Promise<void> {
     await Promise.all([
       this.session.send('Page.enable'),
       this.session.send('Runtime.enable'),
       this.session.send('Runtime.addBinding', { name: CALL_BINDING }),
       ...initScripts.map((source) => this.addInitScript(source)),
+      clock && this.applyClock(clock),
     ]);
     await this.session.send('Runtime.runIfWaitingForDebugger');
   }
@@ -174,6 +211,19 @@ export class PageTarget {
 
   reload(): Promise<unknown> {
     return this.session.send('Page.reload');
+  }
+
+  /**
+   * Opens a popup window of this page without an opener relation, from an isolated script world
+   * so that the page's own `window.open` (the platform replaces it) is not involved.
+   */
+  async openWindow(): Promise<void> {
+    const { executionContextId } = await this.session.send('Page.createIsolatedWorld', { frameId: this.targetId, worldName: 'ordel-opener' });
+    await this.session.send('Runtime.evaluate', {
+      expression: `void window.open('about:blank', '_blank', 'popup,noopener,width=800,height=600')`,
+      contextId: executionContextId,
+      userGesture: true,
+    });
   }
 
   close(): Promise<unknown> {
