@@ -8,6 +8,7 @@ import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import { clockScript } from '../test-clock';
 import type { LoginItemSettings, WindowOptions } from '../types';
@@ -36,7 +37,6 @@ export { systemSnapshot };
 const BUILD_DIR = path.join(appFolder, 'dist/renderer');
 
 const CHROMIUM_FLAGS = [
-  '--no-startup-window',
   '--no-first-run',
   '--no-default-browser-check',
   '--disable-background-networking',
@@ -58,6 +58,8 @@ export interface ChromiumPlatformOptions {
   headless?: boolean;
   devtoolsPort?: number;
   displays?: string;
+  /** The X display the windows show on (DISPLAY), when not headless. */
+  display?: string;
 }
 
 /** Options as the environment gives them (ORDEL_CHROMIUM, ORDEL_HEADLESS, ORDEL_DEVTOOLS_PORT, ORDEL_DISPLAYS). */
@@ -69,6 +71,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
     headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
     devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
     displays: env.ORDEL_DISPLAYS,
+    display: env.DISPLAY,
   };
 }
 
@@ -102,6 +105,11 @@ export class ChromiumPlatform extends BasePlatform {
   /** Windows asked of a page and not attached yet, by the page's target id, oldest first. */
   private readonly opening = new Map<string, ((target: PageTarget) => void)[]>();
   private seed!: Promise<PageTarget>;
+  private wm: Promise<WindowManagerLink | undefined> = Promise.resolve(undefined);
+  /** The name each window opens with, so that the window manager's side finds it. */
+  private readonly windowNames = new Map<PageTarget, string>();
+  private readonly nameNonce = Math.random().toString(36).slice(2, 10);
+  private opened = 0;
   private readonly windowsOfTargets = new Map<PageTarget, ChromiumWindow>();
   /** Windows whose current page reads the system figures. */
   private readonly systemReaders = new Set<ChromiumWindow>();
@@ -157,11 +165,13 @@ export class ChromiumPlatform extends BasePlatform {
       // The first window only opens the app's windows (see `spawner`); with a display it starts off screen.
       ...(this.headless
         ? ['--headless', '--no-startup-window', '--hide-scrollbars', '--mute-audio']
-        : ['--app=about:blank', '--window-position=-32000,-32000', '--window-size=1,1']),
+        : ['--app=data:text/html,', '--window-position=-32000,-32000', '--window-size=1,1']),
     ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
+    if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
     this.browser = launchBrowser(executablePath, args);
+    if (!this.headless) this.wm = WindowManagerLink.open(this.options.display);
     const browser = this.connection.browser;
     this.connection.onClose(() => {
       // The browser went away under the shell (crashed or closed by the user): the app ends with it.
@@ -325,32 +335,37 @@ export class ChromiumPlatform extends BasePlatform {
     const spawner = await this.spawner();
     const queue = this.opening.get(spawner.targetId) ?? [];
     this.opening.set(spawner.targetId, queue);
+    const name = `ordel-window-${this.nameNonce}-${++this.opened}`;
     return new Promise<PageTarget>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        queue.splice(queue.indexOf(take), 1);
-        reject(new Error('the window did not open'));
-      }, 10_000);
-      const take = (target: PageTarget) => {
+      const give = (error: Error | undefined, target?: PageTarget) => {
         clearTimeout(timer);
-        resolve(target);
+        const at = queue.indexOf(take);
+        if (at >= 0) queue.splice(at, 1);
+        if (target) {
+          this.windowNames.set(target, name);
+          resolve(target);
+        } else reject(error);
       };
+      const take = (target: PageTarget) => give(undefined, target);
+      const timer = setTimeout(() => give(new Error('the window did not open')), 10_000);
       queue.push(take);
-      spawner.openWindow().catch((error: Error) => {
-        clearTimeout(timer);
-        queue.splice(queue.indexOf(take), 1);
-        reject(error);
-      });
+      spawner.openWindow(name).catch((error: Error) => give(error));
     });
   }
 
   private async openTarget(): Promise<ChromiumTarget> {
     await this.whenReady();
     const page = await (this.spares.shift() ?? this.createPage());
-    const windowId = await this.connection.browser
-      .send('Browser.getWindowForTarget', { targetId: page.targetId })
-      .then((r) => r.windowId)
-      .catch(() => undefined);
-    return { page, windowId };
+    const [windowId, wm] = await Promise.all([
+      this.connection.browser
+        .send('Browser.getWindowForTarget', { targetId: page.targetId })
+        .then((r) => r.windowId)
+        .catch(() => undefined),
+      this.wm,
+    ]);
+    const name = this.windowNames.get(page);
+    const xWindow = wm && name ? await wm.find(`about:blank#${name}`) : undefined;
+    return { page, windowId, x: wm && xWindow !== undefined ? { wm, window: xWindow } : undefined };
   }
 
   protected newWindow(id: number, options: WindowOptions): ChromiumWindow {

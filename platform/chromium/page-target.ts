@@ -215,12 +215,13 @@ export class PageTarget {
 
   /**
    * Opens a popup window of this page without an opener relation, from an isolated script world
-   * so that the page's own `window.open` (the platform replaces it) is not involved.
+   * so that the page's own `window.open` (the platform replaces it) is not involved. The window's
+   * first title is `about:blank#<name>`, by which the window manager's side finds it.
    */
-  async openWindow(): Promise<void> {
+  async openWindow(name: string): Promise<void> {
     const { executionContextId } = await this.session.send('Page.createIsolatedWorld', { frameId: this.targetId, worldName: 'ordel-opener' });
     await this.session.send('Runtime.evaluate', {
-      expression: `void window.open('about:blank', '_blank', 'popup,noopener,width=800,height=600')`,
+      expression: `void window.open(${JSON.stringify(`about:blank#${name}`)}, '_blank', 'popup,noopener,width=800,height=600')`,
       contextId: executionContextId,
       userGesture: true,
     });

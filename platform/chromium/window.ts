@@ -2,13 +2,16 @@
 import type { NotificationName } from '../../shared/events';
 import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../bridge/protocol';
 import { BaseWindow, type WindowHost } from '../base-window';
-import type { Shortcut, WindowOptions } from '../types';
+import type { Shortcut, WindowOptions, WindowState } from '../types';
 import { guardedScript, shortcutsOf, VISIBILITY_FUNCTION } from './page-scripts';
+import type { WindowManagerLink } from '../linux/window-manager';
 import type { PageTarget } from './page-target';
 
 export interface ChromiumTarget {
   page: PageTarget;
   windowId: number | undefined;
+  /** On an X display: the window as the window manager knows it. */
+  x?: { wm: WindowManagerLink; window: number };
 }
 
 interface Deferred {
@@ -123,10 +126,39 @@ export class ChromiumWindow extends BaseWindow {
     this.visibilityChanged();
     const target = this.target;
     if (!this.headed || !target || target.windowId === undefined) return;
-    void target.page.session
-      .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { windowState: visible ? 'normal' : 'minimized' } })
-      .then(() => visible && this.applyBounds())
-      .catch(ignore);
+    // A hidden window is unmapped; without a window-manager link it can only be minimised.
+    const shown = target.x
+      ? visible
+        ? target.x.wm.show(target.x.window, this.hints())
+        : target.x.wm.hide(target.x.window)
+      : target.page.session.send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { windowState: visible ? 'normal' : 'minimized' } });
+    void shown.then(() => visible && this.applyBounds()).catch(ignore);
+  }
+
+  override state(): WindowState {
+    const x = this.target?.x;
+    return x ? { ...super.state(), displayWindow: x.window } : super.state();
+  }
+
+  private hints() {
+    const { skipTaskbar, alwaysOnTop } = this.state();
+    return { desktop: this.role === 'widget', skipTaskbar, alwaysOnTop };
+  }
+
+  // States the window manager keeps: asked for again when they change on a shown window.
+  override setSkipTaskbar(flag: boolean): void {
+    super.setSkipTaskbar(flag);
+    this.restate();
+  }
+
+  override setAlwaysOnTop(flag: boolean): void {
+    super.setAlwaysOnTop(flag);
+    this.restate();
+  }
+
+  private restate(): void {
+    const x = this.target?.x;
+    if (x && this.isVisible()) void x.wm.restate(x.window, this.hints()).catch(ignore);
   }
 
   private syncVisibility(): void {
