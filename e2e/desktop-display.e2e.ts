@@ -63,14 +63,26 @@ describe.skipIf(!xvfbAvailable)('on an X display', () => {
     expect(xTool(screen.display, 'xprop', ['-id', main, '_NET_WM_WINDOW_TYPE'])).toContain('_NET_WM_WINDOW_TYPE_NORMAL');
   });
 
-  it('keeps the X screen as a screenshot', async () => {
+  it('paints the wallpaper the app sets behind the cards, and keeps the X screen as a screenshot', async () => {
+    // A wallpaper of two bands, teal above and orange below.
+    const [width, height] = [64, 36];
+    const pixels = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < width * height; i++) pixels.set(i < (width * height) / 2 ? [0, 128, 128, 255] : [255, 140, 0, 255], i * 4);
+    const file = path.join(app.home, 'bands.png');
+    fs.writeFileSync(file, encodePng(width, height, pixels));
+    await app.evaluate('main', (filename) => window.shellBridge!.invokeToMain.CHANGE_WALLPAPER({ filename }), file);
+
     const x = await XConnection.open(screen.display);
-    const shot = await x.screenshot();
-    x.close();
+    const pixelAt = (shot: { width: number; rgba: Buffer }, px: number, py: number) => [...shot.rgba.subarray((py * shot.width + px) * 4, (py * shot.width + px) * 4 + 3)];
+    // Both bands where they lie on the screen, away from the cards and the management window.
+    const painted = (taken: { width: number; rgba: Buffer }) =>
+      pixelAt(taken, 300, 900).join() === '255,140,0' && pixelAt(taken, 1200, 400).join() === '0,128,128';
+    const shot = await waitUntil(async () => {
+      const taken = await x.screenshot();
+      return painted(taken) ? taken : undefined;
+    }, { message: 'the wallpaper on the layer' }).finally(() => x.close());
     const dir = path.join(ROOT, 'test-results', 'screenshots');
     fs.mkdirSync(dir, { recursive: true });
     fs.writeFileSync(path.join(dir, 'desktop-on-x-display.png'), encodePng(shot.width, shot.height, shot.rgba));
-    // Something other than the bare black screen was drawn.
-    expect(new Set(Array.from({ length: 64 }, (_, i) => shot.rgba.readUInt32BE(i * 4 * 32_000))).size).toBeGreaterThan(1);
   });
 });

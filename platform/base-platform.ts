@@ -89,6 +89,10 @@ export abstract class BasePlatform implements Platform, WindowHost {
       displays: () => this.layout.displays,
       windowOfHandle: (handle) => this.windows.find((w) => w.handle === handle),
       applyWallpaper: (file) => this.applyWallpaper(file),
+      attachedChanged: (handle, attached) => {
+        const win = this.windows.find((w) => w.handle === handle);
+        if (win) this.attachedChanged(win, attached);
+      },
     });
   }
 
@@ -103,6 +107,11 @@ export abstract class BasePlatform implements Platform, WindowHost {
   protected abstract end(exitCode: number): void;
   protected applyWallpaper(file: string): void {
     void file;
+  }
+
+  protected attachedChanged(win: BaseWindow, attached: boolean): void {
+    void win;
+    void attached;
   }
 
   get addon() {

@@ -7,7 +7,8 @@ import { APP_HOST, APP_ORIGIN } from './app-origin';
 import { AutostartEntry, autostartFile } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
-import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import { clockScript } from '../test-clock';
@@ -28,6 +29,7 @@ import {
   windowOpenScript,
 } from './page-scripts';
 import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
+import { BACKDROP_PATH, LayerBackdrop } from './layer-backdrop';
 import { serveBuild, type BuildHost } from './serve';
 import { systemSnapshot } from './system-snapshot';
 import { ChromiumWindow, type ChromiumTarget } from './window';
@@ -76,6 +78,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
 }
 
 const SYSTEM_PUSH_MS = 1000;
+/** How long a video wallpaper plays before the layer takes its frame. */
+const VIDEO_FRAME_DELAY_MS = 1000;
 const PAGE_CALLS = [DOCUMENT_BINDING, BLOCKED_BINDING, REQUEST_BINDING, SHORTCUT_BINDING, OPEN_BINDING, POINTER_BINDING, SYSTEM_READ_BINDING];
 
 /** How this process was started, with loaders as absolute addresses: a login starts it from another folder. */
@@ -110,6 +114,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly windowNames = new Map<PageTarget, string>();
   private readonly nameNonce = Math.random().toString(36).slice(2, 10);
   private opened = 0;
+  private readonly backdrop = new LayerBackdrop(() => this.paintBackdrops());
   private readonly windowsOfTargets = new Map<PageTarget, ChromiumWindow>();
   /** Windows whose current page reads the system figures. */
   private readonly systemReaders = new Set<ChromiumWindow>();
@@ -157,7 +162,8 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
-    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST);
+    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() });
+    if (!this.headless) void this.showCurrentWallpaper();
     const args = [
       ...CHROMIUM_FLAGS,
       `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
@@ -377,13 +383,45 @@ export class ChromiumPlatform extends BasePlatform {
       });
       return t;
     });
-    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => this.visibilityChanged(win));
+    let shown = false;
+    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => {
+      if (win.isVisible() !== shown) {
+        shown = win.isVisible();
+        if (shown && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
+        this.keepSystemCurrent();
+      }
+      if (win.role === 'widget') this.paintBackdrop(win);
+    });
+    if (!this.headless && options.role === 'widget') win.on('dom-ready', () => this.paintBackdrop(win));
     return win;
   }
 
-  private visibilityChanged(win: ChromiumWindow): void {
-    if (win.isVisible() && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
-    this.keepSystemCurrent();
+  // ---- the layer's backdrop (on a display) ----
+
+  private async showCurrentWallpaper(): Promise<void> {
+    const file = this.desktop.currentWallpaper() ?? (this.gsettingsProgram && (await gsettingsCurrentWallpaper(this.gsettingsProgram)));
+    if (file) await this.backdrop.setPicture(file);
+  }
+
+  private paintBackdrop(win: ChromiumWindow): void {
+    if (this.headless || win.isDestroyed() || win.isLoading()) return;
+    void win.executeScript(this.backdrop.paintScript(win.getBounds(), this.boundsOfDisplayOf(win))).catch(ignore);
+  }
+
+  private paintBackdrops(): void {
+    for (const win of this.windowsOfTargets.values()) if (win.role === 'widget') this.paintBackdrop(win);
+  }
+
+  // The video wallpaper cannot show through the layer either: the layer paints a frame of it.
+  protected override attachedChanged(win: BaseWindow, attached: boolean): void {
+    if (this.headless || !(win instanceof ChromiumWindow)) return;
+    if (!attached) return this.backdrop.setVideoFrame(undefined);
+    const capture = () => setTimeout(() => {
+      if (win.isDestroyed() || !win.isAttached()) return;
+      void win.captureFrame().then((frame) => frame && win.isAttached() && this.backdrop.setVideoFrame(frame));
+    }, VIDEO_FRAME_DELAY_MS);
+    if (win.isLoading()) win.once('ready-to-show', capture);
+    else capture();
   }
 
   // The figures tick only while a shown page reads them; a window that shows gets a fresh snapshot at once.
@@ -433,7 +471,9 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   protected override applyWallpaper(file: string): void {
-    if (this.headless || !this.gsettingsProgram) return;
+    if (this.headless) return;
+    void this.backdrop.setPicture(file);
+    if (!this.gsettingsProgram) return;
     gsettingsWallpaper(this.gsettingsProgram, file, (error) => console.warn('[PLATFORM] wallpaper not applied:', error.message));
   }
 

@@ -45,7 +45,8 @@ export class ChromiumWindow extends BaseWindow {
     target: Promise<ChromiumTarget>,
     private readonly origin: string,
     private readonly headed: boolean,
-    private readonly visibilityChanged: () => void,
+    /** The window was shown, hidden, moved or resized. */
+    private readonly changed: () => void,
   ) {
     super(id, options, host);
     this.targetReady = target.then((t) => this.attach(t));
@@ -123,7 +124,7 @@ export class ChromiumWindow extends BaseWindow {
 
   protected applyVisibility(visible: boolean): void {
     this.syncVisibility();
-    this.visibilityChanged();
+    this.changed();
     const target = this.target;
     if (!this.headed || !target || target.windowId === undefined) return;
     // A hidden window is unmapped; without a window-manager link it can only be minimised.
@@ -142,7 +143,7 @@ export class ChromiumWindow extends BaseWindow {
 
   private hints() {
     const { skipTaskbar, alwaysOnTop } = this.state();
-    return { desktop: this.role === 'widget', skipTaskbar, alwaysOnTop };
+    return { desktop: this.role === 'widget' || this.role === 'attached', bottom: this.role === 'attached', skipTaskbar, alwaysOnTop };
   }
 
   // States the window manager keeps: asked for again when they change on a shown window.
@@ -171,6 +172,7 @@ export class ChromiumWindow extends BaseWindow {
     const target = this.target;
     if (!target || this.isDestroyed()) return;
     const { x, y, width, height } = this.bounds;
+    this.changed();
     // The page's layout size is the window's size exactly, whatever the window manager allows.
     void target.page.setViewport(Math.max(1, width), Math.max(1, height), this.host.boundsOfDisplayOf(this)).catch(ignore);
     if (this.headed && target.windowId !== undefined && this.isVisible()) {
@@ -232,6 +234,13 @@ export class ChromiumWindow extends BaseWindow {
       if (this.isDestroyed()) return;
       page.call(DELIVER_FUNCTION, name, payload).catch(ignore);
     }, ignore);
+  }
+
+  /** A frame of what the page shows now, as JPEG (undefined when it cannot be taken). */
+  async captureFrame(): Promise<Buffer | undefined> {
+    const { page } = await this.targetReady;
+    const shot = await page.session.send('Page.captureScreenshot', { format: 'jpeg', quality: 85 }).catch(() => undefined);
+    return shot && Buffer.from(shot.data, 'base64');
   }
 
   /** Refreshes the processor and memory figures behind `nodeApi.system`. */

@@ -5,6 +5,8 @@ import { XConnection } from './x11';
 export interface WindowHints {
   /** The desktop layer: below every window, on every workspace, out of the task bar and pager. */
   desktop: boolean;
+  /** Beneath even the desktop layer (the video wallpaper). */
+  bottom?: boolean;
   skipTaskbar: boolean;
   alwaysOnTop: boolean;
 }
@@ -63,6 +65,7 @@ export class WindowManagerLink {
     await this.x.setAtoms(window, '_NET_WM_STATE', statesOf(hints));
     if (hints.desktop) await this.x.setProperty(window, '_NET_WM_DESKTOP', 'CARDINAL', [ALL_WORKSPACES]);
     await this.x.map(window);
+    if (hints.bottom) await this.x.lower(window);
   }
 
   /** Asks a running window manager for the states of a window that is mapped already. */

@@ -183,6 +183,16 @@ export class XConnection {
     return this.request(10, 0, u32(window), false);
   }
 
+  /** Puts the window at the bottom of the stack (a window manager may decide otherwise). */
+  lower(window: number): Promise<unknown> {
+    const body = Buffer.alloc(12);
+    body.writeUInt32LE(window, 0);
+    // Value mask: stack mode only; the mode: Below.
+    body.writeUInt16LE(0x40, 4);
+    body.writeUInt32LE(1, 8);
+    return this.request(12, 0, body, false);
+  }
+
   /** Asks the running window manager to add states to a mapped window (it owns them then). */
   async addStates(window: number, states: readonly string[]): Promise<void> {
     const type = await this.atom('_NET_WM_STATE');
