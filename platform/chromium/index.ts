@@ -110,8 +110,8 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly opening = new Map<string, ((target: PageTarget) => void)[]>();
   private seed!: Promise<PageTarget>;
   private wm: Promise<WindowManagerLink | undefined> = Promise.resolve(undefined);
-  /** The name each window opens with, so that the window manager's side finds it. */
-  private readonly windowNames = new Map<PageTarget, string>();
+  /** The title each window opens with, by which the window manager's side finds it. */
+  private readonly windowTitles = new Map<PageTarget, string>();
   private readonly nameNonce = Math.random().toString(36).slice(2, 10);
   private opened = 0;
   private readonly backdrop = new LayerBackdrop(() => this.paintBackdrops());
@@ -168,10 +168,10 @@ export class ChromiumPlatform extends BasePlatform {
       ...CHROMIUM_FLAGS,
       `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
-      // The first window only opens the app's windows (see `spawner`); with a display it starts off screen.
-      ...(this.headless
-        ? ['--headless', '--no-startup-window', '--hide-scrollbars', '--mute-audio']
-        : ['--app=data:text/html,', '--window-position=-32000,-32000', '--window-size=1,1']),
+      // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
+      // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
+      `--app=data:text/html,<title>${this.windowName(0)}</title>`,
+      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
     ];
     // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
     if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
@@ -197,16 +197,18 @@ export class ChromiumPlatform extends BasePlatform {
         .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
         .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
     ]);
-    this.seed = this.headless
-      ? browser.send('Target.createTarget', { url: 'about:blank', newWindow: true }).then(({ targetId }) => this.targetReady(targetId))
-      : this.startupPage();
-    // The first two windows (the desktop layer and the management window) open while the shell starts;
-    // then the first window has done its job.
-    this.spares.push(this.createPage(), this.createPage());
+    this.seed = this.startupPage().then((target) => {
+      this.windowTitles.set(target, this.windowName(0));
+      return target;
+    });
+    // The first two windows (the desktop layer and the management window) are ready while the shell starts.
+    this.spares.push(this.seed, this.createPage());
     for (const spare of this.spares) spare.catch(ignore);
-    void Promise.all([this.seed, ...this.spares])
-      .then(([seed]) => seed.close())
-      .catch(ignore);
+  }
+
+  /** The name a window opens with, so that the window manager's side can find it. */
+  private windowName(n: number): string {
+    return `ordel-window-${this.nameNonce}-${n}`;
   }
 
   /** The app window Chromium opens at start, attached by hand since it predates the automatic attaching. */
@@ -226,12 +228,6 @@ export class ChromiumPlatform extends BasePlatform {
     }
   }
 
-  private targetReady(targetId: string): Promise<PageTarget> {
-    const known = this.targets.get(targetId);
-    if (known && !this.prepared.has(targetId)) return Promise.resolve(known);
-    return this.prepared.get(targetId) ?? new Promise((resolve) => this.awaited.set(targetId, resolve));
-  }
-
   /**
    * A live page to open the next window from. Windows opened by a page are popup windows: no tab
    * strip, no address bar and no address-bar renderer, unlike the browser windows the protocol makes.
@@ -239,7 +235,7 @@ export class ChromiumPlatform extends BasePlatform {
   private async spawner(): Promise<PageTarget> {
     const seed = await this.seed;
     if (!seed.isClosed()) return seed;
-    const live = [...this.windowsOfTargets.keys()].find((target) => !target.isClosed());
+    const live = [...this.windowTitles.keys()].find((target) => !target.isClosed());
     if (!live) throw new Error('no window left to open a window from');
     return live;
   }
@@ -293,6 +289,7 @@ export class ChromiumPlatform extends BasePlatform {
     const target = this.targets.get(targetId);
     if (!target) return;
     this.targets.delete(targetId);
+    this.windowTitles.delete(target);
     target.closed();
   }
 
@@ -341,14 +338,14 @@ export class ChromiumPlatform extends BasePlatform {
     const spawner = await this.spawner();
     const queue = this.opening.get(spawner.targetId) ?? [];
     this.opening.set(spawner.targetId, queue);
-    const name = `ordel-window-${this.nameNonce}-${++this.opened}`;
+    const name = this.windowName(++this.opened);
     return new Promise<PageTarget>((resolve, reject) => {
       const give = (error: Error | undefined, target?: PageTarget) => {
         clearTimeout(timer);
         const at = queue.indexOf(take);
         if (at >= 0) queue.splice(at, 1);
         if (target) {
-          this.windowNames.set(target, name);
+          this.windowTitles.set(target, `about:blank#${name}`);
           resolve(target);
         } else reject(error);
       };
@@ -369,8 +366,8 @@ export class ChromiumPlatform extends BasePlatform {
         .catch(() => undefined),
       this.wm,
     ]);
-    const name = this.windowNames.get(page);
-    const xWindow = wm && name ? await wm.find(`about:blank#${name}`) : undefined;
+    const title = this.windowTitles.get(page);
+    const xWindow = wm && title ? await wm.find(title) : undefined;
     return { page, windowId, x: wm && xWindow !== undefined ? { wm, window: xWindow } : undefined };
   }
 
