@@ -50,6 +50,9 @@ const CHROMIUM_FLAGS = [
   '--disable-features=Translate,MediaRouter,DialMediaRouteProvider,GlobalMediaControls,OptimizationHints',
   // The profile holds no passwords: no keyring prompt on a desktop.
   '--password-store=basic',
+  // Every window is a page of the one trusted origin: one renderer process serves them all (about
+  // 50 MB and a third of the processes less); embedded frames of other sites keep their own.
+  '--process-per-site',
   // Windows are opened by the platform from its own pages (see `spawner`); a page's own requests are refused anyway.
   '--disable-popup-blocking',
 ];
@@ -170,7 +173,7 @@ export class ChromiumPlatform extends BasePlatform {
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
       // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
       // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
-      `--app=data:text/html,<title>${this.windowName(0)}</title>`,
+      `--app=${this.startupAddress()}`,
       ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
     ];
     // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
@@ -197,8 +200,9 @@ export class ChromiumPlatform extends BasePlatform {
         .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
         .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
     ]);
-    this.seed = this.startupPage().then((target) => {
-      this.windowTitles.set(target, this.windowName(0));
+    this.seed = this.startupPage().then(async (target) => {
+      this.windowTitles.set(target, this.startupAddress());
+      await target.reached(this.startupAddress());
       return target;
     });
     // The first two windows (the desktop layer and the management window) are ready while the shell starts.
@@ -209,6 +213,10 @@ export class ChromiumPlatform extends BasePlatform {
   /** The name a window opens with, so that the window manager's side can find it. */
   private windowName(n: number): string {
     return `ordel-window-${this.nameNonce}-${n}`;
+  }
+
+  private startupAddress(): string {
+    return `data:text/html,${this.windowName(0)}`;
   }
 
   /** The app window Chromium opens at start, attached by hand since it predates the automatic attaching. */
@@ -344,15 +352,20 @@ export class ChromiumPlatform extends BasePlatform {
         clearTimeout(timer);
         const at = queue.indexOf(take);
         if (at >= 0) queue.splice(at, 1);
-        if (target) {
-          this.windowTitles.set(target, `about:blank#${name}`);
-          resolve(target);
-        } else reject(error);
+        if (!target) return reject(error);
+        // The window's first address must commit before the shell's own load, or the two race.
+        const address = `about:blank#${name}`;
+        this.windowTitles.set(target, address);
+        target.reached(address).then(() => resolve(target), reject);
       };
       const take = (target: PageTarget) => give(undefined, target);
       const timer = setTimeout(() => give(new Error('the window did not open')), 10_000);
       queue.push(take);
-      spawner.openWindow(name).catch((error: Error) => give(error));
+      // A page that leaves its document while opening (a load of its own, a reload) opens it again.
+      spawner
+        .openWindow(name)
+        .catch(() => spawner.openWindow(name))
+        .catch((error: Error) => give(error));
     });
   }
 

@@ -66,6 +66,8 @@ export interface PageClock {
 export class PageTarget {
   private mainUrl = '';
   private clock: PageClock | undefined;
+  /** Windows this page is opening, in order. */
+  private opening: Promise<void> = Promise.resolve();
   private clockScriptId: string | undefined;
   /** Sessions of the page's workers, attached once the clock is set so that they follow it. */
   private readonly workers = new Set<string>();
@@ -75,6 +77,7 @@ export class PageTarget {
   private readonly closeListeners = new Set<() => void>();
   private readonly loadListeners = new Set<() => void>();
   private readonly navigationListeners = new Set<(url: string) => void>();
+  private readonly urlListeners = new Set<(url: string) => void>();
 
   constructor(
     readonly targetId: string,
@@ -93,10 +96,13 @@ export class PageTarget {
       if (frame.parentId) return;
       this.mainUrl = url;
       for (const listener of [...this.navigationListeners]) listener(url);
+      for (const listener of [...this.urlListeners]) listener(url);
     });
     session.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
       this.frameUrls.set(frameId, url);
-      if (frameId === this.targetId) this.mainUrl = url;
+      if (frameId !== this.targetId) return;
+      this.mainUrl = url;
+      for (const listener of [...this.urlListeners]) listener(url);
     });
     session.on('Page.frameDetached', ({ frameId }) => this.frameUrls.delete(frameId));
     session.on('Page.loadEventFired', () => {
@@ -178,6 +184,24 @@ export class PageTarget {
     return this.mainUrl;
   }
 
+  /** Settles once the top frame is at `url` (a later load started before would cancel that one). */
+  async reached(url: string, timeout = 10_000): Promise<void> {
+    let listener!: (now: string) => void;
+    let timer!: NodeJS.Timeout;
+    const arrived = new Promise<void>((resolve, reject) => {
+      listener = (now) => now === url && resolve();
+      this.urlListeners.add(listener);
+      timer = setTimeout(() => reject(new Error(`the page did not reach ${url}`)), timeout);
+    });
+    try {
+      const { frameTree } = await this.session.send('Page.getFrameTree');
+      if (frameTree.frame.url + (frameTree.frame.urlFragment ?? '') !== url) await arrived;
+    } finally {
+      this.urlListeners.delete(listener);
+      clearTimeout(timer);
+    }
+  }
+
   isClosed(): boolean {
     return this.closedFlag;
   }
@@ -205,11 +229,14 @@ export class PageTarget {
   }
 
   async navigate(url: string): Promise<void> {
+    // A window being opened from this page would be lost with the document it is opened from.
+    await this.opening;
     const { errorText } = await this.session.send('Page.navigate', { url });
     if (errorText) throw new Error(`${errorText} at ${url}`);
   }
 
-  reload(): Promise<unknown> {
+  async reload(): Promise<unknown> {
+    await this.opening;
     return this.session.send('Page.reload');
   }
 
@@ -218,13 +245,17 @@ export class PageTarget {
    * so that the page's own `window.open` (the platform replaces it) is not involved. The window's
    * first title is `about:blank#<name>`, by which the window manager's side finds it.
    */
-  async openWindow(name: string): Promise<void> {
-    const { executionContextId } = await this.session.send('Page.createIsolatedWorld', { frameId: this.targetId, worldName: 'ordel-opener' });
-    await this.session.send('Runtime.evaluate', {
-      expression: `void window.open(${JSON.stringify(`about:blank#${name}`)}, '_blank', 'popup,noopener,width=800,height=600')`,
-      contextId: executionContextId,
-      userGesture: true,
+  openWindow(name: string): Promise<void> {
+    const opening = this.opening.then(async () => {
+      const { executionContextId } = await this.session.send('Page.createIsolatedWorld', { frameId: this.targetId, worldName: 'ordel-opener' });
+      await this.session.send('Runtime.evaluate', {
+        expression: `void window.open(${JSON.stringify(`about:blank#${name}`)}, '_blank', 'popup,noopener,width=800,height=600')`,
+        contextId: executionContextId,
+        userGesture: true,
+      });
     });
+    this.opening = opening.catch(() => {});
+    return opening;
   }
 
   close(): Promise<unknown> {
