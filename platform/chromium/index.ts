@@ -81,6 +81,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
 }
 
 const SYSTEM_PUSH_MS = 1000;
+const STARTUP_WINDOW_MS = 15_000;
 /** How long a video wallpaper plays before the layer takes its frame. */
 const VIDEO_FRAME_DELAY_MS = 1000;
 const PAGE_CALLS = [DOCUMENT_BINDING, BLOCKED_BINDING, REQUEST_BINDING, SHORTCUT_BINDING, OPEN_BINDING, POINTER_BINDING, SYSTEM_READ_BINDING];
@@ -222,7 +223,9 @@ export class ChromiumPlatform extends BasePlatform {
   /** The app window Chromium opens at start, attached by hand since it predates the automatic attaching. */
   private async startupPage(): Promise<PageTarget> {
     const browser = this.connection.browser;
+    const deadline = Date.now() + STARTUP_WINDOW_MS;
     for (;;) {
+      if (Date.now() > deadline) throw new Error('Chromium opened no window');
       const { targetInfos } = await browser.send('Target.getTargets');
       const page = targetInfos.find((t) => t.type === 'page');
       if (page) {
