@@ -7,6 +7,7 @@ export default defineConfig({
   resolve: { alias },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    globalSetup: ['test-temp-folder.ts'],
     projects: [
       {
         extends: true,

@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     name: 'e2e',
     reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],
+    globalSetup: ['test-temp-folder.ts'],
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,

@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     await management.evaluate(() => {
       const w = window as BenchWindow;
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
-      const store = (app.config.globalProperties.$pinia as { _s: Map<string, SettingStore & { $subscribe: Function }> })._s.get('store-setting')!;
+      const store = (app.config.globalProperties.$pinia as { _s: Map<string, SettingStore & { $subscribe: (callback: () => void, options: { flush: 'sync' }) => void }> })._s.get('store-setting')!;
       w.__themeChanges = [];
       let last = store.theme;
       store.$subscribe(() => {

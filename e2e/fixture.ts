@@ -74,20 +74,20 @@ function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildPr
   });
 }
 
-function collect(child: ChildProcess): () => string {
+export function collect(child: ChildProcess): () => string {
   let text = '';
   child.stdout?.on('data', (d: Buffer) => (text += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (text += d.toString()));
   return () => text;
 }
 
-function exited(child: ChildProcess): Promise<number | null> {
+export function exited(child: ChildProcess): Promise<number | null> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
 /** Ends a process group: a polite signal first, then a kill after `grace` ms. */
-async function endGroup(child: ChildProcess, grace = 8000): Promise<void> {
+export async function endGroup(child: ChildProcess, grace = 8000): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null || !child.pid) return;
   const group = -child.pid;
   const signal = (s: NodeJS.Signals) => {
@@ -228,7 +228,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     });
   } catch (error) {
     await stopAll();
-    throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`);
+    throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`, { cause: error });
   }
 
   const window = async (role: WindowType, index = 0) =>

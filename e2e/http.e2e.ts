@@ -116,7 +116,7 @@ describe("the app's own session", () => {
 
   beforeEach(async () => {
     const tokens = await h.page.evaluate(() => window.__httpHarness.tokens());
-    await userStore((store, t) => store.setLogin({ email: 'e2e@example.com' }, t), tokens);
+    await userStore((store, t) => store.$patch({ ...t, isLogin: true, user: { ...store.user, email: 'e2e@example.com' } }), tokens);
   });
 
   it('stores the refreshed tokens in the user store and retries the profile request', async () => {
@@ -137,7 +137,7 @@ describe("the app's own session", () => {
   ])('code %i logs out, clears the tokens and opens the login screen', async (code, emailKept) => {
     await h.control('POST', '__test__/faults', { path: '/api/user/profile', code, times: 1 });
     await userStore((store) => store.getProfile());
-    const state = await userStore((store) => ({ isLogin: store.isLogin, token: store.token, refreshToken: store.refreshToken, email: store.userInfo.email }));
+    const state = await userStore((store) => ({ isLogin: store.isLogin, token: store.token, refreshToken: store.refreshToken, email: store.user.email }));
     expect(state).toEqual({ isLogin: false, token: '', refreshToken: '', email: emailKept });
     expect(await waitUntil(() => h.page.evaluate(() => location.hash), (hash) => hash === '#/login')).toBe('#/login');
   });

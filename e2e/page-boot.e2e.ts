@@ -190,9 +190,15 @@ describe('per-minute profile refresh of the management window', () => {
   };
   const profileCalls = async () =>
     ((await service('GET', '__test__/requests')) as { path: string }[]).filter((entry) => entry.path === '/api/user/profile').length;
+  // The page's clock stands still and moves on by one minute each second, so every tick after a move starts a minute.
+  let pageTime = new Date(2026, 0, 5, 9, 30, 0).getTime();
+  const nextMinute = () => main.clock.setFixedTime((pageTime += 60_000));
   const callsOverTwoSeconds = async () => {
     await service('DELETE', '__test__/requests');
-    await new Promise((r) => setTimeout(r, 2500));
+    for (let step = 0; step < 3; step++) {
+      await nextMinute();
+      await new Promise((r) => setTimeout(r, 1000));
+    }
     return profileCalls();
   };
 
@@ -202,7 +208,7 @@ describe('per-minute profile refresh of the management window', () => {
     await booted(main);
     await service('POST', '__test__/accounts', { email, password });
     const login = await service('POST', 'api/user/login', { email, password });
-    const record = { token: login.data.token, refreshToken: login.data.refreshToken, isLogin: true, userInfo: { email } };
+    const record = { token: login.data.token, refreshToken: login.data.refreshToken, isLogin: true, user: { email } };
     await main.evaluate(
       (value) =>
         new Promise<void>((resolve, reject) => {
@@ -217,8 +223,7 @@ describe('per-minute profile refresh of the management window', () => {
         }),
       record,
     );
-    // Every tick falls on second 0, so each one runs the minute topic.
-    await main.clock.setFixedTime(new Date(2026, 0, 5, 9, 30, 0));
+    await main.clock.setFixedTime(pageTime);
     await main.reload();
     await booted(main);
   });
@@ -228,7 +233,7 @@ describe('per-minute profile refresh of the management window', () => {
   });
 
   it('runs while the data-sync timer is on and stops with STOP_DATA_SYNC_TIMER', async () => {
-    await waitUntil(profileCalls, { message: 'a first profile refresh' });
+    await waitUntil(async () => (await nextMinute(), profileCalls()), { interval: 1000, message: 'a first profile refresh' });
     expect(await callsOverTwoSeconds()).toBeGreaterThanOrEqual(2);
 
     await app.control.osEvent('suspend');

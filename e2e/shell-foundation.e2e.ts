@@ -1,3 +1,4 @@
+import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAP_EV_OF_MAIN, MAP_EV_OF_RENDERER } from '../shared/events';
 import { runShell, startApp, waitUntil, type App } from './fixture';
@@ -45,7 +46,7 @@ describe('a running shell', () => {
 
   it('points every page at the stand-in services before the page runs', async () => {
     const page = await app.pageOf('widget');
-    expect(await page.evaluate(() => localStorage.getItem('API_HOST'))).toBe(`${app.servicesUrl}api/`);
+    expect(await page.evaluate(() => localStorage.getItem('API_HOST'))).toBe(serviceOverridesFor(app.servicesUrl!).API_HOST);
   });
 
   it('reports hidden windows as hidden pages and answers system figures at once', async () => {

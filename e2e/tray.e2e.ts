@@ -31,8 +31,9 @@ describe('tray', () => {
     expect((await tray()).bounds).toEqual({ x: Math.floor(x - 200.6), y: Math.floor(y - 300.4), width: 200, height: 300 });
     expect((await tray()).visible).toBe(false);
 
+    // The tray point lies in the task bar; the menu opens above it, inside the work area.
     await app.control.tray('right', 1900, 1060);
-    expect(await tray()).toMatchObject({ visible: true, bounds: { x: 1700, y: 760, width: 200, height: 300 } });
+    expect(await tray()).toMatchObject({ visible: true, bounds: { x: 1700, y: 740, width: 200, height: 300 } });
     await app.control.tray('right', 1900, 1060);
     expect((await tray()).visible).toBe(false);
   });

@@ -52,7 +52,8 @@ describe('gallery, desktop-show and the editor host', () => {
   });
 
   it('lists the kinds of this build and filters them by category and search', async () => {
-    expect(await shownTitles(main)).toEqual(['桌面显示管理']);
+    const all = await shownTitles(main);
+    expect(all).toEqual(['桌面显示管理', '笔记', '日历']);
     await main.click('.sliding-tab .tab:has-text("AI系列")');
     await waitUntil(async () => (await main.textContent('.dashboard-page .empty p')) === '没有搜索到小组件');
     await main.click('.sliding-tab .tab:has-text("效率工具")');
@@ -62,7 +63,7 @@ describe('gallery, desktop-show and the editor host', () => {
     expect(await main.textContent('.dashboard-page .empty p')).toBe('没有搜索到“zzz”小组件');
     await main.click('.sliding-tab .clear');
     await main.click('.sliding-tab .tab:has-text("全部")');
-    await waitUntil(async () => (await shownTitles(main)).length === 1);
+    await waitUntil(async () => (await shownTitles(main)).length === all.length);
   });
 
   it('places desktop-show from the gallery after the pause; its switch toggles the icons in every window', async () => {

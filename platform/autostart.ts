@@ -10,6 +10,15 @@ export function autostartFile(appName: string, env: NodeJS.ProcessEnv = process.
   return path.join(config, 'autostart', `${appName}.desktop`);
 }
 
+/**
+ * What follows the program on the entry's Exec line: the start script when one set the app up
+ * (`npm start` runs the stand-in services beside the shell, which a login must do too), else how
+ * this process itself was started.
+ */
+export function loginStartArguments(processArguments: () => string[], env: NodeJS.ProcessEnv = process.env): string[] {
+  return env.ORDEL_START_SCRIPT ? [env.ORDEL_START_SCRIPT] : processArguments();
+}
+
 const RESERVED = /[\s"'\\><~|&;$*?#()`]/;
 
 /** One argument of an Exec line, quoted where it must be, as a value of the entry file. */

@@ -1,5 +1,5 @@
 // Entry of every window's page: every store record is read before any store or component exists.
-import '@core/boot/role-fallback';
+import './app/role-fallback';
 import { appConfig } from '@core/config';
 import { waitInitData } from '@core/db';
 import { measureMarks } from '@core/utils/dom';
@@ -20,13 +20,13 @@ async function rendererBoot(): Promise<void> {
   performance.mark('initdata');
   measureMarks('appBegin', 'initdata');
 
-  const [locale, , core] = await Promise.all([
+  const [locale, , root] = await Promise.all([
     import('@core/boot/control-locale'),
     import('@core/boot/libraries'),
-    import('@core/boot/core'),
+    import('./app/boot-app'),
   ]);
   locale.installControlLocale();
-  core.bootApp();
+  root.bootApp();
   performance.mark('appEnd');
   measureMarks('initdata', 'appEnd');
 }

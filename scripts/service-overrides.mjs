@@ -1,10 +1,14 @@
 // The service bases of the pages, pointed at the stand-in services at `baseUrl` (ends with "/").
+// A loopback stand-in is named as a host of the app's own site (Chromium resolves every *.localhost
+// to loopback), so the cookie tying a captcha to its send request is first-party.
 export function serviceOverridesFor(baseUrl) {
+  const base = baseUrl.replace(/^http:\/\/(127\.0\.0\.1|localhost)(?=[:/])/, 'http://services.ordel.localhost');
   return {
-    API_HOST: `${baseUrl}api/`,
-    WEATHER_HOST: `${baseUrl}weather/`,
-    INFO_URL: `${baseUrl}config/hosts.json`,
-    chatAiHost: `${baseUrl}chat/api/`,
-    ANALYTICS_HOST: baseUrl,
+    API_HOST: `${base}api/`,
+    WEATHER_HOST: `${base}weather/`,
+    INFO_URL: `${base}config/hosts.json`,
+    chatAiHost: `${base}chat/api/`,
+    ANALYTICS_HOST: base,
+    STATIC_HOST: `${base}static`,
   };
 }

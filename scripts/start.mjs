@@ -1,9 +1,10 @@
 // npm start: the stand-in services, then the shell with the pages' service bases pointed at them.
-// Builds the pages first. Ctrl-C (or the shell quitting) ends everything.
+// Builds the pages first, unless the app runs already. Ctrl-C (or the shell quitting) ends everything.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { serviceOverridesFor } from './service-overrides.mjs';
 import { shellNodeArgs } from './shell-command.mjs';
 
@@ -11,8 +12,24 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const node = process.execPath;
 const ts = (entry) => ['--import', 'tsx', path.join(root, entry)];
 
-// The pages and the shell are built on every start, so a start never runs an older build than the code.
-for (const step of [[path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], ts('scripts/build-shell.ts')]) {
+// A second start hands its arguments to the running app, as the shell would, before it rebuilds the
+// pages under that app; the shell's own lock stays the real guard.
+const [{ loadEnvFiles }, { defaultPaths }, { handOverToRunning }, { RUNNING_ALREADY_LINE }] = await Promise.all(
+  ['shell/dotenv.ts', 'platform/base-platform.ts', 'platform/linux/single-instance.ts', 'shell/ready-line.ts'].map((file) =>
+    tsImport(path.join(root, file), import.meta.url),
+  ),
+);
+const startEnv = { ...process.env };
+loadEnvFiles(root, startEnv);
+if (await handOverToRunning(defaultPaths(startEnv.APP_NAME || 'ordel').userData, process.argv)) {
+  console.log(RUNNING_ALREADY_LINE);
+  process.exit(0);
+}
+
+// The pages and the shell are built on every start, so a start never runs an older build than the code;
+// ORDEL_NO_BUILD=1 takes the build as it is (the tests build once and run many apps from it).
+const buildSteps = [[path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], ts('scripts/build-shell.ts')];
+for (const step of process.env.ORDEL_NO_BUILD === '1' ? [] : buildSteps) {
   const build = spawnSync(node, step, { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -47,7 +64,12 @@ const services = await startServices().catch((error) => {
   process.exit(1);
 });
 
-const env = { ...process.env, ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) };
+// A start at login runs this script too, so the app comes up with its services as it does here.
+const env = {
+  ...process.env,
+  ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)),
+  ORDEL_START_SCRIPT: fileURLToPath(import.meta.url),
+};
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
 const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });

@@ -42,7 +42,7 @@ function startDownload(info: UpdateInfo): void {
 }
 
 function onDownloaded(info: DownloadedUpdate): void {
-  mainLogger.debug('~Update downloaded;', releaseRecord(info));
+  mainLogger.debug('~Update downloaded;', info.version);
   lock = false;
   if (!downloadProgress && Date.now() - startTime < INSTALL_AT_START_MS) {
     quitAndInstall();
@@ -63,11 +63,11 @@ export function setupAutoUpdate(): void {
     c.on('error', (error) => mainLogger.error('There was a problem updating the application', error));
     c.on('checking-for-update', () => mainLogger.debug('~Checking for update...'));
     c.on('update-available', (info) => {
-      mainLogger.debug('~Update available.', releaseRecord(info));
+      mainLogger.debug('~Update available.', info.version);
       startDownload(info);
     });
     c.on('update-not-available', (info) => {
-      mainLogger.debug('~Update not available.', releaseRecord(info));
+      mainLogger.debug('~Update not available.', info.version);
       sendToRenderer(windowMap.mainWindow, 'UPDATE_NOT_AVAILABLE', releaseRecord(info));
     });
     c.on('download-progress', ({ bytesPerSecond, percent, transferred, total }) => {

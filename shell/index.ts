@@ -7,6 +7,7 @@ import { startControlServer } from '../platform/control-server';
 import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-state';
 import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
+import { readyLine, RUNNING_ALREADY_LINE } from './ready-line';
 import { getPathOfApp, isPlainObject } from './utils';
 
 /** The bridge script, bundled into the shell at build time. */
@@ -25,7 +26,8 @@ function serviceOverrides(text: string | undefined): Record<string, string> {
 async function main(): Promise<void> {
   loadEnvFiles(getPathOfApp('.'));
   enableDebug(argv);
-  const platform = createChromiumPlatform(optionsFromEnv());
+  const options = optionsFromEnv();
+  const platform = createChromiumPlatform(options);
   setPlatform(platform);
   setupLogging({ logDir: platform.paths.logs, showAll: isDevelopment || isDebugMode });
 
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
     return;
   }
   if (!(await platform.requestSingleInstanceLock(process.argv))) {
+    console.log(RUNNING_ALREADY_LINE);
     platform.exit(0);
     return;
   }
@@ -120,6 +123,17 @@ async function main(): Promise<void> {
     windows.setFullScreenPlacement(screen.fullPrimeDisplayer);
     windows.setMouseWatch(minimize.watch);
     const { widgetWindow } = windows.createWindows();
+    widgetWindow.once('ready-to-show', () =>
+      console.log(
+        readyLine({
+          headless: options.headless ?? true,
+          display: process.env.DISPLAY,
+          dataFolder: platform.paths.userData,
+          devtoolsPort: options.devtoolsPort,
+          controlPort: controlPort > 0 ? controlPort : undefined,
+        }),
+      ),
+    );
     screen.hookScreenResize();
     // The tray and the pooled editors wait for the desktop layer, so they take nothing from its start.
     windows.onWindowLoaded(widgetWindow, () => {

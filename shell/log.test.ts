@@ -84,6 +84,18 @@ describe('log files', () => {
     expect(lines.map(([level]) => level)).toEqual(['log', 'error']);
   });
 
+  it('writes a large record on one line, to the file and the console', () => {
+    const { con, lines } = fakeConsole();
+    const dir = tempDir();
+    setupLogging({ logDir: dir, showAll: false }, con);
+    const record = { version: '1.0.0', files: [{ url: 'files/Ordel-1.0.0.AppImage', sha512: 'x'.repeat(88), size: 262144 }], notes: 'y'.repeat(80) };
+    con.log('~Update', record);
+    con.debug('~Update', record);
+    const text = fs.readFileSync(path.join(dir, 'main.log'), 'utf8');
+    expect(text.trim().split('\n')).toHaveLength(2);
+    expect(lines.map(([, args]) => String(args[0]).includes('\n'))).toEqual([false, false]);
+  });
+
   it('moves a full file aside and keeps writing', () => {
     const dir = tempDir();
     const file = new LogFile(path.join(dir, 'performance.log'), { maxSize: 200 });

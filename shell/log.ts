@@ -58,6 +58,11 @@ export interface LogFileOptions {
 
 const DEFAULT_MAX_SIZE = 1024 * 1024;
 
+/** A log entry on one line: objects are not broken over several lines (an error's stack still is). */
+function oneLine(args: unknown[]): string {
+  return formatWithOptions({ colors: false, breakLength: Infinity }, ...args);
+}
+
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
@@ -83,7 +88,7 @@ export class LogFile {
   }
 
   write(level: LogLevel, args: unknown[]): void {
-    const line = `[${timestamp(new Date())}] [${level}] ${formatWithOptions({ colors: false }, ...args)}\n`;
+    const line = `[${timestamp(new Date())}] [${level}] ${oneLine(args)}\n`;
     const bytes = Buffer.byteLength(line);
     try {
       if (this.size === undefined) {
@@ -153,12 +158,12 @@ export function setupLogging(options: LoggingOptions, target: Console = console)
   const performanceFile = new LogFile(path.join(options.logDir, PERFORMANCE_LOG_NAME), options);
   mainSink = (level, args) => {
     mainFile.write(level, args);
-    echo[level](...args);
+    echo[level](oneLine(args));
   };
   performanceSink = (level, args) => performanceFile.write(level, args);
   target.log = (...args: unknown[]) => {
     mainFile.write('info', args);
-    echo.log(...args);
+    echo.log(oneLine(args));
   };
   target.debug = (...args: unknown[]) => mainSink('debug', args);
   target.info = (...args: unknown[]) => mainSink('info', args);

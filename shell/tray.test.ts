@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
+import type { DisplayRecord } from '../shared/events';
 import { setPlatform } from './app-state';
 import type { RequestContext } from './ipc';
-import { createTray, reshapeTrayWindow, trayVisible } from './tray';
+import { createTray, menuBoundsAt, reshapeTrayWindow, trayVisible } from './tray';
 import { isQuitting, windowMap } from './window-state';
 
 const platform = new MemoryPlatform();
@@ -39,8 +40,9 @@ describe('tray', () => {
   });
 
   it('toggles the menu at the cursor on right clicks and hides it on loss of focus', async () => {
+    // The tray point lies in the 40 px task bar: the menu ends where the work area does.
     platform.clickTray('right', { x: 1900, y: 1060 });
-    expect(tray.getBounds()).toEqual({ x: 1700, y: 760, width: 200, height: 300 });
+    expect(tray.getBounds()).toEqual({ x: 1700, y: 740, width: 200, height: 300 });
     expect(tray.isVisible()).toBe(true);
     expect(trayVisible()).toBe(true);
     platform.clickTray('right', { x: 1900, y: 1060 });
@@ -60,6 +62,19 @@ describe('tray', () => {
     await nextTurn();
     expect(tray.isVisible()).toBe(true);
     platform.clickTray('right', { x: 800, y: 600 });
+  });
+
+  const display = (x: number, workArea: [number, number, number, number]) =>
+    ({ bounds: { x, y: 0, width: 1920, height: 1080 }, workArea: { x: workArea[0], y: workArea[1], width: workArea[2], height: workArea[3] } }) as DisplayRecord;
+  const displays = [display(0, [0, 0, 1920, 1040]), display(1920, [1920, 32, 1920, 1048])];
+  it.each([
+    ['inside the work area: bottom-right at the point', { x: 800, y: 600 }, { x: 600, y: 300 }],
+    ['in the bottom task bar', { x: 1900, y: 1060 }, { x: 1700, y: 740 }],
+    ['in a top panel of the second display', { x: 3830, y: 10 }, { x: 3630, y: 32 }],
+    ['at the left edge of the second display', { x: 1925, y: 10 }, { x: 1920, y: 32 }],
+    ['outside every display: the first one', { x: -50, y: 2000 }, { x: 0, y: 740 }],
+  ])('opens the menu %s', (_case, point, corner) => {
+    expect(menuBoundsAt(point, { width: 200, height: 300 }, displays)).toEqual({ ...corner, width: 200, height: 300 });
   });
 
   it('shows and focuses the management window on a left click', () => {

@@ -1,6 +1,6 @@
 // The tray icon and the tray menu window that opens at the cursor.
-import type { PlatformTray, PlatformWindow } from '../platform/types';
-import type { RequestPayload } from '../shared/events';
+import type { PlatformTray, PlatformWindow, Point } from '../platform/types';
+import type { DisplayRecord, PlainRect, RequestPayload } from '../shared/events';
 import { getPlatform } from './app-state';
 import type { RequestContext } from './ipc';
 import { tagLog } from './log';
@@ -20,6 +20,24 @@ export function trayVisible(): boolean {
 /** Bounds with the window's bottom-right corner at (x, y). */
 function boundsEndingAt(x: number, y: number, width: number, height: number) {
   return { x: Math.floor(x - width), y: Math.floor(y - height), width: Math.floor(width), height: Math.floor(height) };
+}
+
+const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, Math.max(low, high)));
+
+/**
+ * The menu's bounds with its bottom-right corner at the tray point, moved into the work area of the
+ * display under the point: a tray at the screen's edge lies in the task bar, where the menu must not.
+ */
+export function menuBoundsAt(point: Point, size: { width: number; height: number }, displays: DisplayRecord[]): PlainRect {
+  const bounds = boundsEndingAt(point.x, point.y, size.width, size.height);
+  const inside = ({ bounds: b }: DisplayRecord) => point.x >= b.x && point.x < b.x + b.width && point.y >= b.y && point.y < b.y + b.height;
+  const area = (displays.find(inside) ?? displays[0])?.workArea;
+  if (!area) return bounds;
+  return {
+    ...bounds,
+    x: clamp(bounds.x, area.x, area.x + area.width - bounds.width),
+    y: clamp(bounds.y, area.y, area.y + area.height - bounds.height),
+  };
 }
 
 function initTrayWindow(): PlatformWindow {
@@ -56,9 +74,8 @@ function initTrayWindow(): PlatformWindow {
 }
 
 function showAtCursor(win: PlatformWindow): void {
-  const { x, y } = getPlatform().screen.getCursorScreenPoint();
-  const { width, height } = win.getBounds();
-  win.setBounds(boundsEndingAt(x, y, width, height));
+  const { screen } = getPlatform();
+  win.setBounds(menuBoundsAt(screen.getCursorScreenPoint(), win.getBounds(), screen.getAllDisplays()));
   win.show();
   isTrayVisible = true;
 }

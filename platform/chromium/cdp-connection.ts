@@ -1,7 +1,7 @@
 // The DevTools protocol over Chromium's debugging pipe: NUL-framed JSON messages, request ids,
 // flat sessions per attached target, and events routed to their session.
 import type { Readable, Writable } from 'node:stream';
-import type { ProtocolMapping } from 'devtools-protocol/types/protocol-mapping';
+import type { ProtocolMapping } from 'devtools-protocol/types/protocol-mapping.d.ts';
 
 export type Command = keyof ProtocolMapping.Commands;
 export type Params<M extends Command> = ProtocolMapping.Commands[M]['paramsType'][0];

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { REQUEST_BINDING, SYSTEM_READ_BINDING } from '../../bridge/protocol';
 import { appFolder } from '../app-folder';
 import { APP_HOST, APP_ORIGIN } from './app-origin';
-import { AutostartEntry, autostartFile } from '../autostart';
+import { AutostartEntry, autostartFile, loginStartArguments } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
 import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
@@ -474,7 +474,7 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   setLoginItemSettings(settings: LoginItemSettings): void {
-    this.autostart.write(settings, settings.openAtLogin ? startArguments() : []);
+    this.autostart.write(settings, settings.openAtLogin ? loginStartArguments(startArguments) : []);
   }
 
   private async openWithSystem(target: string): Promise<void> {

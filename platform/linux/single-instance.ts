@@ -30,7 +30,8 @@ export class SingleInstanceLock {
     throw new Error(`single-instance lock at ${this.socketPath} can be neither taken nor reached`);
   }
 
-  private handOver(argv: string[]): Promise<boolean> {
+  /** true when a holder of the lock has received `argv`. */
+  handOver(argv: string[]): Promise<boolean> {
     return new Promise((resolve) => {
       const socket = net.connect(this.socketPath);
       socket.setTimeout(3000);
@@ -86,4 +87,9 @@ export class SingleInstanceLock {
     this.server = undefined;
     fs.rmSync(this.socketPath, { force: true });
   }
+}
+
+/** Hands `argv` to the process that holds the lock of `folder`; false when none does. */
+export function handOverToRunning(folder: string, argv: string[]): Promise<boolean> {
+  return new SingleInstanceLock(lockSocketPath(folder), () => {}).handOver(argv);
 }

@@ -1,57 +1,119 @@
-// The signed-in account and its tokens; the HTTP client reads the tokens, the router the login state.
+// Who is logged in: the tokens the HTTP client reads, the profile, and the way into and out of a login.
 import { defineStore } from 'pinia';
-import { appConfig } from '@core/config';
-import { request } from '@core/http/request';
-import type { Tokens } from '@core/http/session';
+import { StoreStorage } from '@core/db';
+import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
-import { router } from '../router';
+import type { Tokens } from '@core/http/session';
+import { pageRouter } from '../router/navigation';
 import { loginPath } from '../router/paths';
+import { openSettingsMenu } from '../settings/settings-nav-store';
+import { accountPeers } from './account-peers';
+import { forgetAccount, rememberAccount, rememberedAccounts, type RememberedAccount } from './login-users';
+import { userApi } from './user-api';
+import { emptyUser, type LoginResult, type ProfileUser, type UserInfo } from './user-info';
 
-export interface UserProfile {
-  id?: string | number;
-  email: string;
-  nickname?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
+export type UserDialogType = 'login' | 'register' | 'find_password';
 
-const emptyProfile = (email = ''): UserProfile => ({ email });
+const mergedMembers = ['id', 'email', 'nickname', 'avatar', 'userType'] as const;
 
 export const useUserStore = defineStore('store-user', {
   state: () => ({
-    token: '',
-    refreshToken: '',
+    loginShow: false,
+    userDialogType: 'login' as UserDialogType | string,
     isLogin: false,
-    userInfo: emptyProfile(),
+    user: emptyUser(),
+    chatStatus: {} as Record<string, unknown>,
+    refreshToken: '',
+    token: '',
   }),
   actions: {
+    goLogin() {
+      if (this.isLogin) return openSettingsMenu('settings-home');
+      return pageRouter().push(loginPath);
+    },
+    async setLoginSuccess(result: LoginResult) {
+      this.setUserData(result.user);
+      this.updateTokens(result);
+      this.isLogin = true;
+      this.loginShow = false;
+      void this.getProfile();
+      await accountPeers().syncLogin(this.user);
+    },
+    /** Deletes the account; only a deletion the service confirmed logs out. */
+    async delete(clearLocal: boolean) {
+      const [error] = await userApi.deleteAccount();
+      if (error === null) await this.loginOut(clearLocal);
+    },
+    async loginOut(clearLocal: boolean) {
+      if (!clearLocal) {
+        this.isLogin = false;
+        this.user = emptyUser();
+        this.updateTokens({ token: '', refreshToken: '' });
+        this.chatStatus = {};
+        notifyShell('CLOSE_All_MODAL');
+        await accountPeers().syncLogout();
+        return;
+      }
+      forgetAccount(this.user.email);
+      // The reloads follow whatever the deletion answered: a half-cleared machine still starts afresh.
+      await StoreStorage.deleteAllForLogout();
+      await accountPeers().onClearData();
+      void tabBus.post('client:tabs-reload');
+      notifyShell('RELOAD');
+      location.reload();
+    },
+    changeLoginShow(show: boolean) {
+      this.loginShow = show;
+      if (show) this.userDialogType = 'login';
+    },
+    /** Forced return to the login view (the service rejected the session); the e-mail stays unless clearEmail. */
+    showLogin(clearEmail: boolean) {
+      if (window.WINDOW_TYPE === 'main') void pageRouter().push(loginPath);
+      else notifyShell('TRANSFER_DATA', { data: 'LOGIN', target: 'main', focus: true });
+      this.isLogin = false;
+      this.user = { ...emptyUser(), email: clearEmail ? '' : this.user.email };
+      this.chatStatus = {};
+      this.updateTokens({ token: '', refreshToken: '' });
+      void accountPeers().syncLogout();
+      this.changeLoginShow(true);
+    },
+    setUserData(profile: ProfileUser) {
+      const next: UserInfo = { ...this.user };
+      for (const member of mergedMembers) {
+        const value = profile[member];
+        if (value !== undefined) next[member] = String(value);
+      }
+      next.phone = profile.phone ?? '';
+      this.user = next;
+    },
+    setChatStatus(status: Record<string, unknown>) {
+      this.chatStatus = status;
+    },
+    /** Refreshes the profile; a failure changes nothing and shows nothing. */
+    async getProfile() {
+      const [error, profile] = await userApi.fetchProfile();
+      if (error !== null || !profile?.user) return;
+      this.chatStatus = profile.chatai ?? {};
+      this.setUserData(profile.user);
+      await accountPeers().getCloudLatest(profile.user.lastBackupTime, profile.user['backup-record']);
+      this.setUserHistory();
+    },
     updateTokens({ token, refreshToken }: Tokens) {
       this.token = token;
       this.refreshToken = refreshToken;
     },
-    setLogin(profile: UserProfile, tokens: Tokens) {
-      this.userInfo = profile;
-      this.updateTokens(tokens);
-      this.isLogin = true;
+    modifyUserInfo(info: Partial<UserInfo>) {
+      this.user = { ...this.user, ...info };
     },
-    /** Refreshes the stored profile from the account service; a failure changes nothing. */
-    async getProfile() {
-      try {
-        const reply = await request.get(`${appConfig.apiBase}user/profile`, null, { _auth: true });
-        if (reply?.code === 0 && reply.data?.user) this.userInfo = { ...this.userInfo, ...reply.data.user };
-      } catch {
-        // Offline or signed out meanwhile: the profile stays as it was.
-      }
+    setUserHistory() {
+      if (this.isLogin && this.user.email) rememberAccount(this.user.email);
     },
-    /** Ends the session and brings up the login screen, in the management window. */
-    showLogin(clearEmail = false) {
-      if (window.WINDOW_TYPE === 'main') void router.push(loginPath);
-      else notifyShell('TRANSFER_DATA', { target: 'main', data: 'LOGIN', focus: true });
-      this.isLogin = false;
-      this.userInfo = emptyProfile(clearEmail ? '' : this.userInfo.email);
-      this.token = '';
-      this.refreshToken = '';
+    getUserHistory(): RememberedAccount[] {
+      return this.isLogin ? [] : rememberedAccounts();
+    },
+    removeUserHistory(email: string) {
+      forgetAccount(email);
     },
   },
-  syncStorage: { watch: ['token', 'refreshToken', 'isLogin', 'userInfo'] },
+  syncStorage: { watch: ['isLogin', 'user', 'refreshToken', 'token', 'chatStatus'] },
 });

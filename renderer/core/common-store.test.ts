@@ -12,15 +12,4 @@ describe('common-store', () => {
     expect(store.updateModal).toBe(false);
     expect(store.updateInfo).toEqual({ version: '2.0.0', releaseNotes: 'notes' });
   });
-
-  it('reports no match while still listing every gallery entry', () => {
-    const store = useCommonStore();
-    const total = store.filteredWidgets.length;
-    store.widgetSearchKey = 'ai';
-    expect(store.filteredWidgets.some((e) => e.show && /AI/.test(e.title))).toBe(true);
-    expect(store.noMatchedWidget).toBe(false);
-    store.widgetSearchKey = 'no such widget title';
-    expect(store.noMatchedWidget).toBe(true);
-    expect(store.filteredWidgets).toHaveLength(total);
-  });
 });

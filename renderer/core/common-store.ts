@@ -1,8 +1,6 @@
 // Page-wide state shared by the root, the app bar and the gallery; never persisted.
 import { defineStore } from 'pinia';
 import type { WindowType } from '@shared/events';
-import { latestWidgetOrder, widgetGalleryList } from '@desktop/catalogue';
-import { filterGallery } from './gallery-filter';
 
 export const updateModalShowedKey = 'update-modal-showed';
 export const autoStartModalShowedKey = 'auto-start-modal-showed';
@@ -27,13 +25,6 @@ export const useCommonStore = defineStore('common-store', {
     viewMode: 'grid' as 'grid' | 'list',
     widgetSearchKey: '',
   }),
-  getters: {
-    filteredWidgets: (state) =>
-      filterGallery(widgetGalleryList, latestWidgetOrder, state.widgetActiveCategory, state.widgetSearchKey),
-    noMatchedWidget(): boolean {
-      return !this.filteredWidgets.some((entry) => entry.show);
-    },
-  },
   actions: {
     setWindowType(type: WindowType | '') {
       this.windowType = type;

@@ -41,7 +41,7 @@ export const appConfig = {
   apiBase: readOverride('API_HOST') || bases.api,
   chatBase: bases.chat,
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
-  staticBase: bases.static,
+  staticBase: readOverride('STATIC_HOST') || bases.static,
   hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
   appVersion: '1.1.5',
   clientVersion: '1.9.16',

@@ -5,10 +5,13 @@ import { ipcInvoke } from '@core/ipc';
 import { useCommonStore } from '@core/common-store';
 import { installKit } from '@kit/index';
 import { router } from '../router';
+import { providePageRouter } from '../router/navigation';
 import { useSettingsNavStore } from '../settings/settings-nav-store';
 import PvAppbar from './app-bar.vue';
 
 vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen: vi.fn(() => () => undefined) }));
+
+providePageRouter(router);
 
 async function appbarAt(path: string) {
   await router.push(path);

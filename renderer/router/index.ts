@@ -1,17 +1,18 @@
 import { createRouter, createWebHashHistory } from 'vue-router';
-import { useUserStore } from '../account/user-store';
-import { useSettingsNavStore } from '../settings/settings-nav-store';
-import { decideNavigation } from './role-guard';
+import { decideNavigation, type GuardContext } from './role-guard';
 import { routes } from './routes';
 
 export * from './paths';
 
+/** What the guard asks of the layers above the router: the root hands them in at boot. */
+export type GuardHooks = Omit<GuardContext, 'role'>;
+
+let guardHooks: GuardHooks = { isLogin: () => false, openSettingsHome: () => undefined };
+
+export function setGuardHooks(hooks: GuardHooks): void {
+  guardHooks = hooks;
+}
+
 export const router = createRouter({ history: createWebHashHistory(), routes });
 
-router.beforeEach((to, from) =>
-  decideNavigation(to, from, {
-    role: window.WINDOW_TYPE,
-    isLogin: () => useUserStore().isLogin,
-    openSettingsHome: () => useSettingsNavStore().setCurMenu('settings-home'),
-  }),
-);
+router.beforeEach((to, from) => decideNavigation(to, from, { role: window.WINDOW_TYPE, ...guardHooks }));

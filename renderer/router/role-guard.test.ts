@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import type { WindowType } from '@shared/events';
 import { decideNavigation } from './role-guard';
+import { unknownRoute } from './routes';
 
 const page = { template: '<div />' };
 const names = ['dashboard', 'login', 'settings', 'widget-wrapper', 'modal-wrapper', 'tray-menu', 'attached'];
@@ -19,7 +20,7 @@ async function routerFor(role: WindowType | undefined, isLogin = false) {
   const openSettingsHome = vi.fn();
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: names.map((name) => ({ path: paths[name], name, component: page })),
+    routes: [...names.map((name) => ({ path: paths[name], name, component: page })), unknownRoute],
   });
   router.beforeEach((to, from) => decideNavigation(to, from, { role, isLogin: () => isLogin, openSettingsHome }));
   return { router, openSettingsHome };
@@ -33,6 +34,8 @@ describe('role guard', () => {
     ['attached', '/attached', '/main', '/attached'],
     ['main', '/main', '/settings', '/settings'],
     [undefined, '/widget', '/main', '/main'],
+    ['widget', '/widget', '/no-such-page', '/widget'],
+    ['main', '/settings', '/no-such-page', '/main'],
   ] as const)('role %s on %s asked for %s stays on %s', async (role, start, target, expected) => {
     const { router } = await routerFor(role);
     await router.push(start);
@@ -40,12 +43,17 @@ describe('role guard', () => {
     expect(router.currentRoute.value.path).toBe(expected);
   });
 
-  it('lets every role reach its own route first', async () => {
-    for (const [role, path] of [['widget', '/widget'], ['tray', '/tray-menu']] as const) {
-      const { router } = await routerFor(role);
-      await router.push(path);
-      expect(router.currentRoute.value.path).toBe(path);
-    }
+  it.each([
+    ['widget', '/widget', '/widget'],
+    ['tray', '/tray-menu', '/tray-menu'],
+    ['tray', '/no-such-page', '/tray-menu'],
+    ['modal', '/settings', '/widget-modal'],
+    ['main', '/no-such-page', '/main'],
+    [undefined, '/no/such/page', '/main'],
+  ] as const)('role %s first sent to %s lands on %s', async (role, first, expected) => {
+    const { router } = await routerFor(role);
+    await router.push(first);
+    expect(router.currentRoute.value.path).toBe(expected);
   });
 
   it('sends a logged-in management window from login to the settings home', async () => {

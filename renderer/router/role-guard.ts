@@ -32,8 +32,8 @@ export function decideNavigation(
     return true;
   }
   const own = ownRouteOfRole[role];
-  if (to.name === own) return true;
-  // The shell loads each such window at its own route, so `from` is that route; before the first
-  // navigation there is nowhere to go back to and the navigation is refused.
-  return from.matched.length ? from.fullPath : false;
+  if (!own || to.name === own) return true;
+  // Once on its own route a window stays there; a first address of another route (an unknown one
+  // included) lands on the role's own route instead of an empty page.
+  return from.matched.length ? from.fullPath : { name: own };
 }

@@ -13,6 +13,9 @@ import {
 
 const layout = () => import('../layout/app-layout.vue');
 
+/** Any address no route matches goes to the management window's home; the role guard sends other windows home. */
+export const unknownRoute: RouteRecordRaw = { path: '/:pathMatch(.*)*', redirect: mainPath };
+
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: mainPath },
   { path: '/widget-modal', name: 'modal-wrapper', component: () => import('../desktop/modal-host/widget-modal.vue') },
@@ -44,7 +47,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: loginPath,
     component: layout,
-    children: [{ path: '', name: 'login', component: () => import('../account/login-page.vue') }],
+    children: [{ path: '', name: 'login', component: () => import('../account/login/login-items.vue') }],
   },
   {
     path: desktopLayoutPath,
@@ -57,4 +60,5 @@ export const routes: RouteRecordRaw[] = [
     children: [{ path: '', name: 'dashboard', component: () => import('../desktop/gallery/dashboard.vue') }],
   },
   { path: attachedPath, name: 'attached', component: () => import('../home/attached-page.vue') },
+  unknownRoute,
 ];

@@ -1,12 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteRecordRaw } from 'vue-router';
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ipcInvoke } from '@core/ipc';
 import { router } from '../router';
+import { providePageRouter } from '../router/navigation';
+import { routes } from '../router/routes';
 import { openTransferTarget, useCommonMenuStore } from './common-menu';
 import { useSettingsNavStore } from './settings-nav-store';
 
 vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen: vi.fn(() => () => undefined) }));
+
+providePageRouter(router);
+
+// Entering a route loads its page lazily; load them all once so a cold transform under load stays out of each case's budget.
+async function loadPages(records: RouteRecordRaw[]): Promise<void> {
+  await Promise.all(records.map(async (record) => {
+    if (typeof record.component === 'function') await (record.component as () => Promise<unknown>)();
+    if (record.children) await loadPages(record.children);
+  }));
+}
+beforeAll(() => loadPages(routes), 60_000);
 
 beforeEach(async () => {
   setActivePinia(createPinia());
@@ -26,9 +40,10 @@ describe('navigation targets of the management window', () => {
   ])('%s opens %s', async (target, path, menu) => {
     openTransferTarget(target);
     await flushPromises();
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 5000 });
+    // The first entry of a route loads its screen's modules cold, which takes seconds in a busy full run.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 15_000 });
     if (menu) expect(useSettingsNavStore().curMenu).toBe(menu);
-  });
+  }, 20_000);
 });
 
 describe('tray menu entries', () => {

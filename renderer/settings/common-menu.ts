@@ -1,7 +1,7 @@
 // The tray menu's entries, and how other windows send the management window to a screen.
 import { defineStore } from 'pinia';
 import { ipcInvoke, ipcListen } from '@core/ipc';
-import { router } from '../router';
+import { pageRouter } from '../router/navigation';
 import { loginPath, mainPath, wallpapersPath } from '../router/paths';
 import { openSettingsMenu } from './settings-nav-store';
 
@@ -63,7 +63,7 @@ export const useCommonMenuStore = defineStore('common-menu', {
       this.position = { x, y };
     },
     handleHeaderClick() {
-      if (window.WINDOW_TYPE === 'main') void router.push(loginPath);
+      if (window.WINDOW_TYPE === 'main') void pageRouter().push(loginPath);
       else void sendTransferToMain(TransferTarget.LOGIN);
     },
   },
@@ -71,11 +71,11 @@ export const useCommonMenuStore = defineStore('common-menu', {
 
 /** Where the management window goes for each target; the router guard turns login into the settings home when logged in. */
 export function openTransferTarget(data: unknown): void {
-  if (data === TransferTarget.MAIN) void router.push(mainPath);
+  if (data === TransferTarget.MAIN) void pageRouter().push(mainPath);
   else if (data === TransferTarget.GENERAL) void openSettingsMenu('general');
   else if (data === TransferTarget.SEARCH_ENGINE) void openSettingsMenu('search-engines');
-  else if (data === TransferTarget.WALLPAPER) void router.push(wallpapersPath);
-  else if (data === TransferTarget.LOGIN) void router.push(loginPath);
+  else if (data === TransferTarget.WALLPAPER) void pageRouter().push(wallpapersPath);
+  else if (data === TransferTarget.LOGIN) void pageRouter().push(loginPath);
 }
 
 let listening = false;

@@ -31,8 +31,8 @@ export interface UserRow {
 
 type TokenKind = 'access' | 'refresh';
 
-const digestPattern = /^[0-9a-f]{32}$/;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const digestPattern = /^[0-9a-f]{32}$/;
+export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** How every issued token is kept in the database. */
 export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
@@ -66,11 +66,11 @@ function setup(ctx: ServiceContext): void {
 
 const userColumns = 'id, uid, email, nickname, avatar, phone';
 
-function findUserByEmail(ctx: ServiceContext, email: string): UserRow | undefined {
+export function findUserByEmail(ctx: ServiceContext, email: string): UserRow | undefined {
   return ctx.db.prepare(`SELECT ${userColumns} FROM users WHERE email = ?`).get(email) as UserRow | undefined;
 }
 
-async function createAccount(ctx: ServiceContext, email: string, digest: string, nickname = ''): Promise<UserRow> {
+export async function createAccount(ctx: ServiceContext, email: string, digest: string, nickname = ''): Promise<UserRow> {
   if (!emailPattern.test(email) || !digestPattern.test(digest)) throw new TypeError('invalid e-mail or password digest');
   const salt = crypto.randomBytes(16);
   const hash = await hashPassword(digest, salt);
@@ -81,7 +81,16 @@ async function createAccount(ctx: ServiceContext, email: string, digest: string,
   return findUserByEmail(ctx, email)!;
 }
 
-async function verifyPassword(ctx: ServiceContext, userId: number, digest: string): Promise<boolean> {
+/** Replaces a user's password and ends every session they had. */
+export async function setPassword(ctx: ServiceContext, userId: number, digest: string): Promise<void> {
+  if (!digestPattern.test(digest)) throw new TypeError('invalid password digest');
+  const salt = crypto.randomBytes(16);
+  const hash = await hashPassword(digest, salt);
+  ctx.db.prepare('UPDATE users SET password_hash = ?, salt = ? WHERE id = ?').run(hash, salt, userId);
+  ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+}
+
+export async function verifyPassword(ctx: ServiceContext, userId: number, digest: string): Promise<boolean> {
   const row = ctx.db.prepare('SELECT password_hash, salt FROM users WHERE id = ?').get(userId) as
     | { password_hash: Buffer; salt: Buffer }
     | undefined;
@@ -97,7 +106,7 @@ function issueToken(ctx: ServiceContext, userId: number, kind: TokenKind): strin
   return token;
 }
 
-function issueTokens(ctx: ServiceContext, userId: number): { token: string; refreshToken: string } {
+export function issueTokens(ctx: ServiceContext, userId: number): { token: string; refreshToken: string } {
   return { token: issueToken(ctx, userId, 'access'), refreshToken: issueToken(ctx, userId, 'refresh') };
 }
 
@@ -125,11 +134,11 @@ export function authenticate(ctx: ServiceContext, req: ServiceRequest): { user: 
 }
 
 /** The `user` member of a login result and of the profile. */
-function publicUser(user: UserRow) {
+export function publicUser(user: UserRow) {
   return { id: user.uid, email: user.email, phone: user.phone, nickname: user.nickname, avatar: user.avatar };
 }
 
-function field(body: unknown, name: string): string {
+export function field(body: unknown, name: string): string {
   const value = (body as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' ? value : '';
 }
@@ -139,7 +148,12 @@ async function login(ctx: ServiceContext, req: ServiceRequest): Promise<Reply> {
   const password = field(req.body, 'password');
   const user = email ? findUserByEmail(ctx, email) : undefined;
   if (!user || !(await verifyPassword(ctx, user.id, password))) return fail(CODE.wrongCredentials, '账号或者密码错误');
-  return ok({ user: { ...publicUser(user), lastBackupTime: 0, 'backup-record': {} }, ...issueTokens(ctx, user.id) });
+  return ok(loginResult(ctx, user));
+}
+
+/** The answer of login, register and password reset: the user and a new pair of tokens. */
+export function loginResult(ctx: ServiceContext, user: UserRow) {
+  return { user: { ...publicUser(user), lastBackupTime: 0, 'backup-record': {} }, ...issueTokens(ctx, user.id) };
 }
 
 function refresh(ctx: ServiceContext, req: ServiceRequest): Reply {

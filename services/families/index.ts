@@ -1,10 +1,15 @@
 /** Every endpoint family the stand-in serves; a new family is one module and one line here. */
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
+import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { hosts } from './hosts';
+import { icons } from './icons';
 import { images } from './images';
+import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { verify } from './verify';
+import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, uploads, analytics, images, updateFeed, hosts];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, icons, updateFeed, hosts, staticAssets, wallpapers];

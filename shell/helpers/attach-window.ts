@@ -4,7 +4,7 @@ import { getPlatform } from '../app-state';
 import type { RequestContext } from '../ipc';
 import { loadScreenSize } from '../utils';
 import { buildWindow, injectRole, windowMap } from '../window-state';
-import { win32_setToPrimeDisplayPos } from './screen';
+import { win32_setToPrimeDisplayPos } from './prime-display';
 
 let attachedUrl = '';
 

@@ -6,51 +6,28 @@ import { sendToRenderer } from '../ipc';
 import type { RequestContext } from '../ipc';
 import { tagLog } from '../log';
 import { displayStore } from '../store';
-import { int } from '../utils';
 import { modalMap, windowMap } from '../window-state';
-import { computeDisplayInfo, describeDisplaySetting, pickBaseDisplayer, primaryOf, centreIn, toDisplayId } from './display-layout';
+import { describeDisplaySetting, pickBaseDisplayer, primaryOf, centreIn } from './display-layout';
 import { attachWindow, detachWindow } from './attach-window';
+import {
+  DisplaySettingKeys,
+  displays,
+  getBaseDisplayer,
+  getDisplayInfo,
+  getPrimeDisplay,
+  primary,
+  setPrimeDisplay,
+} from './prime-display';
 import { updateRects } from './mouse-events';
 
-const DisplaySettingKeys = {
-  PRIME_DISPLAYER_ID: 'prime-displayer-id',
-  PRIME_DISPLAYER_INFO: 'prime-displayer-info',
-} as const;
-
-/** There is no layout spanning several displays: everything is computed for the chosen one. */
-const enableMultiDisplay = false;
-
-let screenScale = 1;
 let activeDisplayer: DisplayRecord | undefined;
 let displayInfo: DisplayInfo | undefined;
-let lastUpdateTime = 0;
 
 const EVENT_DEBOUNCE_MS = 200;
 const SETTLE_RERUN_MS = 1000;
 const RESTORE_CHECK_MS = 500;
 const PLACE_DELAY_MS = 50;
 const MOVE_DELAY_MS = 100;
-
-function displays(): DisplayRecord[] {
-  return getPlatform().screen.getAllDisplays();
-}
-
-function primary(): DisplayRecord {
-  return getPlatform().screen.getPrimaryDisplay();
-}
-
-function getPrimeDisplay(): number {
-  return toDisplayId(displayStore.get(DisplaySettingKeys.PRIME_DISPLAYER_ID));
-}
-
-function setPrimeDisplay(id: number): void {
-  displayStore.set(DisplaySettingKeys.PRIME_DISPLAYER_ID, id);
-}
-
-/** The stored choice while that display is present, else the primary; the choice itself is kept. */
-function getBaseDisplayer(): DisplayRecord {
-  return pickBaseDisplayer(displays(), primary().id, getPrimeDisplay());
-}
 
 export function getCurrentDisplayInfo(): DisplayInfo {
   displayInfo ??= getDisplayInfo();
@@ -68,19 +45,6 @@ export function checkScreenInfo(): void {
   // The add-on's list serves only a multi-display layout; reading it keeps the native side current.
   getPlatform().addon.getAllDisplays();
   setActive(getBaseDisplayer());
-}
-
-// Pages keep the newer of two layouts, so two computations within one millisecond must still differ.
-function nextUpdateTime(): number {
-  lastUpdateTime = Math.max(Date.now(), lastUpdateTime + 1);
-  return lastUpdateTime;
-}
-
-function getDisplayInfo(multiDisplay: boolean = enableMultiDisplay): DisplayInfo {
-  const base = getBaseDisplayer();
-  tagLog('base', base.id, base.label);
-  screenScale = primary().scaleFactor;
-  return computeDisplayInfo(multiDisplay ? displays() : [base], screenScale, nextUpdateTime());
 }
 
 /** Places the desktop layer over the active display's work area. */
@@ -116,19 +80,6 @@ export function centerAtPrimeDisplayer(win: PlatformWindow): void {
 
 export function fullPrimeDisplayer(win: PlatformWindow): void {
   win.setBounds({ ...(activeDisplayer ?? getBaseDisplayer()).bounds });
-}
-
-/** Native placement of the video-wallpaper window on the display whose bounds start at x 0. */
-export function win32_setToPrimeDisplayPos(win: PlatformWindow): void {
-  const entry = getDisplayInfo(true).displays.find((d) => d.bounds.x === 0);
-  if (!entry) return;
-  getPlatform().addon.setWindowSize(
-    win.handle,
-    entry.workArea.width,
-    entry.workArea.height,
-    int(entry.worldLocation.x * screenScale),
-    int(entry.worldLocation.y * screenScale),
-  );
 }
 
 export function fetchDisplaySetting(): DisplaySetting {

@@ -5,6 +5,7 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import semver from 'semver';
 import YAML from 'yaml';
 import type { ReleaseInfo } from '../../shared/events';
 import { plainBaseName, writeWhole } from './whole-file';
@@ -44,38 +45,16 @@ export interface UpdateClientEvents {
   'update-downloaded': [info: DownloadedUpdate];
 }
 
-type Identifier = number | string;
-
-function parseVersion(version: string): { core: number[]; pre: Identifier[] } | undefined {
-  const m = /^v?(\d+)\.(\d+)\.(\d+)(?:-([0-9A-Za-z.-]+))?(?:\+[0-9A-Za-z.-]+)?$/.exec(version.trim());
-  if (!m) return undefined;
-  const pre = m[4] ? m[4].split('.').map((id) => (/^\d+$/.test(id) ? Number(id) : id)) : [];
-  return { core: [Number(m[1]), Number(m[2]), Number(m[3])], pre };
-}
-
 /** Semantic-version order: negative when a < b, 0 when equal, positive when a > b. */
 export function compareVersions(a: string, b: string): number {
-  const va = parseVersion(a);
-  const vb = parseVersion(b);
+  const [va, vb] = [semver.parse(a), semver.parse(b)];
   if (!va || !vb) throw new Error(`not a version: ${va ? b : a}`);
-  for (let i = 0; i < 3; i++) if (va.core[i] !== vb.core[i]) return va.core[i]! - vb.core[i]!;
-  // A pre-release comes before its release.
-  if (va.pre.length === 0 || vb.pre.length === 0) return vb.pre.length - va.pre.length;
-  for (let i = 0; i < Math.min(va.pre.length, vb.pre.length); i++) {
-    const x = va.pre[i]!;
-    const y = vb.pre[i]!;
-    if (x === y) continue;
-    if (typeof x === 'number' && typeof y === 'number') return x - y;
-    if (typeof x === 'number') return -1;
-    if (typeof y === 'number') return 1;
-    return x < y ? -1 : 1;
-  }
-  return va.pre.length - vb.pre.length;
+  return semver.compare(va, vb);
 }
 
 function readFeed(text: string): UpdateInfo {
   const doc = YAML.parse(text) as Partial<UpdateInfo> | null;
-  if (!doc || typeof doc !== 'object' || typeof doc.version !== 'string' || !parseVersion(doc.version)) {
+  if (!doc || typeof doc !== 'object' || typeof doc.version !== 'string' || !semver.valid(doc.version)) {
     throw new Error('the update feed names no version');
   }
   const files = Array.isArray(doc.files) ? doc.files.filter((f) => f && typeof f.url === 'string' && typeof f.sha512 === 'string') : [];

@@ -24,16 +24,34 @@ describe('clockTicker', () => {
     expect(calls).toEqual(['EVERY_MINUTE', 'EVERY_HOUR', 'EVERY_DAY', 'EVERY_SECOND']);
   });
 
-  it('a late tick that misses second 0 skips the minute', () => {
-    vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 1) });
+  it.each([
+    ['a tick that misses second 0 still starts the minute', new Date(2024, 0, 1, 10, 5, 59), 2_000, ['EVERY_MINUTE', 'EVERY_SECOND']],
+    ['a late tick after midnight starts the hour and the day', new Date(2024, 0, 1, 23, 59, 59), 3_000, ['EVERY_MINUTE', 'EVERY_HOUR', 'EVERY_DAY', 'EVERY_SECOND']],
+    ['waking from a night of sleep starts the new day once', new Date(2024, 0, 1, 22, 30, 0), 10 * 3_600_000, ['EVERY_MINUTE', 'EVERY_HOUR', 'EVERY_DAY', 'EVERY_SECOND']],
+    ['ticks within one minute start nothing', new Date(2024, 0, 1, 10, 0, 1), 30_000, ['EVERY_SECOND']],
+  ])('%s', (_case, start, gap, expected) => {
+    vi.useFakeTimers({ now: start });
     const { ticker, calls } = recordingTicker();
+    vi.advanceTimersByTime(gap);
+    ticker.tick();
+    expect(calls).toEqual(expected);
+    calls.length = 0;
     ticker.tick();
     expect(calls).toEqual(['EVERY_SECOND']);
   });
 
+  it('catches up without a second tick when a page shows again', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 23, 0, 0) });
+    const { ticker, calls } = recordingTicker();
+    vi.advanceTimersByTime(2 * 3_600_000);
+    ticker.catchUp();
+    expect(calls).toEqual(['EVERY_MINUTE', 'EVERY_HOUR', 'EVERY_DAY']);
+  });
+
   it('holds a handler once per topic, passes the tick time and stops after unsubscribe or clear', () => {
-    vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) });
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 9, 59, 59) });
     const ticker = createClockTicker();
+    vi.setSystemTime(new Date(2024, 0, 1, 10, 0, 0));
     const handler = vi.fn();
     ticker.subscribe('EVERY_MINUTE', handler);
     ticker.subscribe('EVERY_MINUTE', handler);

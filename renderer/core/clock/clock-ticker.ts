@@ -10,6 +10,14 @@ export interface ClockTicker {
   clear(): void;
   /** Runs one tick at the current time; the tick source calls it. */
   tick(): void;
+  /** Runs the minute, hour and day topics that the current time has entered since the last tick. */
+  catchUp(): void;
+}
+
+function periodsOf(now: Dayjs) {
+  const day = now.format('YYYY-MM-DD');
+  const hour = `${day} ${now.hour()}`;
+  return { day, hour, minute: `${hour}:${now.minute()}` };
 }
 
 export function createClockTicker(): ClockTicker {
@@ -22,22 +30,26 @@ export function createClockTicker(): ClockTicker {
   const run = (topic: ClockTopic, now: Dayjs) => {
     for (const handler of [...topics[topic]]) handler(now);
   };
+  // The periods are compared as local texts, so a tick that comes late (a throttled page, a machine
+  // that slept past midnight) still starts the minute, hour and day it is the first tick of.
+  let last = periodsOf(dayjs());
+  const catchUp = (now: Dayjs) => {
+    const current = periodsOf(now);
+    if (current.minute !== last.minute) run('EVERY_MINUTE', now);
+    if (current.hour !== last.hour) run('EVERY_HOUR', now);
+    if (current.day !== last.day) run('EVERY_DAY', now);
+    last = current;
+  };
   return {
     subscribe: (topic, handler) => void topics[topic].add(handler),
     unsubscribe: (topic, handler) => void topics[topic].delete(handler),
     clear: () => Object.values(topics).forEach((set) => set.clear()),
     tick() {
       const now = dayjs();
-      // A late tick that misses second 0 skips that minute (and hour, day); nothing catches up.
-      if (now.second() === 0) {
-        run('EVERY_MINUTE', now);
-        if (now.minute() === 0) {
-          run('EVERY_HOUR', now);
-          if (now.hour() === 0) run('EVERY_DAY', now);
-        }
-      }
+      catchUp(now);
       run('EVERY_SECOND', now);
     },
+    catchUp: () => catchUp(dayjs()),
   };
 }
 
@@ -58,3 +70,9 @@ function startTickSource(onTick: () => void): void {
 
 export const clockTicker = createClockTicker();
 startTickSource(() => clockTicker.tick());
+// A page shown again re-reads the date at once rather than at its next tick.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') clockTicker.catchUp();
+  });
+}

@@ -1,8 +1,6 @@
 // What the client needs of the signed-in session: the tokens, and the screens it opens on the
-// service's login-state codes. Tests and harness pages put their own session in place.
-import { useUserStore } from '@account/user-store';
-import { useRealNameDialog } from '@account/real-name-store';
-import { messageService } from '@kit/message/message-service';
+// service's login-state codes. The page root registers the account's session; tests and harness
+// pages put their own in place.
 
 export interface Tokens {
   token: string;
@@ -20,30 +18,22 @@ export interface HttpSession {
   warnLoginRequired(): void;
 }
 
-export const pageSession: HttpSession = {
+// Until the root registers the page's session, requests go out signed out and prompt nobody.
+const signedOut: HttpSession = {
   async tokens() {
-    const { token, refreshToken } = useUserStore();
-    return { token, refreshToken };
+    return { token: '', refreshToken: '' };
   },
-  async updateTokens(tokens) {
-    useUserStore().updateTokens(tokens);
-  },
-  showLogin(clearEmail) {
-    useUserStore().showLogin(clearEmail);
-  },
-  openRealName() {
-    useRealNameDialog().open('real-name');
-  },
-  warnLoginRequired() {
-    messageService.warn({ message: '此功能需要先登录', btnText: '去登录', onBtnClick: () => pageSession.showLogin(false) });
-  },
+  async updateTokens() {},
+  showLogin() {},
+  openRealName() {},
+  warnLoginRequired() {},
 };
 
-let current: HttpSession = pageSession;
+let current: HttpSession = signedOut;
 
 export const httpSession = (): HttpSession => current;
 
-/** Replaces the session (tests, and pages that run the client outside the app). */
+/** Registers the session (the root at boot, tests, and pages that run the client outside the app). */
 export function setHttpSession(session: HttpSession): void {
   current = session;
 }

@@ -3,7 +3,7 @@
 // A watcher fires only when a watched top-level field is assigned a new value.
 import type { PiniaPluginContext, StateTree, Store } from 'pinia';
 import { getCurrentScope, toRef, watch, type EffectScope, type WatchOptions, type WatchStopHandle } from 'vue';
-import { cloudSyncedStoreIds, mergeSyncData } from '@account/cloud-sync/merge-sync-data';
+import { cloudSyncedStoreIds, mergeSyncData } from './merge-sync-data';
 import { StoreStorage } from '../db/store-storage';
 import { ipcInvoke } from '../ipc';
 import { buildSyncMessage } from '../sync/state-sync';

@@ -1,6 +1,5 @@
 // Mirroring chosen store fields to the other pages of the same origin over the tab bus.
 import type { StateTree, Store } from 'pinia';
-import { widgetLoader } from '@desktop/registry/widget-loader';
 import { tabBus } from '../sync/tab-bus';
 import { deepToRaw } from './deep-to-raw';
 import { patchState } from './patch-state';
@@ -17,13 +16,23 @@ interface ShareEntry {
 const shared = new Map<string, (data: Record<string, unknown>) => void>();
 let listening = false;
 
+/** Creates a store by its id when a page that has not created it yet receives its fields. */
+export type StoreLoader = (id: string) => Promise<unknown>;
+
+// Until the root registers the page's loader, fields of stores not created here are not taken.
+let storeLoader: StoreLoader = async () => undefined;
+
+export function registerStoreLoader(loader: StoreLoader): void {
+  storeLoader = loader;
+}
+
 export function postSharedFields(id: string, data: Record<string, unknown>): void {
   void tabBus.post(restoreStateType, { id, data: deepToRaw(data) });
 }
 
 async function loadStoreById(id: string): Promise<void> {
   try {
-    await widgetLoader.loadStore(id);
+    await storeLoader(id);
   } catch {
     // A store that cannot be loaded in this page simply does not take the message.
   }

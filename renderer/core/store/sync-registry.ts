@@ -1,6 +1,6 @@
 // The cloud stores created in this page, through which the cloud sync reads their data.
 import type { StateTree, Store } from 'pinia';
-import { cloudSyncedStoreIds } from '@account/cloud-sync/merge-sync-data';
+import { cloudSyncedStoreIds } from './merge-sync-data';
 import type { StoreSyncData } from './store-options';
 
 type AnyStore = Store<string, StateTree>;

@@ -10,7 +10,6 @@ const base: ThemeVars = {
 
 const sharedByBoth: ThemeVars = {
   '--color-t3': '142 142 148',
-  '--color-logo': '84 86 104',
   '--color-calc-t1': '255 255 255',
   '--color-calc-t2': '200 200 204',
   '--color-calc-t3': '142 142 148',
@@ -98,6 +97,8 @@ const perTheme: Record<string, [string, string]> = {
   // A slightly brighter green than the light value keeps habit accents readable on dark surfaces.
   '--color-habit-t1': ['32 193 140', '40 205 150'],
   '--color-bg-main': ['248 248 248', '17 17 17'],
+  // The title bar's wordmark: at least 4.5:1 against the window in either theme.
+  '--color-logo': ['84 86 104', '160 162 178'],
   '--spacing-gap-opacity': ['0.06', '0.08'],
 };
 

@@ -1,14 +1,16 @@
 // Date texts of the interface, solar and lunar.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { Lunar, LunarYear } from 'lunar-typescript';
 import { appConfig } from '../config';
+import { lunarCalendar, solarDateOf, type LunarDate } from './lunar-calendar';
+
+export type { LunarDate };
 
 export type CalendarKind = 'solar' | 'lunar';
 
 function lunarText(date: ConfigType, withYear: boolean): string {
-  const lunar = Lunar.fromDate(dayjs(date).toDate());
-  const year = withYear ? `${lunar.getYear()}年` : '';
-  return `${year}${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}`;
+  const lunar = lunarCalendar.lunarOf(solarDateOf(dayjs(date).toDate()));
+  const year = withYear ? `${lunar.year}年` : '';
+  return `${year}${lunar.monthName}月${lunar.dayName}`;
 }
 
 export function formatMonthDay(date: ConfigType, withYear = false, calendar: CalendarKind = 'solar'): string {
@@ -31,26 +33,15 @@ export function parseDate(text: string): Dayjs {
   return dayjs(text);
 }
 
-export interface LunarDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /**
  * The ms time (midnight UTC) of the solar date of a lunar date; a negative month is that leap month.
  * A day the month lacks falls back to the last days before it (up to three); 0 when none converts.
  */
 export function lunarToSolarTimestamp({ year, month, day }: LunarDate): number {
-  let lunarMonth = month;
-  if (month < 0 && LunarYear.fromYear(year).getLeapMonth() !== -month) lunarMonth = -month;
+  const lunarMonth = month < 0 && lunarCalendar.monthLength(year, month) === undefined ? -month : month;
   for (let tryDay = day; tryDay >= day - 3; tryDay--) {
-    try {
-      const [y, m, d] = Lunar.fromYmd(year, lunarMonth, tryDay).getSolar().toYmd().split('-').map(Number);
-      return Date.UTC(y, m - 1, d);
-    } catch {
-      // Day outside the month: try the day before.
-    }
+    const solar = lunarCalendar.solarOf({ year, month: lunarMonth, day: tryDay });
+    if (solar) return Date.UTC(solar.year, solar.month - 1, solar.day);
   }
   return 0;
 }

@@ -11,3 +11,4 @@ export * from './dates';
 export * from './numbers';
 export * from './colors';
 export * from './dom';
+export * from './list-move';

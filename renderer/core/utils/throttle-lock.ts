@@ -28,7 +28,7 @@ export class ThrottleLock {
 
   /** A stored time in the future (clock moved back) counts as unlocked, so a lock can never stick. */
   get isLocked(): boolean {
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = localStorage.getItem(this.key);
     } catch {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { singleDisplayInfo } from '../test-displays';
@@ -42,6 +42,12 @@ async function mountLayer({ displays = true } = {}) {
 }
 
 const sentRects = () => invoke.mock.calls.filter(([name]) => name === 'SET_WIDGET_RECTS').map(([, payload]) => payload);
+
+// The layer's modules load once before the tests: on a busy machine a cold import alone can outlast a test's time-out.
+beforeAll(async () => {
+  await import('../display-info');
+  await import('./widget-list.vue');
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -1,6 +1,6 @@
-import { LunarMonth, Solar } from 'lunar-typescript';
 import { clockTicker } from '@core/clock/clock-ticker';
 import { lunarToSolarTimestamp } from '@core/utils/dates';
+import { lunarCalendar, solarDateOf } from '@core/utils/lunar-calendar';
 import { daysInMonth } from '@kit/date-time-picker/month-grid';
 
 export type DateType = 'solar' | 'lunar';
@@ -44,18 +44,16 @@ function lunarOccurrence(year: number, month: number, day: number): number {
   return localDay(solar.getUTCFullYear(), solar.getUTCMonth(), solar.getUTCDate());
 }
 
-function lunarOf(ms: number) {
-  return Solar.fromDate(new Date(ms)).getLunar();
-}
+const lunarOf = (ms: number) => lunarCalendar.lunarOf(solarDateOf(new Date(ms)));
 
 export function daysToNextYearlyDate(ms: number, dateType: DateType | string = 'solar'): number {
   if (!ms) return 0;
   if (ms >= today) return daysFromToday(startOfDay(ms));
   if (dateType === 'lunar') {
     const lunar = lunarOf(ms);
-    const thisYear = lunarOf(today).getYear();
-    let next = lunarOccurrence(thisYear, lunar.getMonth(), lunar.getDay());
-    if (next < today) next = lunarOccurrence(thisYear + 1, lunar.getMonth(), lunar.getDay());
+    const thisYear = lunarOf(today).year;
+    let next = lunarOccurrence(thisYear, lunar.month, lunar.day);
+    if (next < today) next = lunarOccurrence(thisYear + 1, lunar.month, lunar.day);
     return daysFromToday(next);
   }
   const date = new Date(ms);
@@ -69,14 +67,11 @@ export function daysToNextMonthlyDate(ms: number, dateType: DateType | string = 
   if (!ms) return 0;
   if (ms >= today) return daysFromToday(startOfDay(ms));
   if (dateType === 'lunar') {
-    const day = lunarOf(ms).getDay();
+    const { day } = lunarOf(ms);
     const current = lunarOf(today);
-    if (day >= current.getDay()) {
-      return daysFromToday(lunarOccurrence(current.getYear(), current.getMonth(), day));
-    }
-    // A leap month counts as a month of its own.
-    const next = LunarMonth.fromYm(current.getYear(), current.getMonth())!.next(1)!;
-    return daysFromToday(lunarOccurrence(next.getYear(), next.getMonth(), day));
+    if (day >= current.day) return daysFromToday(lunarOccurrence(current.year, current.month, day));
+    const next = lunarCalendar.nextMonth(current.year, current.month)!;
+    return daysFromToday(lunarOccurrence(next.year, next.month, day));
   }
   const now = new Date(today);
   const day = new Date(ms).getDate();

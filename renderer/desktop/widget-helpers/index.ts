@@ -3,3 +3,4 @@ export { atEveryMidnight, every30Minutes, every5Minutes, type TimerHandle } from
 export { daysToNextYearlyDate, daysToNextMonthlyDate, secondsToDhms, type DateType, type Dhms } from './day-counts';
 export { widgetColorPalette, randomMutedColor, widgetBackgroundPresets, type WidgetBackgroundPreset } from './palettes';
 export { useWidgetState, type CardState, type WidgetAppWithState } from './use-widget-state';
+export { showWidgetAddedToast } from './widget-added-toast';

@@ -38,7 +38,7 @@ const SCALE_STEP = 0.1;
 
 const template = (fixed: boolean, src: string) => `
   <cropper-canvas class="crop-stage__canvas">
-    <cropper-image src="${escapeHtml(src)}" alt="" rotatable scalable translatable></cropper-image>
+    <cropper-image src="${escapeHtml(src)}" crossorigin="anonymous" alt="" rotatable scalable translatable></cropper-image>
     <cropper-shade theme-color="rgba(0, 0, 0, 0.35)"></cropper-shade>
     <cropper-handle action="move" plain></cropper-handle>
     <cropper-selection ${fixed ? 'aspect-ratio="1"' : ''} resizable outlined>
@@ -51,6 +51,8 @@ const template = (fixed: boolean, src: string) => `
 /** Reduces a picture larger than `maxSide` so that the cropper never works on more pixels than that. */
 async function preparePicture(src: string, maxSide: number): Promise<string> {
   const image = new Image();
+  // A picture from another host must be loaded with CORS, or the canvas it is drawn on cannot be encoded.
+  image.crossOrigin = 'anonymous';
   image.src = src;
   await image.decode();
   const size = fitWithin(image.naturalWidth, image.naturalHeight, maxSide);

@@ -71,6 +71,19 @@ describe('title', () => {
     expect([tooltip().style.visibility, tooltip().style.opacity]).toEqual(['hidden', '0']);
   });
 
+  it.each([
+    ['taken out of the page (a cached page left)', (wrapper: ReturnType<typeof withDirective>) => wrapper.find('.target').element.remove()],
+    ['unmounted', (wrapper: ReturnType<typeof withDirective>) => wrapper.unmount()],
+  ])('hides at once when the hovered element is %s', (_case, leave) => {
+    vi.useFakeTimers();
+    const wrapper = withDirective(title, '刷新');
+    wrapper.find('.target').element.dispatchEvent(new MouseEvent('mouseenter', { clientX: 40, clientY: 10 }));
+    expect(tooltip().style.visibility).toBe('visible');
+    leave(wrapper);
+    vi.advanceTimersByTime(20);
+    expect([tooltip().style.visibility, tooltip().style.opacity]).toEqual(['hidden', '0']);
+  });
+
   it('with an empty value moves the tooltip but shows nothing', () => {
     const el = withDirective(title, '').find('.target').element;
     el.dispatchEvent(new MouseEvent('mouseenter', { clientX: 12, clientY: 3 }));

@@ -3,6 +3,9 @@ import type { Directive } from 'vue';
 // One tooltip element for the page, appended at first use and kept.
 let tooltip: HTMLDivElement | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+// The element whose text is shown. A cached page that is navigated away from takes its elements out of
+// the document without a mouseleave, so while a text shows, each frame checks that its element is still there.
+let owner: HTMLElement | undefined;
 const texts = new WeakMap<HTMLElement, string>();
 const listeners = new WeakMap<HTMLElement, { enter: (e: MouseEvent) => void; move: (e: MouseEvent) => void; leave: () => void }>();
 
@@ -21,6 +24,20 @@ function sharedTooltip(): HTMLDivElement {
     document.body.appendChild(tooltip);
   }
   return tooltip;
+}
+
+function hide(): void {
+  clearTimeout(hideTimer);
+  owner = undefined;
+  const tip = sharedTooltip();
+  tip.style.visibility = 'hidden';
+  tip.style.opacity = '0';
+}
+
+function watchOwner(): void {
+  if (!owner) return;
+  if (!owner.isConnected) hide();
+  else requestAnimationFrame(watchOwner);
 }
 
 function follow(el: HTMLElement, event: MouseEvent) {
@@ -42,15 +59,14 @@ export const title: Directive<HTMLElement, string> = {
       follow(el, event);
       if (text) tip.style.visibility = 'visible';
       tip.style.opacity = '1';
+      const watching = owner !== undefined;
+      owner = el;
+      if (!watching) requestAnimationFrame(watchOwner);
     };
     const move = (event: MouseEvent) => follow(el, event);
     const leave = () => {
       clearTimeout(hideTimer);
-      hideTimer = setTimeout(() => {
-        const tip = sharedTooltip();
-        tip.style.visibility = 'hidden';
-        tip.style.opacity = '0';
-      }, 100);
+      hideTimer = setTimeout(hide, 100);
     };
     listeners.set(el, { enter, move, leave });
     el.addEventListener('mouseenter', enter);
@@ -61,6 +77,7 @@ export const title: Directive<HTMLElement, string> = {
     texts.set(el, binding.value ?? '');
   },
   unmounted(el) {
+    if (owner === el) hide();
     const bound = listeners.get(el);
     if (!bound) return;
     el.removeEventListener('mouseenter', bound.enter);

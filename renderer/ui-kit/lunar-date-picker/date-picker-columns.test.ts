@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   calendarDateOf,
-  cycleYearName,
   dayEntries,
   emptyColumns,
   fillDatePickerColumns,
@@ -12,6 +11,7 @@ import {
   startOfDay,
   type CalendarType,
 } from './date-picker-columns';
+import { lunarCalendar } from '@core/utils/lunar-calendar';
 
 const local = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime();
 
@@ -50,7 +50,7 @@ describe('lunar almanac facts from the library', () => {
   });
 
   it('names years in the sixty-year cycle from 1900 and months and days the traditional way', () => {
-    expect([cycleYearName(1900), cycleYearName(1960), cycleYearName(2023), cycleYearName(2100)]).toEqual(['庚子', '庚子', '癸卯', '庚申']);
+    expect([1900, 1960, 2023, 2100].map(lunarCalendar.yearGanZhi)).toEqual(['庚子', '庚子', '癸卯', '庚申']);
     expect(monthEntries('lunar', 2023).slice(0, 3).map((entry) => entry.text)).toEqual(['正月', '二月', '闰二月']);
     expect(monthEntries('lunar', 2023).slice(-2).map((entry) => entry.text)).toEqual(['冬月', '腊月']);
     expect(dayEntries('lunar', 2023, 2).map((entry) => entry.text)).toEqual(expect.arrayContaining(['初一', '二十', '廿九', '三十']));

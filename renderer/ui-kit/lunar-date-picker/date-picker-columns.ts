@@ -1,7 +1,7 @@
-// The year, month and day wheels of the date picker, solar or lunar; lunar facts come from the lunar library.
-import { Lunar, LunarMonth, LunarUtil, LunarYear } from 'lunar-typescript';
+// The year, month and day wheels of the date picker, solar or lunar.
 import { appConfig } from '@core/config';
 import { lunarToSolarTimestamp } from '@core/utils/dates';
+import { lunarCalendar, solarDateOf } from '@core/utils/lunar-calendar';
 import { daysInMonth } from '../date-time-picker/month-grid';
 
 export type CalendarType = 'solar' | 'lunar';
@@ -36,46 +36,34 @@ export function emptyColumns(): DatePickerColumns {
   return { year: [], yearIndex: 0, month: [], monthIndex: 0, day: [], dayIndex: 0 };
 }
 
-// The sixty-year cycle is counted from the name of the first lunar year of the list.
-const firstYearName = LunarYear.fromYear(FIRST_YEAR).getGanZhi();
-const stemStart = LunarUtil.GAN.indexOf(firstYearName[0]) - 1;
-const branchStart = LunarUtil.ZHI.indexOf(firstYearName[1]) - 1;
-
-export function cycleYearName(year: number): string {
-  const n = (((year - FIRST_YEAR) % 60) + 60) % 60;
-  return LunarUtil.GAN[((stemStart + n) % 10) + 1] + LunarUtil.ZHI[((branchStart + n) % 12) + 1];
-}
-
 export function yearEntries(type: CalendarType): WheelEntry[] {
   return Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => {
     const year = FIRST_YEAR + i;
-    return { value: year, text: type === 'lunar' ? `${year}${cycleYearName(year)}` : String(year) };
+    return { value: year, text: type === 'lunar' ? `${year}${lunarCalendar.yearGanZhi(year)}` : String(year) };
   });
 }
 
 export function lunarMonthName(month: number): string {
-  return `${month < 0 ? '闰' : ''}${LunarUtil.MONTH[Math.abs(month)]}月`;
+  return `${lunarCalendar.monthName(month)}月`;
 }
 
 /** The months of a year; a lunar year with a leap month has it right after its base month. */
 export function monthEntries(type: CalendarType, year: number, zh: boolean = appConfig.isZhEdition): WheelEntry[] {
   if (type === 'lunar') {
-    return LunarYear.fromYear(year)
-      .getMonthsInYear()
-      .map((month) => ({ value: month.getMonth(), text: lunarMonthName(month.getMonth()) }));
+    return lunarCalendar.monthsOfYear(year).map((month) => ({ value: month, text: lunarMonthName(month) }));
   }
   return Array.from({ length: 12 }, (_, i) => ({ value: i + 1, text: zh ? String(i + 1) : englishMonths[i] }));
 }
 
 export function monthLength(type: CalendarType, year: number, month: number): number {
-  if (type === 'lunar') return LunarMonth.fromYm(year, month)?.getDayCount() ?? 30;
+  if (type === 'lunar') return lunarCalendar.monthLength(year, month) ?? 30;
   return daysInMonth(year, month);
 }
 
 export function dayEntries(type: CalendarType, year: number, month: number): WheelEntry[] {
   return Array.from({ length: monthLength(type, year, month) }, (_, i) => ({
     value: i + 1,
-    text: type === 'lunar' ? LunarUtil.DAY[i + 1] : String(i + 1),
+    text: type === 'lunar' ? lunarCalendar.dayName(i + 1) : String(i + 1),
   }));
 }
 
@@ -83,8 +71,8 @@ export function dayEntries(type: CalendarType, year: number, month: number): Whe
 export function calendarDateOf(type: CalendarType, ms?: number): CalendarDate {
   const date = new Date(ms ?? Date.now());
   if (type === 'solar') return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-  const lunar = Lunar.fromDate(date);
-  return { year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay() };
+  const { year, month, day } = lunarCalendar.lunarOf(solarDateOf(date));
+  return { year, month, day };
 }
 
 const selected = (entries: WheelEntry[], index: number) => entries[index]?.value;

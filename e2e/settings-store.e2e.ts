@@ -1,0 +1,98 @@
+// Preferences and status tips in the running app: a setting changed in the management window reaches
+// every window, is stamped for the cloud and survives a restart; a tip raised in one window reaches the
+// management window and goes on its timer.
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, waitUntil, type App } from './fixture';
+import { callStoreAction, readStore } from './page-data/page-store';
+import { storedRecord } from './stored-record';
+
+const settingFields = ['searchHistoryShow', 'dockScaleRatio', 'dockIconHeight', 'updateCloudTime'];
+const settingIn = (page: Page) => readStore(page, 'store-setting', settingFields);
+const tipsIn = async (page: Page) => ((await readStore(page, 'tips', ['tipsList']))?.tipsList ?? []) as { type: string; message: string; status?: string }[];
+
+type Roles = 'main' | 'widget' | 'tray';
+
+async function pagesOf(app: App): Promise<Record<Roles, Page>> {
+  const pages = { main: await app.pageOf('main'), widget: await app.pageOf('widget'), tray: await app.pageOf('tray') };
+  await Promise.all(Object.values(pages).map((page) => waitUntil(() => settingIn(page), { message: `the settings store in ${page.url()}` })));
+  return pages;
+}
+
+const changed = (setting: Record<string, unknown> | null) => setting?.searchHistoryShow === true && setting.dockScaleRatio === 30 && setting.dockIconHeight === 40;
+
+describe('settings across windows and a restart', () => {
+  it('applies a change made in the management window everywhere, stamps it and reads it back after a restart', async () => {
+    const first = await startApp();
+    const home = first.home;
+    let firstRunning = true;
+    try {
+      const pages = await pagesOf(first);
+      // The dock scale starts from the page's own screen; from the full dock 70 down lands on 30.
+      await callStoreAction(pages.main, 'store-setting', 'changeDockScaleRatio', [100]);
+      await waitUntil(async () => (await settingIn(pages.widget))?.dockIconHeight === 60, { message: 'the full dock in the layer' });
+      expect(await settingIn(pages.widget)).toMatchObject({ searchHistoryShow: false });
+
+      const at = await callStoreAction(pages.main, 'store-setting', 'setSearchHistoryShow', [true]);
+      await callStoreAction(pages.main, 'store-setting', 'changeDockScaleRatio', [-70]);
+
+      for (const role of ['widget', 'tray'] as const) {
+        await waitUntil(async () => changed(await settingIn(pages[role])), { message: `the change in the ${role} window` });
+      }
+      const record = await waitUntil(async () => {
+        const stored = await storedRecord(pages.main, 'store-setting');
+        return stored?.searchHistoryShow === true && stored.dockScaleRatio === 30 ? stored : undefined;
+      }, { message: 'the written record' });
+      expect(record.updateCloudTime).toBeGreaterThanOrEqual(at);
+      // The stored fields and the cloud stamp, beside the write time the record layer adds.
+      expect(Object.keys(record).filter((key) => key !== '_writeStorageAt')).toHaveLength(35);
+      await first.stop({ keepHome: true });
+      firstRunning = false;
+
+      const second = await startApp({ home });
+      try {
+        const again = await pagesOf(second);
+        for (const role of ['main', 'widget', 'tray'] as const) expect(changed(await settingIn(again[role])), role).toBe(true);
+        expect((await settingIn(again.main))!.updateCloudTime).toBe(record.updateCloudTime);
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      if (firstRunning) await first.stop({ keepHome: true });
+      fs.rmSync(home, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('status tips', () => {
+  let app: App;
+  let pages: Record<Roles, Page>;
+
+  beforeAll(async () => {
+    app = await startApp({ services: false });
+    pages = await pagesOf(app);
+  });
+  afterAll(async () => {
+    await app?.stop();
+  });
+
+  it('shows a tip raised in another window in the management window, and removes it after 5 s', async () => {
+    const raisedAt = await callStoreAction(pages.widget, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'success' }]);
+    await waitUntil(async () => (await tipsIn(pages.main))[0]?.message === '同步完成', { message: 'the tip in the management window' });
+    await waitUntil(async () => (await tipsIn(pages.main)).length === 0, { message: 'the tip removed', timeout: 8000 });
+    expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(5000);
+    expect(await tipsIn(pages.tray)).toEqual([]);
+  });
+
+  it('collapses an undo tip after 6 s in every page', async () => {
+    const raisedAt = await callStoreAction(pages.main, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'undo' }]);
+    await waitUntil(async () => (await tipsIn(pages.widget))[0]?.message === '更新成功', { message: 'the undo tip mirrored' });
+    expect((await tipsIn(pages.widget))[0].status).toBeUndefined();
+    for (const page of [pages.main, pages.widget]) {
+      await waitUntil(async () => (await tipsIn(page))[0]?.status === 'hidden', { message: 'the undo tip collapsed', timeout: 9000 });
+    }
+    expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(6000);
+    expect(await tipsIn(pages.main)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * Moves the item at `from` next to the item at `to`, in place: just after it when the target stands
+ * after the moved item, else just before it. The other items keep their order.
+ */
+export function moveNextToTarget<T>(list: T[], from: number, to: number): void {
+  const [moved] = list.splice(from, 1);
+  // Once the moved item is out, the old index of a later target is the slot just after it.
+  list.splice(to, 0, moved);
+}
+
+/** The same move by value; false when the two are equal or either is not in the list. */
+export function moveValueNextTo<T>(list: T[], dragged: T, target: T): boolean {
+  if (dragged === target) return false;
+  const from = list.indexOf(dragged);
+  const to = list.indexOf(target);
+  if (from < 0 || to < 0) return false;
+  moveNextToTarget(list, from, to);
+  return true;
+}
