@@ -284,9 +284,9 @@ export abstract class BasePlatform implements Platform, WindowHost {
   private readonly testClock = new TestClock();
 
   /** Moves the wall time and sets the time zone of the shell (and, in implementations, of every page). */
-  setClock(setting: ClockSetting): ClockState {
+  async setClock(setting: ClockSetting): Promise<ClockState> {
     const { offset, timeZone } = this.testClock.change(setting);
-    this.clockChanged(offset, timeZone);
+    await this.clockChanged(offset, timeZone);
     return this.testClock.state();
   }
 
@@ -294,7 +294,8 @@ export abstract class BasePlatform implements Platform, WindowHost {
     return this.testClock.state();
   }
 
-  protected clockChanged(offset: number, timeZone: string | undefined): void {
+  /** Settles once every page runs on the new clock. */
+  protected async clockChanged(offset: number, timeZone: string | undefined): Promise<void> {
     void offset;
     void timeZone;
   }

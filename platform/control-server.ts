@@ -75,9 +75,9 @@ function controlRoutes(platform: BasePlatform) {
       return { ok: true };
     },
     'GET /clock': () => platform.clockState(),
-    'POST /clock': (body: Record<string, unknown>) => {
+    'POST /clock': async (body: Record<string, unknown>) => {
       try {
-        return platform.setClock({ now: body.now as number | undefined, timeZone: body.timeZone as string | undefined });
+        return await platform.setClock({ now: body.now as number | undefined, timeZone: body.timeZone as string | undefined });
       } catch (error) {
         throw error instanceof ClockSettingError ? new BadRequest(error.message) : error;
       }

@@ -457,10 +457,10 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
 
-  protected override clockChanged(offset: number, timeZone: string | undefined): void {
+  protected override async clockChanged(offset: number, timeZone: string | undefined): Promise<void> {
     const clock = { script: clockScript(offset), timeZone };
     this.clock = clock;
-    for (const target of this.targets.values()) void target.applyClock(clock).catch(ignore);
+    await Promise.all([...this.targets.values()].map((target) => target.applyClock(clock).catch(ignore)));
   }
 
   // ---- OS facilities ----
