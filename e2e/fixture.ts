@@ -186,6 +186,7 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
     HOME: home,
     ORDEL_SERVICES_PORT: '0',
     ORDEL_SERVICES_DATA: path.join(home, '.services'),
+    ORDEL_SERVICES_TEST: '1',
   });
   const output = collect(child);
   const line = await waitUntil(() => output().split('\n').find((l) => l.startsWith('{"port"')), {

@@ -146,8 +146,10 @@ describe('drag engine', () => {
         await page.waitForTimeout(45);
       }
       await page.mouse.up();
-      await page.mouse.click(box.x + 20, box.y + 20);
+      // The body click comes on a later turn, and input goes before timers: the next press waits for it.
       await waitUntil(() => page.evaluate(() => window.kitHeavy.dragLog.includes('click:body')));
+      await page.mouse.click(box.x + 20, box.y + 20);
+      await waitUntil(() => page.evaluate(() => window.kitHeavy.dragLog.includes('click:a')));
       return page.evaluate(() => window.kitHeavy.dragLog);
     });
     const end = log.indexOf('dragEnd');

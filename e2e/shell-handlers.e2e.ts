@@ -121,12 +121,12 @@ describe('store-change relay', () => {
     }
   });
 
-  it('drops a payload that is not a store change with a log line and keeps running', async () => {
+  it('refuses a payload that is not a store change with a log line saying why, and keeps running', async () => {
     const main = await app.pageOf('main');
-    await expect(invoke(main, 'SYNC_STATE', 'not an object')).resolves.toBeUndefined();
-    await expect(invoke(main, 'TRANSFER_DATA', [1, 2])).resolves.toBeUndefined();
-    await waitUntil(() => app.output().includes('[SYNC] dropped SYNC_STATE'), { message: 'the log line' });
-    expect(app.output()).toContain('[SYNC] dropped TRANSFER_DATA');
+    await expect(invoke(main, 'SYNC_STATE', 'not an object')).rejects.toThrow(/'SYNC_STATE' refused/);
+    await expect(invoke(main, 'TRANSFER_DATA', [1, 2])).rejects.toThrow(/'TRANSFER_DATA' refused/);
+    await waitUntil(() => app.output().includes("[IPC] refused 'SYNC_STATE':"), { message: 'the log line' });
+    expect(app.output()).toContain("[IPC] refused 'TRANSFER_DATA':");
     expect(await invoke(main, 'GET_DT_ICONS_STATUS')).toHaveProperty('isVisible');
   });
 });

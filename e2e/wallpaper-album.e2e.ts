@@ -48,9 +48,12 @@ describe('wallpapers', () => {
     expect((await wallpapers()).at(-1)).toBe(local);
   });
 
-  it('fails for a missing file or a failed download and leaves the wallpaper', async () => {
+  it('fails for a missing file, a file that is no picture or a failed download, and leaves the wallpaper', async () => {
     const before = await wallpapers();
-    await expect(changeWallpaper({ filename: path.join(app.home, 'none.png') })).rejects.toThrow('file not found:');
+    const notPicture = path.join(app.home, 'notes.png');
+    fs.writeFileSync(notPicture, 'plain text');
+    for (const filename of [path.join(app.home, 'none.png'), notPicture])
+      await expect(changeWallpaper({ filename })).rejects.toThrow('not a picture file that can be a wallpaper');
     await expect(changeWallpaper({ filename: `${host.server.baseUrl}nothing` })).rejects.toThrow('404');
     expect(await wallpapers()).toEqual(before);
   });

@@ -87,7 +87,7 @@ describe('notes', () => {
     });
     expect(seeded).toMatchObject({ id: 'temp-note-m', rows: ['欢迎使用Ordel笔记', '每日语录', '时光'] });
 
-    for (const size of ['s', 'l']) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'note', size }), size);
+    for (const size of ['s', 'l'] as const) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'note', size }), size);
     await waitUntil(async () => (await noteCards(layer)).filter((card) => card.left > 0).length === 3, { message: 'the placed cards' });
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, [layer], theme);

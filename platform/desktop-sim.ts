@@ -1,8 +1,7 @@
 // The native desktop add-on and the window attacher as this machine has them: real state, kept
 // in a file when one is given, so the shell's effects can be observed from outside the process.
-import fs from 'node:fs';
 import type { DisplayRecord } from '../shared/events';
-import { replaceFile } from './replace-file';
+import { parseJsonObject, readOrSetAside, replaceFile } from './replace-file';
 import type { DesktopAddon, IconResult, Point, WindowAttacher } from './types';
 
 /** What the layer did on the user's behalf. */
@@ -59,12 +58,7 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
 
   private read(): Persisted {
     if (!this.options.stateFile) return this.memory;
-    try {
-      return { iconsVisible: true, ...JSON.parse(fs.readFileSync(this.options.stateFile, 'utf8')) };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { iconsVisible: true };
-      throw error;
-    }
+    return { iconsVisible: true, ...readOrSetAside(this.options.stateFile, parseJsonObject) };
   }
 
   private write(state: Persisted): void {

@@ -1,7 +1,7 @@
 // Entry of every window's page: every store record is read before any store or component exists.
 import './app/role-fallback';
 import { appConfig } from '@core/config';
-import { waitInitData } from '@core/db';
+import { reportUnreadableRecords, waitInitData } from '@core/db';
 import { measureMarks } from '@core/utils/dom';
 
 declare global {
@@ -27,6 +27,7 @@ async function rendererBoot(): Promise<void> {
   ]);
   locale.installControlLocale();
   root.bootApp();
+  reportUnreadableRecords();
   performance.mark('appEnd');
   measureMarks('initdata', 'appEnd');
 }

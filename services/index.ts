@@ -1,6 +1,7 @@
 /**
- * Starts the stand-in services. ORDEL_SERVICES_PORT (0 or unset: a free port) and
- * ORDEL_SERVICES_DATA (the data folder). Prints one JSON line {"port","baseUrl"} on stdout once
+ * Starts the stand-in services. ORDEL_SERVICES_PORT (0 or unset: a free port),
+ * ORDEL_SERVICES_DATA (the data folder), ORDEL_SERVICES_TEST=1 (serve the test-only paths) and
+ * ORDEL_SERVICES_ORIGINS (comma-separated browser origins allowed besides the app's). Prints one JSON line {"port","baseUrl"} on stdout once
  * listening, so scripts and the e2e fixture can read where it is.
  */
 import os from 'node:os';
@@ -15,7 +16,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const dataDir = path.resolve(process.env.ORDEL_SERVICES_DATA || path.join(os.homedir(), '.ordel-services'));
 
-const server = await startServer({ port, dataDir, families });
+const server = await startServer({
+  port,
+  dataDir,
+  families,
+  testMode: process.env.ORDEL_SERVICES_TEST === '1',
+  extraOrigins: (process.env.ORDEL_SERVICES_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean),
+});
 process.stdout.write(`${JSON.stringify({ port: server.port, baseUrl: server.baseUrl })}\n`);
 
 let closing = false;

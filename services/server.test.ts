@@ -1,6 +1,24 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fail, ok, type ServiceFamily } from './server';
+import { APP_ORIGIN } from '../shared/constants';
+import { fail, ok, startServer as startBareServer, type ServiceFamily } from './server';
 import { serversPerTest } from './test-helpers';
+
+/** Posts a body without a declared length (chunked); answers the status. */
+function chunkedPost(port: number, route: string, body: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: route, method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    for (let i = 0; i < body.length; i += 100) req.write(body.slice(i, i + 100));
+    req.end();
+  });
+}
 
 const echo: ServiceFamily = {
   name: 'echo',
@@ -53,24 +71,56 @@ describe('stand-in server', () => {
     expect([reply.status, reply.text]).toEqual([status, '']);
   });
 
-  it('refuses oversized and malformed bodies', async () => {
+  it('refuses oversized and malformed bodies and addresses with a 4xx', async () => {
     const { call, server } = await start();
     expect((await call('POST', 'api/echo', { text: 'x'.repeat(100) })).status).toBe(413);
+    expect(await chunkedPost(server.port, '/api/echo', 'x'.repeat(10_000))).toBe(413);
     const bad = await fetch(`${server.baseUrl}api/echo`, { method: 'POST', body: '{nope', headers: { 'Content-Type': 'application/json' } });
     expect(bad.status).toBe(400);
+    expect((await call('GET', 'files/%E0%A4%A')).status).toBe(400);
     expect((await call('POST', 'api/echo', { small: true })).status).toBe(200);
+  });
+
+  it('reads a body as JSON only when it says it is JSON', async () => {
+    const { server } = await start();
+    const post = (type: string) =>
+      fetch(`${server.baseUrl}api/echo`, { method: 'POST', body: '{"a":1}', headers: { 'Content-Type': type } }).then((r) => r.json());
+    expect((await post('application/json; charset=utf-8')).data).toEqual({ a: 1 });
+    expect((await post('text/plain')).data).toBeUndefined();
+  });
+
+  it('serves the test-only paths only in test mode', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-svc-'));
+    const server = await startBareServer({ dataDir, families: [echo] });
+    try {
+      for (const route of ['__test__/requests', '__test__/faults'])
+        expect((await fetch(`${server.baseUrl}${route}`, { method: route.endsWith('faults') ? 'DELETE' : 'GET' })).status).toBe(404);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('answers only the app origin: another origin gets no preflight and no answer', async () => {
+    const { call } = await start();
+    for (const method of ['OPTIONS', 'POST'] as const) {
+      const foreign = await call(method, 'api/notes', method === 'POST' ? { text: 'csrf' } : undefined, { Origin: 'https://evil.example' });
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect((await call('GET', 'api/notes')).json.data).toEqual([]);
   });
 
   it('answers CORS preflights for the client headers, but not on test paths', async () => {
     const { call } = await start();
-    const pre = await call('OPTIONS', 'api/echo', undefined, { Origin: 'http://app.local', 'Access-Control-Request-Method': 'POST' });
+    const pre = await call('OPTIONS', 'api/echo', undefined, { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST' });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('http://app.local');
+    expect(pre.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(pre.headers.get('access-control-allow-credentials')).toBe('true');
     expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
     expect(pre.headers.get('access-control-allow-headers')).toContain('i-platform');
     expect(pre.headers.get('access-control-expose-headers')).toContain('i-url');
-    const test = await call('OPTIONS', '__test__/faults', undefined, { Origin: 'http://app.local' });
+    const test = await call('OPTIONS', '__test__/faults', undefined, { Origin: APP_ORIGIN });
     expect(test.headers.get('access-control-allow-origin')).toBeNull();
   });
 

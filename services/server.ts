@@ -9,8 +9,9 @@
  * ending in "/*" ("/objects/*"). Handlers answer a `Reply`; `ok`/`fail` build the product
  * service's envelope. Families needing the signed-in user call `authenticate` from `./families/accounts`.
  *
- * Test-only paths start with "/__test__/": they get no CORS headers (pages cannot use them), are not
- * logged and never faulted. A family may add its own (seeding an account, expiring tokens). Built in:
+ * Test-only paths start with "/__test__/": they exist only in test mode (`testMode`), get no CORS
+ * headers (pages cannot use them), are not logged and never faulted. A family may add its own
+ * (seeding an account, expiring tokens). Built in:
  *   GET/DELETE /__test__/requests          the request log (names and payload keys only)
  *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
  *   DELETE /__test__/faults                 disarm every fault
@@ -23,6 +24,7 @@ import Database from 'better-sqlite3';
 import { FaultSwitch, type Fault } from './fault-switch';
 import { RequestLog } from './request-log';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
+import { APP_ORIGIN } from '../shared/constants';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -40,6 +42,8 @@ export interface ServiceRequest {
   form?: FormData;
   /** Set by `authenticate` so the request log can tell which token generation was used. */
   tokenId?: number;
+  /** The caller's network address. */
+  remoteAddress: string;
 }
 
 export interface Reply {
@@ -100,6 +104,10 @@ export interface ServerOptions {
   port?: number;
   families: ServiceFamily[];
   now?: () => number;
+  /** Serve the "/__test__/" paths (fault switch, request log, seeding); off for a real start. */
+  testMode?: boolean;
+  /** Browser origins allowed besides the app's own. */
+  extraOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -122,17 +130,19 @@ function matchRoute(routes: Route[], method: string, pathname: string): Route | 
 
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      // The rest of the body is not read: the answer closes the connection (see `closeAfterReply`).
+      req.removeAllListeners('data');
+      req.pause();
+      reject(new HttpError(413, 'body too large'));
+    };
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > limit) return reject(new HttpError(413, 'body too large'));
+    if (declared > limit) return tooLarge();
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
+      if (size > limit) return tooLarge();
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -152,22 +162,24 @@ async function parseBody(req: http.IncomingMessage, raw: Buffer): Promise<Pick<S
     }
   }
   const text = raw.toString('utf8');
+  // Only a body that says it is JSON is read as JSON; a plain-text body (a beacon) stays text.
+  if (!/^application\/([\w.+-]+\+)?json\b/i.test(type)) return { body: undefined, text };
   try {
     return { body: JSON.parse(text), text };
   } catch {
-    // A plain-text body (a beacon) is fine; a body declared as JSON must parse.
-    if (type.includes('json')) throw new HttpError(400, 'malformed JSON body');
-    return { body: undefined, text };
+    throw new HttpError(400, 'malformed JSON body');
   }
 }
 
+/** CORS headers for a caller without an origin (not a browser page) or of an allowed origin. */
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return {
     // Pages reach us across address spaces (app origin to loopback); Chromium asks first.
     ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
     'Access-Control-Allow-Origin': origin ?? '*',
-    ...(origin ? { 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' } : {}),
+    ...(origin ? { 'Access-Control-Allow-Credentials': 'true' } : {}),
+    Vary: 'Origin',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': ALLOWED_HEADERS,
     'Access-Control-Expose-Headers': EXPOSED_HEADERS,
@@ -226,24 +238,54 @@ function openDatabase(dataDir: string): Database.Database {
   return db;
 }
 
+// A request the server refuses before any route sees it (4xx, never a 500).
+class Refused extends HttpError {}
+
+/**
+ * For an answer given before the body was read: the rest of the body is discarded (so the caller
+ * is not reset before it reads the answer) for at most a second, and the connection is closed.
+ */
+function closeAfterReply(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  req.resume();
+  res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const testMode = options.testMode ?? false;
+  const origins = new Set([APP_ORIGIN, ...(options.extraOrigins ?? [])]);
   const db = openDatabase(options.dataDir);
   let baseUrl = '';
   const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: options.now ?? Date.now };
   for (const family of options.families) family.setup?.(ctx);
   const log = new RequestLog();
   const faults = new FaultSwitch();
-  const routes: Route[] = [
+  const isTestPath = (pathname: string) => pathname.startsWith('/__test__/');
+  const allRoutes: Route[] = [
     ...options.families.flatMap((f) => f.routes(ctx)),
     { method: 'GET', path: '/__test__/requests', handler: () => ({ json: log.entries() }) },
     { method: 'DELETE', path: '/__test__/requests', handler: () => (log.clear(), { status: 204 }) },
     { method: 'POST', path: '/__test__/faults', handler: (req) => (faults.arm(req.body as Fault), { status: 204 }) },
     { method: 'DELETE', path: '/__test__/faults', handler: () => (faults.clear(), { status: 204 }) },
   ];
+  const routes = allRoutes.filter((route) => testMode || !isTestPath(route.path));
+
+  function requestUrl(req: http.IncomingMessage): URL {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      decodeURIComponent(url.pathname);
+      return url;
+    } catch {
+      throw new Refused(400, 'malformed address');
+    }
+  }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const isTest = url.pathname.startsWith('/__test__/');
+    const url = requestUrl(req);
+    const isTest = isTestPath(url.pathname);
+    const origin = req.headers.origin;
+    // A page of another origin gets nothing, not even a preflight: the answer would only be hidden from it.
+    if (origin !== undefined && !origins.has(origin)) throw new Refused(403, 'origin not allowed');
     const cors = isTest ? {} : corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(isTest ? 404 : 204, cors);
@@ -268,6 +310,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
+      remoteAddress: req.socket.remoteAddress ?? '',
       ...(await parseBody(req, raw)),
     };
     if (isTest) {
@@ -298,8 +341,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         res.destroy();
         return;
       }
-      const cors = req.url?.startsWith('/__test__/') ? {} : corsHeaders(req);
-      return writeReply(res, failHttp(status, message), cors);
+      if (status === 413) closeAfterReply(req, res);
+      const allowed = !(err instanceof Refused) && !req.url?.startsWith('/__test__/');
+      return writeReply(res, failHttp(status, message), allowed ? corsHeaders(req) : {});
     });
   });
 

@@ -7,7 +7,7 @@ import { families as allFamilies } from './families/index';
 
 /** A server on a free port in a fresh data folder; `restart` keeps the folder. */
 export async function startTestServer(families: ServiceFamily[] = allFamilies, dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-svc-'))) {
-  const server: RunningServer = await startServer({ dataDir, families });
+  const server: RunningServer = await startServer({ dataDir, families, testMode: true });
   const call = async (method: string, route: string, body?: unknown, headers: Record<string, string> = {}) => {
     const res = await fetch(server.baseUrl + route.replace(/^\//, ''), {
       method,

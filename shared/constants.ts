@@ -1,3 +1,6 @@
+/** The one origin every page of the app loads from. */
+export const APP_ORIGIN = 'http://ordel.localhost';
+
 export const CmdAction = {
   EDIT_WIDGET: 'edit-widget',
   ADD_WIDGET: 'add-widget',

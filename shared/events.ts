@@ -1,4 +1,16 @@
 // Names and payloads of every message between the pages and the shell: plain data and types only.
+import type { InferOutput } from 'valibot';
+import type {
+  ChangeWallpaperParams,
+  OpenModalParams,
+  RequestSchemas,
+  SyncStateMessage,
+  TransferDataMessage,
+  VideoWallpaperParams,
+  WidgetRect,
+} from './request-schemas';
+
+export type { ChangeWallpaperParams, OpenModalParams, SyncStateMessage, TransferDataMessage, VideoWallpaperParams, WidgetRect };
 
 /** Requests from a page to the shell (answered). Names are matched exactly, case included. */
 export const MAP_EV_OF_RENDERER = {
@@ -98,35 +110,9 @@ export type WindowType = 'main' | 'widget' | 'modal' | 'tray' | 'attached';
 
 // ---- payload records ----
 
-export interface OpenModalParams {
-  /** A widget key or other editor name; a value beginning with "/" is a page path. */
-  route: string;
-  fromWidgetId?: string;
-  fullScreen?: boolean;
-  modalState?: Record<string, unknown>;
-  query?: Record<string, string | number | boolean | null | undefined>;
-  width?: number;
-  height?: number;
-}
 
-export interface TransferDataMessage {
-  target: 'main' | 'widget' | 'modal';
-  modalName?: string;
-  data?: unknown;
-  focus?: boolean;
-}
 
-export interface ChangeWallpaperParams {
-  filename: string;
-  /** Image bytes; with them `filename` names the file under which they are stored. */
-  buffer?: Uint8Array | ArrayBuffer | number[];
-}
 
-export interface VideoWallpaperParams {
-  route: string;
-  url?: string;
-  local?: boolean;
-}
 
 export interface AddPicsProgress {
   albumName: string;
@@ -138,23 +124,7 @@ export interface AddPicsProgress {
   error?: string;
 }
 
-export interface SyncStateMessage {
-  from: WindowType | string;
-  state: Record<string, unknown>;
-  widgetId?: string;
-  storeName?: string;
-  modalName?: string;
-  type?: 'init';
-}
 
-export interface WidgetRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  id?: string;
-  updateTime?: number;
-}
 
 export interface PlainRect {
   x: number;
@@ -209,60 +179,60 @@ export interface ReleaseInfo {
   [field: string]: unknown;
 }
 
-// ---- the one table of requests: payload and reply per name ----
+// ---- the one table of requests: reply per name; the payload is what its schema lets through ----
 
-export interface RequestTable {
-  SHOW_PREVIEW_WINDOW: { payload: undefined; reply: never };
-  SYNC_POSITION: { payload: undefined; reply: never };
-  DROP_WINDOW: { payload: undefined; reply: void };
-  CLOSE_WINDOW: { payload: { delay?: number } | undefined; reply: void };
-  MAXIMIZE_WINDOW: { payload: undefined; reply: void };
-  MINIMIZE_WINDOW: { payload: undefined; reply: void };
-  ATTACH_WINDOW: { payload: { route: string }; reply: void };
-  DETACH_WINDOW: { payload: undefined; reply: void };
-  SHOW_PREVIEW_IN_WIDGET_WINDOW: { payload: undefined; reply: never };
-  GET_WALLPAPERS: { payload: undefined; reply: void };
-  CHANGE_WALLPAPER: { payload: ChangeWallpaperParams; reply: void };
-  TOGGLE_DEVTOOLS: { payload: undefined; reply: void };
-  OPEN_MODAL: { payload: OpenModalParams; reply: null | void };
-  SYNC_STATE: { payload: SyncStateMessage; reply: void };
-  PLACE_WIDGET: { payload: { name: string; size: string }; reply: void };
-  QUIT_APP: { payload: undefined; reply: void };
-  RESHAPE_TRAY_WINDOW: { payload: { rect: { width: number; height: number } }; reply: void };
-  TRANSFER_DATA: { payload: TransferDataMessage; reply: void };
-  FOCUS_WINDOW: { payload: { name?: 'main' | 'widget'; redir?: string } | undefined; reply: void };
-  REQ_INJECT_GLOBAL_VAR: { payload: undefined; reply: void };
-  OPEN_LINK_IN_BROWSER: { payload: { link: string }; reply: void };
-  SET_VIDEO_WALLPAPER: { payload: VideoWallpaperParams; reply: void };
-  SET_TO_FULLSCREEN: { payload: undefined; reply: void };
-  QUIT_FULLSCREEN: { payload: undefined; reply: void };
-  HIDE_WINDOW: { payload: undefined; reply: void };
-  SHOW_WINDOW: { payload: { delaySec?: number } | undefined; reply: void };
-  FORCE_RELOAD: { payload: undefined; reply: void };
-  SET_WIDGET_WINDOW_IGNORE: { payload: { ignore?: boolean }; reply: void };
-  CONTENT_LOADED: { payload: undefined; reply: void };
-  HIDE_ALL: { payload: undefined; reply: void };
-  TOGGLE_WIDGET_MINIMIZE: { payload: undefined; reply: void };
-  RELOAD: { payload: undefined; reply: void };
-  CLOSE_All_MODAL: { payload: undefined; reply: void };
-  SET_WIDGET_RECTS: { payload: { rects?: WidgetRect[] } | undefined; reply: void };
-  TOGGLE_DT_ICONS: { payload: undefined; reply: { isVisible: boolean } | void };
-  GET_DT_ICONS_STATUS: { payload: undefined; reply: { isVisible: boolean } | void };
-  CHECK_FOR_UPDATES: { payload: undefined; reply: void };
-  UPDATE_APP: { payload: undefined; reply: void };
-  OPEN_DESKTOP_FOLDER: { payload: undefined; reply: void };
-  ADD_PICS_FOR_ALBUM: { payload: { albumName: string }; reply: void };
-  DEL_PICS_FROM_ALBUM: { payload: { albumName: string; urls: string[] }; reply: void };
-  DEL_ALBUM: { payload: { albumName: string }; reply: void };
-  SET_OPEN_AT_LOGIN: { payload: { openAtLogin: boolean }; reply: void };
-  GET_LOGIN_ITEM_SETTINGS: { payload: undefined; reply: { openAtLogin: boolean } };
-  ENABLE_WINDOW_RESIZE: { payload: undefined; reply: void };
-  SET_CORNER_SHADOW: { payload: { enable: boolean; all: boolean }; reply: void };
-  FETCH_DISPLAY_INFO: { payload: undefined; reply: void };
-  GET_DISPLAY_SHORT_INFO: { payload: undefined; reply: never };
-  REQ_DISPLAY_SETTING: { payload: undefined; reply: void };
-  SET_ACTIVE_DISPLAYER: { payload: { displayerId: number }; reply: void };
-  CLEAR_LOCAL_DATA: { payload: undefined; reply: void };
+export interface RequestReplies {
+  SHOW_PREVIEW_WINDOW: never;
+  SYNC_POSITION: never;
+  DROP_WINDOW: void;
+  CLOSE_WINDOW: void;
+  MAXIMIZE_WINDOW: void;
+  MINIMIZE_WINDOW: void;
+  ATTACH_WINDOW: void;
+  DETACH_WINDOW: void;
+  SHOW_PREVIEW_IN_WIDGET_WINDOW: never;
+  GET_WALLPAPERS: void;
+  CHANGE_WALLPAPER: void;
+  TOGGLE_DEVTOOLS: void;
+  OPEN_MODAL: null | void;
+  SYNC_STATE: void;
+  PLACE_WIDGET: void;
+  QUIT_APP: void;
+  RESHAPE_TRAY_WINDOW: void;
+  TRANSFER_DATA: void;
+  FOCUS_WINDOW: void;
+  REQ_INJECT_GLOBAL_VAR: void;
+  OPEN_LINK_IN_BROWSER: void;
+  SET_VIDEO_WALLPAPER: void;
+  SET_TO_FULLSCREEN: void;
+  QUIT_FULLSCREEN: void;
+  HIDE_WINDOW: void;
+  SHOW_WINDOW: void;
+  FORCE_RELOAD: void;
+  SET_WIDGET_WINDOW_IGNORE: void;
+  CONTENT_LOADED: void;
+  HIDE_ALL: void;
+  TOGGLE_WIDGET_MINIMIZE: void;
+  RELOAD: void;
+  CLOSE_All_MODAL: void;
+  SET_WIDGET_RECTS: void;
+  TOGGLE_DT_ICONS: { isVisible: boolean } | void;
+  GET_DT_ICONS_STATUS: { isVisible: boolean } | void;
+  CHECK_FOR_UPDATES: void;
+  UPDATE_APP: void;
+  OPEN_DESKTOP_FOLDER: void;
+  ADD_PICS_FOR_ALBUM: void;
+  DEL_PICS_FROM_ALBUM: void;
+  DEL_ALBUM: void;
+  SET_OPEN_AT_LOGIN: void;
+  GET_LOGIN_ITEM_SETTINGS: { openAtLogin: boolean };
+  ENABLE_WINDOW_RESIZE: void;
+  SET_CORNER_SHADOW: void;
+  FETCH_DISPLAY_INFO: void;
+  GET_DISPLAY_SHORT_INFO: never;
+  REQ_DISPLAY_SETTING: void;
+  SET_ACTIVE_DISPLAYER: void;
+  CLEAR_LOCAL_DATA: void;
 }
 
 // ---- the one table of notifications: payload per name ----
@@ -291,8 +261,9 @@ export interface NotificationTable {
   DISPLAYER_SETTING: DisplaySetting;
 }
 
-export type RequestPayload<N extends RequestName> = RequestTable[N]['payload'];
-export type RequestReply<N extends RequestName> = RequestTable[N]['reply'];
+// Indexing the schemas by every request name fails the type check when a name has no schema.
+export type RequestPayload<N extends RequestName> = InferOutput<RequestSchemas[N]>;
+export type RequestReply<N extends RequestName> = RequestReplies[N];
 export type NotificationPayload<N extends NotificationName> = NotificationTable[N];
 
 // ---- page globals published by the bridge script ----

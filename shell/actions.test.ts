@@ -79,14 +79,14 @@ describe('relaying store changes', () => {
   });
 
   it.each([null, 'text', { from: 'main', state: [] }, { from: 'main', state: {} }])(
-    'drops the malformed payload %j with a log line',
+    'refuses the malformed payload %j, relays nothing and logs why',
     async (payload) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const { main, layer, tray, request } = await setUp();
-      await expect(request(main, 'SYNC_STATE', payload)).resolves.toBeUndefined();
-      await expect(request(main, 'TRANSFER_DATA', payload)).resolves.toBeUndefined();
+      await expect(request(main, 'SYNC_STATE', payload)).rejects.toThrow(/'SYNC_STATE' refused/);
+      await expect(request(main, 'TRANSFER_DATA', payload)).rejects.toThrow(/'TRANSFER_DATA' refused/);
       expect([layer, tray].flatMap((w) => [...w.sentOf('SYNC_STATE'), ...w.sentOf('TRANSFER_DATA')])).toEqual([]);
-      expect(warn).toHaveBeenCalledWith('[SYNC] dropped SYNC_STATE:', expect.any(String));
+      expect(log).toHaveBeenCalledWith('[IPC]', "refused 'SYNC_STATE':", expect.any(String));
     },
   );
 });
@@ -235,7 +235,7 @@ describe('opener and settings files', () => {
     const { platform, home, main, request } = await setUp();
     await request(main, 'OPEN_DESKTOP_FOLDER');
     await request(main, 'OPEN_LINK_IN_BROWSER', { link: 'https://example.com/a' });
-    await request(main, 'OPEN_LINK_IN_BROWSER', { link: 'file:///etc/passwd' });
+    await expect(request(main, 'OPEN_LINK_IN_BROWSER', { link: 'file:///etc/passwd' })).rejects.toThrow(/only http\(s\) and mailto/);
     expect(platform.desktop.recorded.foldersOpened).toEqual([path.join(home, 'Desktop')]);
     expect(platform.desktop.recorded.linksOpened).toEqual(['https://example.com/a']);
   });

@@ -6,7 +6,7 @@ import { getPlatform } from './app-state';
 import { sendToRenderer, type RequestContext } from './ipc';
 import { tagLog } from './log';
 import { displayStore, loginStore } from './store';
-import { alive, getWindowOfSender, isPlainObject, openUrlWithDefaultBrowser, reloadAndHideNarrow } from './utils';
+import { alive, getWindowOfSender, openLink, reloadAndHideNarrow } from './utils';
 import {
   emitWindowLoaded,
   getModal,
@@ -25,7 +25,7 @@ import { attachWindow } from './helpers/attach-window';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
-import { planRelay, syncStateProblem, transferDataProblem } from './helpers/sync-relay';
+import { planRelay } from './helpers/sync-relay';
 import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
 
@@ -61,7 +61,7 @@ export function closeWindow(ev: RequestContext, payload: RequestPayload<'CLOSE_W
     });
     rmModal(editor.key);
   };
-  const delay = Number(payload?.delay) || 0;
+  const delay = payload?.delay ?? 0;
   if (delay > 0) {
     win.hide();
     setTimeout(finish, delay);
@@ -99,12 +99,6 @@ export function toggleDevtools(): void {
   else win.openDevTools();
 }
 
-/** Logs and answers true when a page's payload is not of the expected shape. */
-function malformed(name: string, problem: string | null): boolean {
-  if (problem) console.warn(`[SYNC] dropped ${name}:`, problem);
-  return problem !== null;
-}
-
 /** Start times of the two opening timers of each editor, reported when each ends. */
 function startTimer(label: string): () => void {
   const start = performance.now();
@@ -113,10 +107,6 @@ function startTimer(label: string): () => void {
 
 /** Focuses the open editor of the card or route (answering null), or opens one from the pool. */
 export function openModal(_ev: RequestContext, param: RequestPayload<'OPEN_MODAL'>): null | undefined {
-  if (!isPlainObject(param) || typeof param.route !== 'string' || param.route === '')
-    throw new Error('OPEN_MODAL needs a route');
-  if (param.fromWidgetId !== undefined && typeof param.fromWidgetId !== 'string')
-    throw new Error('OPEN_MODAL takes a text fromWidgetId');
   const open = (param.fromWidgetId && modalMap.get(param.fromWidgetId)) || modalMap.get(param.route);
   if (open) {
     if (open.win.isMinimized()) open.win.restore();
@@ -137,7 +127,7 @@ export function openModal(_ev: RequestContext, param: RequestPayload<'OPEN_MODAL
   onWindowLoaded(win, () => {
     win.show();
     endCall();
-    if (isPlainObject(param.modalState))
+    if (param.modalState)
       sendToRenderer(win, 'SYNC_STATE', { from: 'widget', modalName: param.route, state: param.modalState });
   });
   return undefined;
@@ -145,7 +135,6 @@ export function openModal(_ev: RequestContext, param: RequestPayload<'OPEN_MODAL
 
 /** Relays a store change to the windows of the sender role's recipient list. */
 export function callSyncModalState(_ev: RequestContext, payload: RequestPayload<'SYNC_STATE'>): void {
-  if (malformed('SYNC_STATE', syncStateProblem(payload))) return;
   const message: SyncStateMessage = payload;
   const deliveries = planRelay(message, {
     main: alive(windowMap.mainWindow),
@@ -165,7 +154,6 @@ export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_
 
 /** Forwards a video to the video-wallpaper window, building it first when there is none. */
 export function setVideoWallpaper(ev: RequestContext, payload: RequestPayload<'SET_VIDEO_WALLPAPER'>): void {
-  if (!isPlainObject(payload) || typeof payload.route !== 'string') throw new Error('SET_VIDEO_WALLPAPER needs a route');
   const copy = { ...payload };
   const live = alive(windowMap.attachedWindow);
   if (live) {
@@ -180,7 +168,6 @@ export function setVideoWallpaper(ev: RequestContext, payload: RequestPayload<'S
 
 /** Removes the video wallpaper, then sets the still one; answers once it is set and fails when that fails. */
 export function changeWallpaper(_ev: RequestContext, payload: RequestPayload<'CHANGE_WALLPAPER'>): Promise<void> {
-  if (!isPlainObject(payload) || typeof payload.filename !== 'string') throw new Error('CHANGE_WALLPAPER needs a filename');
   return setStillWallpaper(payload);
 }
 
@@ -198,7 +185,6 @@ export function updateApp(): void {
 }
 
 export function setOpenAtLogin(_ev: RequestContext, payload: RequestPayload<'SET_OPEN_AT_LOGIN'>): void {
-  if (!isPlainObject(payload) || typeof payload.openAtLogin !== 'boolean') throw new Error('SET_OPEN_AT_LOGIN needs openAtLogin');
   setLoginItemOpenAtLogin(payload.openAtLogin);
 }
 
@@ -221,7 +207,6 @@ function transferTarget(message: TransferDataMessage): PlatformWindow | undefine
 }
 
 export function transferData(_ev: RequestContext, payload: RequestPayload<'TRANSFER_DATA'>): void {
-  if (malformed('TRANSFER_DATA', transferDataProblem(payload))) return;
   const target = alive(transferTarget(payload));
   if (!target) return;
   sendToRenderer(target, 'TRANSFER_DATA', payload);
@@ -237,7 +222,7 @@ export function focusWindow(_ev: RequestContext, payload: RequestPayload<'FOCUS_
   const win = alive(payload?.name === 'widget' ? windowMap.widgetWindow : windowMap.mainWindow);
   if (!win) return;
   showAndFocus(win);
-  if (typeof payload?.redir === 'string') sendToRenderer(win, 'REDIRECT', { redir: payload.redir });
+  if (payload?.redir !== undefined) sendToRenderer(win, 'REDIRECT', { redir: payload.redir });
 }
 
 /** Marks a sending editor loaded, then runs the sending window's content-loaded callbacks. */
@@ -259,8 +244,7 @@ export function reqInjectGlobalVar(): void {
 }
 
 export async function openLinkInBrowser(_ev: RequestContext, payload: RequestPayload<'OPEN_LINK_IN_BROWSER'>): Promise<void> {
-  if (typeof payload?.link !== 'string') throw new Error('OPEN_LINK_IN_BROWSER needs a link');
-  await openUrlWithDefaultBrowser(payload.link);
+  await openLink(payload.link);
 }
 
 export function setToFullscreen(ev: RequestContext): void {
@@ -281,7 +265,7 @@ export function hideWindow(ev: RequestContext): void {
 export function showWindow(ev: RequestContext, payload: RequestPayload<'SHOW_WINDOW'>): void {
   const win = getWindowOfSender(ev);
   if (!win) return;
-  const delaySec = Number(payload?.delaySec) || 0;
+  const delaySec = payload?.delaySec ?? 0;
   if (delaySec > 0) setTimeout(() => alive(win)?.show(), delaySec * 1000);
   else win.show();
 }
@@ -291,7 +275,7 @@ export function forceReloadWindow(ev: RequestContext): void {
 }
 
 export function setWidgetWindowIgnore(_ev: RequestContext, payload: RequestPayload<'SET_WIDGET_WINDOW_IGNORE'>): void {
-  setIgnoreWidgetWindowMouseEvents(payload?.ignore !== false);
+  setIgnoreWidgetWindowMouseEvents(payload.ignore !== false);
 }
 
 export function hideAllWindow(): void {
@@ -361,9 +345,9 @@ export function setCornerAndShadow(ev: RequestContext, payload: RequestPayload<'
   if (!win) return;
   const { addon } = getPlatform();
   const apply = (w: PlatformWindow) =>
-    payload?.enable ? addon.addRoundedCornerAndShadow(w.handle) : addon.rmRoundedCornerAndShadow(w.handle);
+    payload.enable ? addon.addRoundedCornerAndShadow(w.handle) : addon.rmRoundedCornerAndShadow(w.handle);
   apply(win);
-  if (payload?.all) for (const { win: editor } of modalMap.values()) if (!editor.isDestroyed()) apply(editor);
+  if (payload.all) for (const { win: editor } of modalMap.values()) if (!editor.isDestroyed()) apply(editor);
 }
 
 export function fetchDisplayInfo(ev: RequestContext): void {

@@ -8,8 +8,9 @@ function readEnvFile(file: string): Record<string, string> {
   try {
     return dotenv.parse(fs.readFileSync(file));
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
-    throw error;
+    // A file that cannot be read (a directory in its place, no permission) must not stop start-up.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.warn(`[APP] ${file} not read:`, (error as Error).message);
+    return {};
   }
 }
 

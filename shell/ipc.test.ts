@@ -22,8 +22,24 @@ describe('request transport', () => {
   it('passes the sending window and the payload, and answers with the handler value', async () => {
     const { platform, ipc, win } = await setUp();
     const handler = vi.fn(async (ev: { sender: unknown }, payload: unknown) => ({ from: ev.sender, payload }));
-    ipc.mainHandle('GET_LOGIN_ITEM_SETTINGS', handler as never);
-    await expect(platform.request(win, 'GET_LOGIN_ITEM_SETTINGS', 7)).resolves.toEqual({ from: win, payload: 7 });
+    ipc.mainHandle('SET_OPEN_AT_LOGIN', handler as never);
+    await expect(platform.request(win, 'SET_OPEN_AT_LOGIN', { openAtLogin: true })).resolves.toEqual({
+      from: win,
+      payload: { openAtLogin: true },
+    });
+  });
+
+  it.each([
+    ['a payload that does not fit', 'SET_OPEN_AT_LOGIN', { openAtLogin: 'yes' }, /SET_OPEN_AT_LOGIN' refused: openAtLogin: /],
+    ['a payload for a request that takes none', 'QUIT_APP', { now: true }, /QUIT_APP' refused: /],
+    ['a payload over its size cap', 'SET_OPEN_AT_LOGIN', { openAtLogin: true, pad: 'x'.repeat(100_000) }, /refused: payload larger than/],
+  ])('refuses %s before the handler runs, and logs why', async (_, name, payload, error) => {
+    const { platform, ipc, win } = await setUp();
+    const handler = vi.fn();
+    ipc.mainHandle(name as 'QUIT_APP', handler);
+    await expect(platform.request(win, name, payload)).rejects.toThrow(error);
+    expect(handler).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('[IPC]', `refused '${name}':`, expect.any(String));
   });
 
   it.each(['SHOW_PREVIEW_WINDOW', 'SYNC_POSITION', 'SHOW_PREVIEW_IN_WIDGET_WINDOW', 'GET_DISPLAY_SHORT_INFO', 'NO_SUCH_NAME'])(

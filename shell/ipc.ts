@@ -6,6 +6,7 @@ import type {
   RequestPayload,
   RequestReply,
 } from '../shared/events';
+import { checkPayload, payloadSizeCap, payloadSizeProblem, type RequestSchemas } from '../shared/request-schemas';
 import type { Platform, PlatformWindow, RequestSender } from '../platform/types';
 import { tagLog } from './log';
 
@@ -39,7 +40,15 @@ function isTrustedSender(sender: RequestSender, appOrigin: string): sender is Re
   }
 }
 
-/** Runs one request: the reply is the handler's value (or what its promise settles with). */
+function refuse(name: string, why: string): never {
+  tagLog('IPC', `refused '${name}':`, why);
+  throw new Error(`request '${name}' refused: ${why}`);
+}
+
+/**
+ * Runs one request: the reply is the handler's value (or what its promise settles with). The
+ * handler sees only a payload that is within its size cap and fits its schema.
+ */
 async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, appOrigin: string): Promise<unknown> {
   if (!isTrustedSender(sender, appOrigin)) {
     tagLog('IPC', `refused '${name}' from`, sender.frameUrl || 'an unknown page');
@@ -47,7 +56,11 @@ async function dispatchRequest(sender: RequestSender, name: string, payload: unk
   }
   const handler = handlers.get(name);
   if (!handler) throw new Error(`No handler registered for '${name}'`);
-  return handler({ sender: sender.window, url: sender.frameUrl }, payload);
+  const tooLarge = payloadSizeProblem(payload, payloadSizeCap(name));
+  if (tooLarge) refuse(name, `payload ${tooLarge}`);
+  const checked = checkPayload(name as keyof RequestSchemas, payload);
+  if (!checked.ok) refuse(name, checked.problem);
+  return handler({ sender: sender.window, url: sender.frameUrl }, checked.value);
 }
 
 /** Connects the registered handlers to every page of the platform. */

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogFile, installConsoleFilter, setupLogging, tagLog, UNFILTERED_LOG } from './log';
+import { LogFile, installConsoleFilter, MAX_LOG_LINE, setupLogging, tagLog, UNFILTERED_LOG } from './log';
 
 function fakeConsole() {
   const lines: Array<[string, unknown[]]> = [];
@@ -82,6 +82,17 @@ describe('log files', () => {
     expect(text).toMatch(/\[error\] \[ERR\] boom\n/);
     expect(text).not.toContain('hidden');
     expect(lines.map(([level]) => level)).toEqual(['log', 'error']);
+  });
+
+  it('cuts every line to a fixed length, so one huge payload cannot fill the log', () => {
+    const dir = tempDir();
+    const { con, lines } = fakeConsole();
+    setupLogging({ logDir: dir, showAll: true }, con);
+    con.warn('[IPC] refused', 'x'.repeat(2_000_000), { deep: { list: new Array(100_000).fill('y') } });
+    const text = fs.readFileSync(path.join(dir, 'main.log'), 'utf8');
+    expect(text.length).toBeLessThan(MAX_LOG_LINE + 200);
+    expect(text).toMatch(/\[warn\] \[IPC\] refused x+… \(\d+ more\)\n$/);
+    expect(String(lines[0]![1][0]).length).toBeLessThan(MAX_LOG_LINE + 100);
   });
 
   it('writes a large record on one line, to the file and the console', () => {

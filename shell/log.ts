@@ -57,10 +57,31 @@ export interface LogFileOptions {
 }
 
 const DEFAULT_MAX_SIZE = 1024 * 1024;
+/** Longest text of one log line: no payload or error, however large, can flood the log or its rotation. */
+export const MAX_LOG_LINE = 4096;
 
-/** A log entry on one line: objects are not broken over several lines (an error's stack still is). */
-function oneLine(args: unknown[]): string {
-  return formatWithOptions({ colors: false, breakLength: Infinity }, ...args);
+/**
+ * One entry's text, cut to `MAX_LOG_LINE` characters: objects are inspected shallowly and not broken
+ * over several lines (an error's stack still is).
+ */
+export function logText(args: unknown[]): string {
+  const text = formatWithOptions({ colors: false, depth: 3, maxArrayLength: 20, maxStringLength: MAX_LOG_LINE, breakLength: Infinity }, ...args);
+  return text.length > MAX_LOG_LINE ? `${text.slice(0, MAX_LOG_LINE)}… (${text.length - MAX_LOG_LINE} more)` : text;
+}
+
+/**
+ * Whether the process's standard output or error is gone (the terminal or pipe that started it closed).
+ * A write to a closed stream fails asynchronously with EPIPE; left unhandled, that error reaches the
+ * global error handler, which writes to the same stream again, and so on without end.
+ */
+const closedStreams = new WeakSet<NodeJS.WriteStream>();
+
+function watchStream(stream: NodeJS.WriteStream): void {
+  stream.on('error', () => closedStreams.add(stream));
+}
+
+function isOpen(stream: NodeJS.WriteStream): boolean {
+  return !closedStreams.has(stream) && !stream.destroyed && stream.writable;
 }
 
 function pad(n: number, width = 2): string {
@@ -88,7 +109,11 @@ export class LogFile {
   }
 
   write(level: LogLevel, args: unknown[]): void {
-    const line = `[${timestamp(new Date())}] [${level}] ${oneLine(args)}\n`;
+    this.writeText(level, logText(args));
+  }
+
+  writeText(level: LogLevel, text: string): void {
+    const line = `[${timestamp(new Date())}] [${level}] ${text}\n`;
     const bytes = Buffer.byteLength(line);
     try {
       if (this.size === undefined) {
@@ -147,24 +172,30 @@ const setUpConsoles = new WeakSet<Console>();
 export function setupLogging(options: LoggingOptions, target: Console = console): void {
   if (setUpConsoles.has(target)) return;
   setUpConsoles.add(target);
+  if (target === console) {
+    watchStream(process.stdout);
+    watchStream(process.stderr);
+  }
+  const echoTo = (write: Writer, stream: NodeJS.WriteStream): Writer => (text) => {
+    if (target !== console || isOpen(stream)) write(text);
+  };
   const echo: Record<LogLevel | 'log', Writer> = {
-    log: target.log.bind(target),
-    debug: target.debug.bind(target),
-    info: target.info.bind(target),
-    warn: target.warn.bind(target),
-    error: target.error.bind(target),
+    log: echoTo(target.log.bind(target), process.stdout),
+    debug: echoTo(target.debug.bind(target), process.stdout),
+    info: echoTo(target.info.bind(target), process.stdout),
+    warn: echoTo(target.warn.bind(target), process.stderr),
+    error: echoTo(target.error.bind(target), process.stderr),
   };
   const mainFile = new LogFile(path.join(options.logDir, MAIN_LOG_NAME), options);
   const performanceFile = new LogFile(path.join(options.logDir, PERFORMANCE_LOG_NAME), options);
-  mainSink = (level, args) => {
-    mainFile.write(level, args);
-    echo[level](oneLine(args));
+  const mainLine = (fileLevel: LogLevel, echoLevel: LogLevel | 'log', args: unknown[]) => {
+    const text = logText(args);
+    mainFile.writeText(fileLevel, text);
+    echo[echoLevel](text);
   };
+  mainSink = (level, args) => mainLine(level, level, args);
   performanceSink = (level, args) => performanceFile.write(level, args);
-  target.log = (...args: unknown[]) => {
-    mainFile.write('info', args);
-    echo.log(oneLine(args));
-  };
+  target.log = (...args: unknown[]) => mainLine('info', 'log', args);
   target.debug = (...args: unknown[]) => mainSink('debug', args);
   target.info = (...args: unknown[]) => mainSink('info', args);
   target.warn = (...args: unknown[]) => mainSink('warn', args);

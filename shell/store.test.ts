@@ -18,15 +18,23 @@ describe('settings files', () => {
     expect(fs.readdirSync(dir)).toEqual(['displaySetting.json']);
   });
 
-  it('moves an unreadable file aside instead of overwriting it', () => {
+  it.each([
+    ['garbage', (file: string) => fs.writeFileSync(file, '{broken')],
+    ['an empty file', (file: string) => fs.writeFileSync(file, '')],
+    ['a list', (file: string) => fs.writeFileSync(file, '[1]')],
+    ['a directory in its place', (file: string) => fs.mkdirSync(path.join(file, 'inner'), { recursive: true })],
+  ])('moves %s aside instead of overwriting it, and goes on with defaults', (_, damage) => {
     const dir = folder();
-    fs.writeFileSync(path.join(dir, 'loginItemSettings.json'), '{broken');
+    const target = path.join(dir, 'loginItemSettings.json');
+    damage(target);
+    const before = fs.statSync(target).isDirectory() ? null : fs.readFileSync(target, 'utf8');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const file = new SettingsFile('loginItemSettings', dir);
     expect(file.get('autoLaunchEnabled')).toBeUndefined();
     file.set('autoLaunchEnabled', true);
-    const aside = fs.readdirSync(dir).find((name) => name.includes('.corrupt-'))!;
-    expect(fs.readFileSync(path.join(dir, aside), 'utf8')).toBe('{broken');
+    const aside = path.join(dir, fs.readdirSync(dir).find((name) => name.includes('.corrupt-'))!);
+    if (before === null) expect(fs.readdirSync(aside)).toEqual(['inner']);
+    else expect(fs.readFileSync(aside, 'utf8')).toBe(before);
     expect(new SettingsFile('loginItemSettings', dir).get('autoLaunchEnabled')).toBe(true);
   });
 });

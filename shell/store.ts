@@ -1,8 +1,8 @@
 // Settings files: one JSON file per name in the app's settings folder, written atomically.
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseJsonObject, readOrSetAside } from '../platform/replace-file';
 import { getPlatform } from './app-state';
-import { isPlainObject } from './utils';
 
 export class SettingsFile {
   private data: Record<string, unknown> | undefined;
@@ -21,25 +21,7 @@ export class SettingsFile {
   }
 
   private load(): Record<string, unknown> {
-    if (this.data) return this.data;
-    let text: string;
-    try {
-      text = fs.readFileSync(this.file, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      return (this.data = {});
-    }
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (!isPlainObject(parsed)) throw new Error('not a JSON object');
-      this.data = parsed;
-    } catch (error) {
-      // Kept aside rather than overwritten, so nothing stored is lost.
-      const aside = `${this.file}.corrupt-${Date.now()}`;
-      fs.renameSync(this.file, aside);
-      console.error(`[STORE] ${this.name}: unreadable settings moved to ${aside}:`, (error as Error).message);
-      this.data = {};
-    }
+    this.data ??= readOrSetAside(this.file, parseJsonObject) ?? {};
     return this.data;
   }
 

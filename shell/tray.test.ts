@@ -36,7 +36,6 @@ describe('tray', () => {
     await nextTurn();
     expect(tray.getBounds()).toEqual({ x: 299, y: 199, width: 200, height: 300 });
     expect(tray.isVisible()).toBe(false);
-    expect(() => reshape({} as { width: number; height: number })).toThrow('width');
   });
 
   it('toggles the menu at the cursor on right clicks and hides it on loss of focus', async () => {

@@ -110,7 +110,6 @@ export function createTray(): void {
 }
 
 export function reshapeTrayWindow(_ev: RequestContext, { rect }: RequestPayload<'RESHAPE_TRAY_WINDOW'>): void {
-  if (!Number.isFinite(rect?.width) || !Number.isFinite(rect?.height)) throw new Error('rect needs a width and a height');
   const win = windowMap.trayWindow;
   if (!win || win.isDestroyed()) return;
   const { x, y } = win.getBounds();

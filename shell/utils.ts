@@ -46,8 +46,8 @@ export function getPathOfApp(relative: string): string {
 
 const BAIDU_DOMAIN = 'baidu.com/';
 
-/** Opens a link in the user's default browser; refused links are logged, never opened. */
-export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
+/** Opens a link in the user's default browser; a link the opener refuses rejects, with a log line saying why. */
+export async function openLink(url: string): Promise<void> {
   let target = url;
   if (url.includes(BAIDU_DOMAIN)) {
     // Some browsers take the query of a search link over; the redirect page keeps it intact.
@@ -58,12 +58,24 @@ export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
     await getPlatform().opener.openExternal(target);
   } catch (error) {
     tagLog('OPEN', 'refused to open', target, (error as Error).message);
+    throw error;
   }
 }
 
-/** Refuses navigation of the window's page to another document; hash routes go on. */
+/** `openLink` for the pages' own link clicks and new-window requests, where no one waits for an answer. */
+export async function openUrlWithDefaultBrowser(url: string): Promise<void> {
+  await openLink(url).catch(() => {});
+}
+
+/**
+ * Keeps the window's page on the app: a navigation to another document is stopped (hash routes go
+ * on), and a web address it tried to reach opens in the user's browser instead.
+ */
 export function preventRedirection(win: PlatformWindow): void {
-  win.preventNavigation((url) => tagLog('NAV', 'stopped redirecting to:', url));
+  win.preventNavigation((url) => {
+    tagLog('NAV', 'stopped redirecting to:', url);
+    if (/^https?:/i.test(url)) void openUrlWithDefaultBrowser(url);
+  });
 }
 
 /** Windows narrower than this (the tray menu) are hidden when they reload. */

@@ -168,6 +168,7 @@ export function buildWindow(options: BuildWindowOptions): PlatformWindow {
   });
   if (show) win.once('ready-to-show', () => win.show());
   win.setWindowOpenHandler((url) => void openUrlWithDefaultBrowser(url));
+  preventRedirection(win);
   if (route) void loadModalUrl(win, route, query);
   return win;
 }
@@ -202,6 +203,7 @@ function buildMainWindow(): PlatformWindow {
     getPlatform().quit();
   });
   win.setWindowOpenHandler((url) => void openUrlWithDefaultBrowser(url));
+  preventRedirection(win);
   win.once('ready-to-show', () => {
     performanceMark('mainWindow-show');
     performanceMeasure('loadURL', 'mainWindow-show');
@@ -329,7 +331,6 @@ export function buildModal(param?: Partial<OpenModalParams>): PlatformWindow {
     transparent: true,
   });
   restoreSizeOnDrag(win, width, height);
-  preventRedirection(win);
   injectRole(win, 'modal');
   win.setSkipTaskbar(false);
   registerShortcuts(win);

@@ -20,7 +20,7 @@ export interface HarnessPage {
 
 export async function openHarnessPage(extraFamilies: ServiceFamily[]): Promise<HarnessPage> {
   const extraData = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-http-e2e-'));
-  const extra = await startServer({ dataDir: extraData, families: extraFamilies });
+  const extra = await startServer({ dataDir: extraData, families: extraFamilies, testMode: true });
   const app = await startApp();
   const close = async () => {
     await app.stop();

@@ -251,6 +251,11 @@ export class ChromiumPlatform extends BasePlatform {
     return live;
   }
 
+  // The bindings that act on a window answer only its own top-frame document of the app origin.
+  private isAppTopFrame(source: { page: Page; frame: Frame }): boolean {
+    return source.frame === source.page.mainFrame() && source.frame.url().startsWith(`${this.appOrigin}/`);
+  }
+
   async addInitScript(source: string): Promise<void> {
     await this.whenReady();
     this.initScripts.push(source);
@@ -307,6 +312,8 @@ export class ChromiumPlatform extends BasePlatform {
   private pageCall(target: PageTarget, call: PageCall): unknown {
     const win = this.windowsOfTargets.get(target);
     const [first, second] = call.args;
+    // The calls that act on a window answer only its own top-frame document of the app origin.
+    const appTop = call.isTopFrame && call.frameUrl.startsWith(`${this.appOrigin}/`);
     switch (call.name) {
       case REQUEST_BINDING: {
         const listener = this.requestListener;
@@ -321,21 +328,21 @@ export class ChromiumPlatform extends BasePlatform {
         } else if (first === 'ready') win.documentReady();
         return undefined;
       case BLOCKED_BINDING:
-        if (call.isTopFrame) win?.navigationAllowed(String(first));
+        if (appTop) win?.navigationAllowed(String(first));
         return undefined;
       case SHORTCUT_BINDING:
-        win?.shortcutPressed(String(first));
+        if (appTop) win?.shortcutPressed(String(first));
         return undefined;
       case OPEN_BINDING:
         win?.windowOpenRequested(String(first));
         return undefined;
       case POINTER_BINDING:
-        if (!this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
+        if (appTop && !this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
           this.moveMouse({ x: first, y: second });
         }
         return undefined;
       case SYSTEM_READ_BINDING:
-        if (!call.isTopFrame || !win) return undefined;
+        if (!appTop || !win) return undefined;
         this.systemReaders.add(win);
         if (win.isVisible()) win.pushSystem(systemSnapshot());
         this.keepSystemCurrent();

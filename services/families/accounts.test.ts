@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { serversPerTest } from '../test-helpers';
+import { LOGIN_LIMITS } from './accounts';
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const email = 'ada@example.com';
@@ -47,6 +48,44 @@ describe('accounts', () => {
     expect((await call('POST', 'api/user/refreshtoken', { refreshtoken: 'forged' })).json.code).toBe(4003);
     await call('POST', '__test__/expire-tokens', { email, kind: 'refresh' });
     expect((await call('POST', 'api/user/refreshtoken', { refreshtoken: refreshToken })).json.code).toBe(4003);
+  });
+
+  it('limits wrong passwords per account and per address, with the same answer as a wrong password', async () => {
+    const { call } = await withAccount();
+    const wrong = () => call('POST', 'api/user/login', { email, password: md5('wrong') });
+    for (let i = 0; i < LOGIN_LIMITS.perAccount; i++) expect((await wrong()).json.code).toBe(4001);
+    expect((await call('POST', 'api/user/login', { email, password: digest })).json).toMatchObject({ code: 4001, message: '账号或者密码错误' });
+
+    // A parallel burst gets no more guesses checked than the limit: the right one at its end is refused too.
+    const bob = 'bob@example.com';
+    await call('POST', '__test__/accounts', { email: bob, password: digest });
+    const guesses = [...Array.from({ length: 9 }, (_, i) => md5(`guess ${i}`)), digest];
+    const burst = await Promise.all(guesses.map((password) => call('POST', 'api/user/login', { email: bob, password })));
+    expect(burst.map((reply) => reply.json.code)).toEqual(guesses.map(() => 4001));
+
+    await call('POST', '__test__/accounts', { email: 'carol@example.com', password: digest });
+    const counted = 2 * LOGIN_LIMITS.perAccount;
+    for (let i = counted; i < LOGIN_LIMITS.perAddress; i++) await call('POST', 'api/user/login', { email: `guess${i}@example.com`, password: digest });
+    expect((await call('POST', 'api/user/login', { email: 'carol@example.com', password: digest })).json.code).toBe(4001);
+  }, 20_000);
+
+  it('takes as long for an unknown e-mail as for a known one', async () => {
+    const { call } = await withAccount();
+    const timed = async (address: string) => {
+      const started = performance.now();
+      await call('POST', 'api/user/login', { email: address, password: md5('wrong') });
+      return performance.now() - started;
+    };
+    // Alternating, so load on the machine weighs on both alike; medians, so one slow turn does not decide.
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      known.push(await timed(email));
+      unknown.push(await timed(`nobody${i}@example.com`));
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1]!;
+    expect(median(unknown) / median(known)).toBeGreaterThan(0.5);
+    expect(median(unknown) / median(known)).toBeLessThan(2);
   });
 
   it('keeps accounts and sessions across a restart', async () => {

@@ -5,7 +5,7 @@
  */
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
-import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
+import { fail, HttpError, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -71,7 +71,7 @@ export function findUserByEmail(ctx: ServiceContext, email: string): UserRow | u
 }
 
 export async function createAccount(ctx: ServiceContext, email: string, digest: string, nickname = ''): Promise<UserRow> {
-  if (!emailPattern.test(email) || !digestPattern.test(digest)) throw new TypeError('invalid e-mail or password digest');
+  if (!emailPattern.test(email) || !digestPattern.test(digest)) throw new HttpError(400, 'invalid e-mail or password digest');
   const salt = crypto.randomBytes(16);
   const hash = await hashPassword(digest, salt);
   const uid = crypto.randomUUID().replace(/-/g, '').slice(0, 24);
@@ -94,9 +94,10 @@ export async function verifyPassword(ctx: ServiceContext, userId: number, digest
   const row = ctx.db.prepare('SELECT password_hash, salt FROM users WHERE id = ?').get(userId) as
     | { password_hash: Buffer; salt: Buffer }
     | undefined;
-  if (!row || typeof digest !== 'string' || !digestPattern.test(digest)) return false;
+  if (!row) return false;
+  // A malformed digest is hashed too, so its answer takes as long as any other.
   const hash = await hashPassword(digest, row.salt);
-  return crypto.timingSafeEqual(hash, row.password_hash);
+  return digestPattern.test(digest) && crypto.timingSafeEqual(hash, row.password_hash);
 }
 
 function issueToken(ctx: ServiceContext, userId: number, kind: TokenKind): string {
@@ -143,11 +144,53 @@ export function field(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-async function login(ctx: ServiceContext, req: ServiceRequest): Promise<Reply> {
-  const email = field(req.body, 'email').trim();
+/** Wrong passwords within the window, per account and per caller address, before logins are refused. */
+export const LOGIN_LIMITS = { windowMs: 15 * 60_000, perAccount: 5, perAddress: 20 } as const;
+
+/** Failed logins per key, as times; a key's list is dropped once its newest entry leaves the window. */
+class FailureLog {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number) {}
+
+  count(key: string): number {
+    const recent = (this.failures.get(key) ?? []).filter((at) => at > this.now() - LOGIN_LIMITS.windowMs);
+    if (recent.length) this.failures.set(key, recent);
+    else this.failures.delete(key);
+    return recent.length;
+  }
+
+  add(key: string): void {
+    this.count(key);
+    this.failures.set(key, [...(this.failures.get(key) ?? []), this.now()]);
+  }
+
+  /** Takes back the newest entry of a key (an attempt counted in advance that succeeded). */
+  forgive(key: string): void {
+    const list = this.failures.get(key);
+    list?.pop();
+    if (list?.length === 0) this.failures.delete(key);
+  }
+}
+
+// A login for an unknown address hashes against this, so it costs what a known one costs.
+const decoySalt = crypto.randomBytes(16);
+
+async function login(ctx: ServiceContext, failures: FailureLog, req: ServiceRequest): Promise<Reply> {
+  const email = field(req.body, 'email').trim().toLowerCase();
   const password = field(req.body, 'password');
+  const accountKey = `account:${email}`;
+  const addressKey = `address:${req.remoteAddress}`;
+  const refused = fail(CODE.wrongCredentials, '账号或者密码错误');
+  if (failures.count(accountKey) >= LOGIN_LIMITS.perAccount || failures.count(addressKey) >= LOGIN_LIMITS.perAddress) return refused;
+  // Counted before the slow check, so a burst of parallel attempts cannot all slip under the limit.
+  failures.add(accountKey);
+  failures.add(addressKey);
   const user = email ? findUserByEmail(ctx, email) : undefined;
-  if (!user || !(await verifyPassword(ctx, user.id, password))) return fail(CODE.wrongCredentials, '账号或者密码错误');
+  const verified = user ? await verifyPassword(ctx, user.id, password) : await hashPassword(password, decoySalt).then(() => false);
+  if (!user || !verified) return refused;
+  failures.forgive(accountKey);
+  failures.forgive(addressKey);
   return ok(loginResult(ctx, user));
 }
 
@@ -169,36 +212,39 @@ function refresh(ctx: ServiceContext, req: ServiceRequest): Reply {
 export const accounts: ServiceFamily = {
   name: 'accounts',
   setup,
-  routes: (ctx) => [
-    { method: 'POST', path: '/api/user/login', handler: (req) => login(ctx, req) },
-    { method: 'POST', path: '/api/user/refreshtoken', handler: (req) => refresh(ctx, req) },
-    {
-      method: 'GET',
-      path: '/api/user/profile',
-      handler: (req) => {
-        const auth = authenticate(ctx, req);
-        return 'reply' in auth ? auth.reply : ok({ user: publicUser(auth.user), chatai: {} });
+  routes: (ctx) => {
+    const failures = new FailureLog(ctx.now);
+    return [
+      { method: 'POST', path: '/api/user/login', handler: (req) => login(ctx, failures, req) },
+      { method: 'POST', path: '/api/user/refreshtoken', handler: (req) => refresh(ctx, req) },
+      {
+        method: 'GET',
+        path: '/api/user/profile',
+        handler: (req) => {
+          const auth = authenticate(ctx, req);
+          return 'reply' in auth ? auth.reply : ok({ user: publicUser(auth.user), chatai: {} });
+        },
       },
-    },
-    {
-      method: 'POST',
-      path: '/__test__/accounts',
-      handler: async (req) => {
-        const user = await createAccount(ctx, field(req.body, 'email'), field(req.body, 'password'), field(req.body, 'nickname'));
-        return ok(publicUser(user));
+      {
+        method: 'POST',
+        path: '/__test__/accounts',
+        handler: async (req) => {
+          const user = await createAccount(ctx, field(req.body, 'email'), field(req.body, 'password'), field(req.body, 'nickname'));
+          return ok(publicUser(user));
+        },
       },
-    },
-    {
-      // Ends the life of a user's tokens of one kind now, as if their time had run out.
-      method: 'POST',
-      path: '/__test__/expire-tokens',
-      handler: (req) => {
-        const user = findUserByEmail(ctx, field(req.body, 'email'));
-        if (!user) return fail(CODE.badRequest, 'no such account');
-        const kind = field(req.body, 'kind') || 'access';
-        ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND kind = ?').run(ctx.now(), user.id, kind);
-        return ok(null);
+      {
+        // Ends the life of a user's tokens of one kind now, as if their time had run out.
+        method: 'POST',
+        path: '/__test__/expire-tokens',
+        handler: (req) => {
+          const user = findUserByEmail(ctx, field(req.body, 'email'));
+          if (!user) return fail(CODE.badRequest, 'no such account');
+          const kind = field(req.body, 'kind') || 'access';
+          ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND kind = ?').run(ctx.now(), user.id, kind);
+          return ok(null);
+        },
       },
-    },
-  ],
+    ];
+  },
 };

@@ -45,10 +45,21 @@ describe('uploads', () => {
     ['another prefix', (prefix: string) => prefix.replace('user-note-img', 'user-avatar') + 'x.png', 403],
     ['a parent folder', (prefix: string) => `${prefix}../../escape.png`, 403],
     ['an encoded parent folder', (prefix: string) => `${prefix}%2e%2e/escape.png`, 403],
+    ['a name longer than a file system takes', (prefix: string) => `${prefix}${'n'.repeat(300)}.png`, 403],
   ])('refuses a key in %s', async (_name, keyOf, status) => {
     const { uploadToken, send } = await signedIn();
     const grant = (await uploadToken('user-note-img')).data;
     expect((await send(grant.host, { token: grant.token, key: keyOf(grant.prefix) })).status).toBe(status);
+  });
+
+  it('refuses with 409 a key that names a folder of objects or runs through an object, keeping both', async () => {
+    const { uploadToken, send, server } = await signedIn();
+    const grant = (await uploadToken('user-note-img')).data;
+    expect((await send(grant.host, { token: grant.token, key: `${grant.prefix}dir/a.png` })).status).toBe(200);
+    expect((await send(grant.host, { token: grant.token, key: `${grant.prefix}dir` })).status).toBe(409);
+    expect((await send(grant.host, { token: grant.token, key: `${grant.prefix}dir/a.png/b.png` })).status).toBe(409);
+    expect(await (await fetch(`${server.baseUrl}objects/${grant.prefix}dir/a.png`)).text()).toBe('picture-bytes');
+    expect((await fetch(`${server.baseUrl}objects/%E0%A4%A`)).status).toBe(400);
   });
 
   it('refuses an unknown or expired upload token', async () => {

@@ -15,6 +15,9 @@ const UPLOAD_KINDS = new Set(['user-avatar', 'user-wallpaper', 'user-custom-icon
 /** Kinds whose object name the service fixes, so a new upload replaces the old picture. */
 const FIXED_NAMES: Record<string, string> = { 'user-avatar': 'avatar.png' };
 const keyPattern = /^[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
+/** Longest key and longest part of one, well inside what a file system allows for a path and a name. */
+const MAX_KEY_LENGTH = 1024;
+const MAX_KEY_PART = 200;
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   png: 'image/png',
@@ -35,7 +38,8 @@ const objectsDir = (ctx: ServiceContext) => path.join(ctx.dataDir, 'objects');
 
 /** The file of a key inside the objects folder, or null when the key would leave it. */
 function objectPath(ctx: ServiceContext, key: string): string | null {
-  if (!keyPattern.test(key) || key.split('/').some((part) => part === '.' || part === '..')) return null;
+  if (key.length > MAX_KEY_LENGTH || !keyPattern.test(key)) return null;
+  if (key.split('/').some((part) => part === '.' || part === '..' || part.length > MAX_KEY_PART)) return null;
   const root = objectsDir(ctx);
   const file = path.resolve(root, key);
   return file.startsWith(root + path.sep) ? file : null;
@@ -89,16 +93,32 @@ async function upload(ctx: ServiceContext, req: ServiceRequest): Promise<Reply> 
   const target = key.startsWith(grant.prefix) ? objectPath(ctx, key) : null;
   if (!target) return storageError(403, 'key outside the token prefix');
   const bytes = Buffer.from(await file.arrayBuffer());
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  const temp = `${target}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, bytes);
-  fs.renameSync(temp, target);
+  if (!storeObject(target, bytes)) return storageError(409, 'key collides with another object or folder');
   const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
   const mime = MIME_BY_EXTENSION[extension] ?? (file.type || 'application/octet-stream');
   ctx.db
     .prepare('INSERT OR REPLACE INTO objects (key, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(key, grant.user_id, mime, bytes.length, ctx.now());
   return { json: { key, url: `${ctx.baseUrl()}objects/${key}`, size: bytes.length } };
+}
+
+/** Writes the object; false when its key names a folder of other objects or runs through an object. */
+function storeObject(target: string, bytes: Buffer): boolean {
+  const temp = `${target}.${process.pid}.tmp`;
+  try {
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(temp, bytes);
+    fs.renameSync(temp, target);
+    return true;
+  } catch (error) {
+    try {
+      fs.rmSync(temp, { force: true });
+    } catch {
+      // No temporary file could be made where the key runs through an object.
+    }
+    if (['EISDIR', 'ENOTDIR', 'EEXIST', 'ENOTEMPTY'].includes((error as NodeJS.ErrnoException).code ?? '')) return false;
+    throw error;
+  }
 }
 
 function serveObject(ctx: ServiceContext, req: ServiceRequest): Reply {

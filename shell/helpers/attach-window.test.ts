@@ -7,6 +7,7 @@ import { setPlatform } from '../app-state';
 import { windowMap } from '../window-state';
 import { attachWindow, detachWindow, getAttachedUrl } from './attach-window';
 import { WallpaperService } from './wallpaper';
+import { gradientPng } from '../../services/png';
 
 const platform = new MemoryPlatform({ home: fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-attach-')) });
 setPlatform(platform);
@@ -46,7 +47,7 @@ describe('video-wallpaper window', () => {
     vi.spyOn(platform.attacher, 'detach').mockImplementation(() => void order.push(`detach ${win.state().attachedBehindIcons}`));
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-still-'));
     const file = path.join(dir, 'still.png');
-    fs.writeFileSync(file, 'x');
+    fs.writeFileSync(file, gradientPng('still'));
     const wallpapers = new WallpaperService({
       wallpaperStore: dir,
       cacheFile: path.join(dir, 'pic-cached.json'),

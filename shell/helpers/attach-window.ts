@@ -15,6 +15,8 @@ export function getAttachedUrl(): string {
 /** Builds the video-wallpaper window for the route, or for the last one without a route. */
 export function attachWindow(_ev?: RequestContext | null, p?: RequestPayload<'ATTACH_WINDOW'>): void {
   const route = p?.route ?? attachedUrl;
+  // Checked before anything is built, so a refused request leaves no window behind.
+  if (!route) throw new Error('ATTACH_WINDOW needs a route');
   attachedUrl = route;
   const old = windowMap.attachedWindow;
   if (old && !old.isDestroyed()) old.close();

@@ -60,9 +60,10 @@ describe('choosing the display', () => {
     expect(layer.getBounds()).toEqual(primary.workArea);
   });
 
-  it('stores nothing before the layer exists and rejects an id that is not a number', async () => {
+  it('stores nothing before the layer exists and rejects an id that is no display', async () => {
     const { ws, main, request, displayStore } = await setUp();
-    await expect(request(main, 'SET_ACTIVE_DISPLAYER', { displayerId: 'two' })).rejects.toThrow(/numeric/);
+    await expect(request(main, 'SET_ACTIVE_DISPLAYER', { displayerId: 'two' })).rejects.toThrow(/displayerId/);
+    await expect(request(main, 'SET_ACTIVE_DISPLAYER', { displayerId: 7 })).rejects.toThrow(/no display has the id 7/);
     delete ws.windowMap.widgetWindow;
     await request(main, 'SET_ACTIVE_DISPLAYER', { displayerId: 2 });
     expect(displayStore.get('prime-displayer-id')).toBeUndefined();

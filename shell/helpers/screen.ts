@@ -1,5 +1,5 @@
 // Which display the desktop layer covers, placing windows on it, and rebuilding on display changes.
-import type { DisplayInfo, DisplayRecord, DisplaySetting } from '../../shared/events';
+import type { DisplayInfo, DisplayRecord, DisplaySetting, RequestPayload } from '../../shared/events';
 import type { PlatformWindow } from '../../platform/types';
 import { getPlatform } from '../app-state';
 import { sendToRenderer } from '../ipc';
@@ -103,10 +103,10 @@ function placeAndReloadLayer(): void {
 }
 
 /** SET_ACTIVE_DISPLAYER: 0 follows the system's primary display. */
-export function setActiveDisplayer(_ev: RequestContext, payload: { displayerId: number }): void {
+export function setActiveDisplayer(_ev: RequestContext, { displayerId: id }: RequestPayload<'SET_ACTIVE_DISPLAYER'>): void {
+  // 0 is the default choice: the primary display, whichever that is.
+  if (id !== 0 && !displays().some((display) => display.id === id)) throw new Error(`SET_ACTIVE_DISPLAYER: no display has the id ${id}`);
   if (!windowMap.widgetWindow) return;
-  const id = Number(payload?.displayerId);
-  if (!Number.isFinite(id)) throw new Error('SET_ACTIVE_DISPLAYER needs a numeric displayerId');
   // The settings page sends the stored id back when it receives the setting.
   if (id === getPrimeDisplay()) return;
   setPrimeDisplay(id);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planRelay, syncStateProblem, transferDataProblem, type RelayWindows, } from './sync-relay';
+import { planRelay, type RelayWindows } from './sync-relay';
 import type { SyncStateMessage } from '../../shared/events';
 
 const windows = (editors: Array<[string, boolean]> = [['w@clock-m/1', true], ['weather', false]]): RelayWindows<string> => ({
@@ -33,38 +33,5 @@ describe('planRelay', () => {
 
   it('skips windows that do not exist', () => {
     expect(names({ from: 'modal', storeName: 'state' }, { editors: [] })).toEqual([]);
-  });
-});
-
-describe('payload checks', () => {
-  it.each([
-    [null, /not an object/],
-    ['text', /not an object/],
-    [[], /not an object/],
-    [{ state: {}, storeName: 's' }, /from/],
-    [{ from: 'main', state: 'x', storeName: 's' }, /state/],
-    [{ from: 'main', state: [], storeName: 's' }, /state/],
-    [{ from: 'main', state: {} }, /neither/],
-    [{ from: 'main', state: {}, modalName: 3 }, /modalName/],
-    [{ from: 'main', state: {}, modalName: 'clock', widgetId: 3 }, /widgetId/],
-  ])('drops SYNC_STATE %j', (payload, problem) => {
-    expect(syncStateProblem(payload)).toMatch(problem);
-  });
-
-  it('accepts a well-formed SYNC_STATE', () => {
-    expect(syncStateProblem({ from: 'widget', state: { a: 1 }, modalName: 'clock', widgetId: 'w', type: 'init' })).toBeNull();
-  });
-
-  it.each([
-    [undefined, /not an object/],
-    [{ data: 1 }, /target/],
-    [{ target: 'modal', modalName: {} }, /modalName/],
-    [{ target: 'main', focus: 'yes' }, /focus/],
-  ])('drops TRANSFER_DATA %j', (payload, problem) => {
-    expect(transferDataProblem(payload)).toMatch(problem);
-  });
-
-  it('accepts a TRANSFER_DATA with any data', () => {
-    expect(transferDataProblem({ target: 'main', data: [1, 'x'], focus: true })).toBeNull();
   });
 });

@@ -1,30 +1,5 @@
-// Who receives a relayed store change, and which payloads are fit to relay at all.
+// Who receives a relayed store change.
 import type { SyncStateMessage } from '../../shared/events';
-import { isPlainObject } from '../utils';
-
-const optional = (v: unknown, type: 'string' | 'boolean'): boolean => v === undefined || typeof v === type;
-
-/** Why a SYNC_STATE payload cannot be relayed, or null when it can. */
-export function syncStateProblem(payload: unknown): string | null {
-  if (!isPlainObject(payload)) return 'payload is not an object';
-  if (typeof payload.from !== 'string') return '`from` is not a text';
-  if (!isPlainObject(payload.state)) return '`state` is not an object';
-  if (!optional(payload.storeName, 'string') || !optional(payload.modalName, 'string'))
-    return '`storeName`/`modalName` is not a text';
-  if (payload.storeName === undefined && payload.modalName === undefined) return 'neither `storeName` nor `modalName`';
-  if (!optional(payload.widgetId, 'string') || !optional(payload.type, 'string'))
-    return '`widgetId`/`type` is not a text';
-  return null;
-}
-
-/** Why a TRANSFER_DATA payload cannot be delivered, or null when it can. */
-export function transferDataProblem(payload: unknown): string | null {
-  if (!isPlainObject(payload)) return 'payload is not an object';
-  if (typeof payload.target !== 'string') return '`target` is not a text';
-  if (!optional(payload.modalName, 'string')) return '`modalName` is not a text';
-  if (!optional(payload.focus, 'boolean')) return '`focus` is not a boolean';
-  return null;
-}
 
 export type RelayStop = 'main' | 'widget' | 'editors' | 'tray';
 

@@ -3,14 +3,17 @@ import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
-import { Readable, Transform } from 'node:stream';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import semver from 'semver';
 import YAML from 'yaml';
 import type { ReleaseInfo } from '../../shared/events';
+import { boundedFetch, boundedText, type DownloadLimits } from './bounded-fetch';
 import { plainBaseName, writeWhole } from './whole-file';
 
 const FEED_FILE = 'latest.yml';
+const FEED_LIMITS: DownloadLimits = { connectMs: 15_000, totalMs: 30_000, maxBytes: 1024 * 1024 };
+const INSTALLER_LIMITS: DownloadLimits = { connectMs: 15_000, totalMs: 30 * 60_000, maxBytes: 1024 * 1024 * 1024 };
 
 export interface ReleaseFile {
   url: string;
@@ -77,6 +80,7 @@ export interface UpdateClientOptions {
   cacheDir: string;
   /** Least time between two progress reports, except the last. */
   progressIntervalMs?: number;
+  downloadLimits?: Partial<DownloadLimits>;
 }
 
 /** Client of a generic update feed: finds, downloads and verifies releases; installs nothing itself. */
@@ -100,9 +104,9 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
     this.emit('checking-for-update');
     let info: UpdateInfo;
     try {
-      const response = await fetch(new URL(FEED_FILE, this.feedBase));
+      const { response, text } = await boundedText(new URL(FEED_FILE, this.feedBase), FEED_LIMITS);
       if (!response.ok) throw new Error(`update feed answered ${response.status}`);
-      info = readFeed(await response.text());
+      info = readFeed(text);
     } catch (error) {
       this.fail(error);
       return undefined;
@@ -137,8 +141,14 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
   }
 
   private async fetchVerified(info: UpdateInfo, target: string): Promise<void> {
-    const response = await fetch(new URL(info.path, this.feedBase));
-    if (!response.ok || !response.body) throw new Error(`update download answered ${response.status}`);
+    const { response, body } = await boundedFetch(new URL(info.path, this.feedBase), {
+      ...INSTALLER_LIMITS,
+      ...this.options.downloadLimits,
+    });
+    if (!response.ok || !body) {
+      body?.destroy();
+      throw new Error(`update download answered ${response.status}`);
+    }
     const total = Number(response.headers.get('content-length')) || info.files[0]?.size || 0;
     const started = Date.now();
     const interval = this.options.progressIntervalMs ?? 100;
@@ -164,7 +174,7 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
       },
     });
     await writeWhole(target, async (partial) => {
-      await pipeline(Readable.fromWeb(response.body as never), progress, fs.createWriteStream(partial));
+      await pipeline(body, progress, fs.createWriteStream(partial));
       const digest = hash.digest('base64');
       if (digest !== info.sha512) throw new Error(`sha512 checksum mismatch, expected ${info.sha512}, got ${digest}`);
     });

@@ -1,8 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { images } from '../../services/families/images';
+import { gradientPng } from '../../services/png';
+import { MAX_PICTURE_BYTES } from './picture-file';
 import { startTestServer } from '../../services/test-helpers';
 import { dispositionFileName, downloadFile, WallpaperService } from './wallpaper';
 
@@ -115,18 +118,42 @@ describe('still wallpaper', () => {
   it.each([
     ['a failed setting of bytes', () => service(undefined, 'no desktop'), { filename: 'a.jpg', buffer: new Uint8Array([1]) }, 'no desktop'],
     ['a failed download', () => service(), { filename: 'http://127.0.0.1:1/x.jpg' }, 'fetch failed'],
-    ['a missing local file', () => service(), { filename: 'C:\\no\\such.jpg' }, 'file not found:C:/no/such.jpg'],
   ])('fails for %s and sets nothing', async (_name, make, params, message) => {
     const { wallpapers, set } = make();
     await expect(wallpapers.setStillWallpaper(params)).rejects.toThrow(message);
     if (!('buffer' in params)) expect(set).toEqual([]);
   });
 
-  it('sets a local path with forward slashes', async () => {
+  it('sets a local picture file', async () => {
     const { wallpapers, set, dir } = service();
     const file = path.join(dir, 'local.png');
-    fs.writeFileSync(file, 'x');
+    fs.writeFileSync(file, gradientPng('local'));
     await wallpapers.setStillWallpaper({ filename: file });
     expect(set).toEqual([file]);
+  });
+
+  it.each([
+    ['a missing file', () => '/no/such/picture.png'],
+    ['a text file named like a picture', (dir: string) => (fs.writeFileSync(path.join(dir, 'a.png'), 'not a picture'), path.join(dir, 'a.png'))],
+    ['a directory', (dir: string) => dir],
+    ['a named pipe', (dir: string) => (execFileSync('mkfifo', [path.join(dir, 'p.png')]), path.join(dir, 'p.png'))],
+    ['a device', () => '/dev/zero'],
+    ['a picture over the size limit', (dir: string) => {
+      const file = path.join(dir, 'huge.png');
+      fs.writeFileSync(file, gradientPng('huge'));
+      fs.truncateSync(file, MAX_PICTURE_BYTES + 1);
+      return file;
+    }],
+  ])('refuses %s as a local wallpaper with the one same error', async (_, make) => {
+    const { wallpapers, set, dir } = service();
+    await expect(wallpapers.setStillWallpaper({ filename: make(dir) })).rejects.toThrow(/^not a picture file that can be a wallpaper$/);
+    expect(set).toEqual([]);
+  });
+
+  it('does not set or keep a download that is not a picture', async () => {
+    const { wallpapers, set, dir } = service();
+    await expect(wallpapers.setStillWallpaper({ filename: `${host.server.baseUrl}__test__/requests` })).rejects.toThrow(/not a picture/);
+    expect(set).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, 'wallpaper'))).toEqual([]);
   });
 });

@@ -2,17 +2,20 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
-import { Readable, Transform } from 'node:stream';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
 import { getPlatform } from '../app-state';
 import { isPlainObject } from '../utils';
 import { appBaseFolder } from './app-folder';
+import { boundedFetch, type DownloadLimits } from './bounded-fetch';
+import { isPictureFile, MAX_PICTURE_BYTES } from './picture-file';
 import { detachWindow } from './attach-window';
 import { plainBaseName, writeWhole } from './whole-file';
 
 const CACHE_FILE_NAME = 'pic-cached.json';
+const NOT_A_PICTURE = 'not a picture file that can be a wallpaper';
 
 export interface DownloadOptions {
   /** Target folder. */
@@ -43,10 +46,16 @@ function toBytes(buffer: NonNullable<ChangeWallpaperParams['buffer']>): Buffer {
   throw new Error('wallpaper bytes are not a byte array');
 }
 
+/** Limits of one picture download. */
+export const PICTURE_DOWNLOAD_LIMITS: DownloadLimits = { connectMs: 15_000, totalMs: 60_000, maxBytes: MAX_PICTURE_BYTES };
+
 /** Downloads into `opt.dest` and answers the file name once the file is completely written. */
-export async function downloadFile(url: string, opt: DownloadOptions): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok || !response.body) throw new Error(`download failed: ${response.status} ${url}`);
+export async function downloadFile(url: string, opt: DownloadOptions, limits = PICTURE_DOWNLOAD_LIMITS): Promise<string> {
+  const { response, body } = await boundedFetch(url, limits);
+  if (!response.ok || !body) {
+    body?.destroy();
+    throw new Error(`download failed: ${response.status} ${url}`);
+  }
   const name = dispositionFileName(response.headers.get('content-disposition')) ?? opt.fname ?? `${Date.now()}.jpg`;
   const filename = `${opt.prefix ?? ''}${name}`;
   const total = Number(response.headers.get('content-length')) || 1;
@@ -60,7 +69,7 @@ export async function downloadFile(url: string, opt: DownloadOptions): Promise<s
   });
   await fsp.mkdir(opt.dest, { recursive: true });
   await writeWhole(path.join(opt.dest, filename), (partial) =>
-    pipeline(Readable.fromWeb(response.body as never), progress, fs.createWriteStream(partial)),
+    pipeline(body, progress, fs.createWriteStream(partial)),
   );
   return filename;
 }
@@ -149,6 +158,10 @@ export class WallpaperService {
       if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`not a web address: ${url}`);
       const name = await downloadFile(url, { dest: this.wallpaperStore, prefix: `${urlKey(url)}-` });
       const file = path.join(this.wallpaperStore, name);
+      if (!(await isPictureFile(file))) {
+        await fsp.rm(file, { force: true });
+        throw new Error(`${url} is not a picture`);
+      }
       console.log('[WALLPAPER] downloaded', url, file);
       await this.setCached(url, file);
       return file;
@@ -183,8 +196,13 @@ export class WallpaperService {
       }
       return;
     }
-    const file = filename.startsWith('http') ? await this.getLocalPicPath(filename) : filename;
-    await this.setWallpaper_v2(file);
+    if (filename.startsWith('http')) {
+      await this.setWallpaper_v2(await this.getLocalPicPath(filename));
+      return;
+    }
+    // One answer for a missing file and for any other refusal, so a page learns nothing of the file system.
+    if (!(await isPictureFile(filename))) throw new Error(NOT_A_PICTURE);
+    await this.setWallpaper_v2(filename);
   }
 }
 

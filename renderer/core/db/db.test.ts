@@ -131,19 +131,32 @@ describe('versions and other windows', () => {
     expect(stored).toMatchObject({ a: 1 });
   });
 
-  it('reports an upgrade that another window keeps blocked instead of waiting forever', async () => {
+  it('reports an upgrade that another window keeps blocked, and never writes over the record it could not read', async () => {
     const holder = await rawOpen(1, ['store']);
+    await new Promise((resolve) => {
+      const put = holder.transaction('store', 'readwrite').objectStore('store').put({ kept: true }, 'store-note');
+      put.onsuccess = resolve;
+    });
     vi.resetModules();
+    const notify = vi.fn();
+    vi.doMock('../notify', () => ({ notify }));
     const { StorageDB } = await import('./storage-db');
     StorageDB.blockedReportMs = 50;
     const db = await import('./index');
     await db.waitInitData();
-    const [error] = await db.StoreStorage.getInstanceFromKey('store-note')!.read();
+    const record = db.StoreStorage.getInstanceFromKey('store-note')!;
+    const [error] = await record.read();
     expect(error).toBeInstanceOf(db.DatabaseBlockedError);
+    expect(record.initData).toBeUndefined();
+    vi.stubGlobal('WINDOW_TYPE', 'main');
+    db.reportUnreadableRecords();
+    expect(notify).toHaveBeenCalledWith('fail', expect.stringContaining('本地数据读取失败'));
     holder.close();
-    await vi.waitFor(async () => {
-      expect(await db.StoreStorage.getInstanceFromKey('store-note')!.write({ a: 1 })).toEqual([null, 'store-note']);
-    });
+    await vi.waitFor(async () => expect((await record.read())[1]).toEqual({ kept: true }));
+    const [refused] = await record.write({ a: 1 });
+    expect((refused as Error | null)?.message).toMatch(/not overwritten/);
+    expect((await record.read())[1]).toEqual({ kept: true });
+    vi.doUnmock('../notify');
   });
 });
 

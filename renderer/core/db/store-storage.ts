@@ -17,6 +17,8 @@ export class StoreStorage {
 
   readonly key: string;
   initData: StoreRecord | undefined;
+  /** The first read failed (a blocked upgrade): the stored record is unknown, so nothing is written over it. */
+  unreadable = false;
 
   constructor(key: string) {
     if (StoreStorage.instanceKeyMapper.has(key)) throw new Error('重复的 storage key');
@@ -44,6 +46,7 @@ export class StoreStorage {
   }
 
   async write(value: unknown): Promise<ResultTuple<string>> {
+    if (this.unreadable) return [errorWith('the stored record could not be read; it is not overwritten', {})];
     if (!value) return [errorWith('空数据', {})];
     if (isObjectRecord(value)) value._writeStorageAt = Date.now();
     return toResult(() => storeDB.setItem(this.key, value));
@@ -56,6 +59,7 @@ export class StoreStorage {
   async getInitdata(): Promise<StoreRecord | undefined> {
     const [error, value] = await this.read();
     if (!error) this.initData = value;
+    else this.unreadable = true;
     return this.initData;
   }
 

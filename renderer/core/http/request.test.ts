@@ -199,6 +199,22 @@ describe('token refresh', () => {
     expect(sent.filter((r) => r.url.endsWith('user/refreshtoken'))).toHaveLength(1);
   });
 
+  it('a 4002 that arrives after the shared refresh ended the session fails as that refresh did, without refreshing again', async () => {
+    let releaseSlow: () => void = () => {};
+    const slowAnswered = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const sent = fakeFetch(async ({ url }) => {
+      if (url === `${api}user/refreshtoken`) return jsonReply({ code: 4003, data: null, message: '登录已过期' });
+      if (url.endsWith('slow')) await slowAnswered;
+      return jsonReply({ code: 4002, data: null, message: 'expired' });
+    });
+    const { request } = await client();
+    const slow = request.get(`${api}slow`, null, { _auth: true });
+    await expect(request.get(`${api}fast`, null, { _auth: true })).rejects.toThrow('登录已过期');
+    releaseSlow();
+    await expect(slow).rejects.toThrow('登录已过期');
+    expect(sent.filter((r) => r.url.endsWith('user/refreshtoken'))).toHaveLength(1);
+  });
+
   it('a retry answered 4002 again returns that reply without a second refresh; a later 4002 refreshes anew', async () => {
     const sent = serviceWithExpiredToken({ retryCode: 4002 });
     const { request } = await client();

@@ -52,7 +52,7 @@ async function send(url: string, options: RequestOptions): Promise<any> {
     case 4014: {
       // A refresh that ended while this request was on its way has already replaced the token.
       const current = sentToken ? (await httpSession().tokens()).token : '';
-      const token = current && current !== sentToken ? current : await joinRefresh();
+      const token = current && current !== sentToken ? current : await joinRefresh(sentToken);
       return send(url, { ...options, _Authorization: `Bearer ${token}` });
     }
     case 4007:

@@ -18,7 +18,7 @@ export function createRecordWriter(record: StoreStorage): (fields: Record<string
   return async (fields) => {
     const mine = ++generation;
     for (let attempt = 0; ; attempt++) {
-      if (!isManagementWindow()) return;
+      if (!isManagementWindow() || record.unreadable) return;
       const [error] = await record.write(deepToRaw(fields));
       // A newer write carries the latest state; this one need not be repeated.
       if (!error || mine !== generation) return;
