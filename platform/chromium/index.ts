@@ -251,11 +251,6 @@ export class ChromiumPlatform extends BasePlatform {
     return live;
   }
 
-  // The bindings that act on a window answer only its own top-frame document of the app origin.
-  private isAppTopFrame(source: { page: Page; frame: Frame }): boolean {
-    return source.frame === source.page.mainFrame() && source.frame.url().startsWith(`${this.appOrigin}/`);
-  }
-
   async addInitScript(source: string): Promise<void> {
     await this.whenReady();
     this.initScripts.push(source);
