@@ -392,6 +392,13 @@ export class ChromiumPlatform extends BasePlatform {
   protected newWindow(id: number, options: WindowOptions): ChromiumWindow {
     const target = this.openTarget().then((t) => {
       this.windowsOfTargets.set(t.page, win);
+      // Headless Chromium shows no file chooser: a page's file input is answered by the open dialog.
+      if (this.headless) {
+        t.page.answerFileChoosers(async (multiple) => {
+          const picked = await this.showOpenDialog(win, { multiSelections: multiple });
+          return picked.canceled ? [] : picked.filePaths;
+        });
+      }
       t.page.onClose(() => {
         this.windowsOfTargets.delete(t.page);
         this.systemReaders.delete(win);

@@ -184,6 +184,19 @@ export class PageTarget {
     return this.mainUrl;
   }
 
+  /** From now on a file input of the page asks `choose` for its files instead of showing a chooser. */
+  answerFileChoosers(choose: (multiple: boolean) => Promise<string[]>): void {
+    this.session.on('Page.fileChooserOpened', ({ mode, backendNodeId }) => {
+      void choose(mode === 'selectMultiple').then(async (files) => {
+        if (files.length === 0 || backendNodeId === undefined) return;
+        await this.session
+          .send('DOM.setFileInputFiles', { files: mode === 'selectMultiple' ? files : files.slice(0, 1), backendNodeId })
+          .catch((error: Error) => console.error('[PLATFORM] the chosen files did not reach the page:', error.message));
+      });
+    });
+    void this.session.send('Page.setInterceptFileChooserDialog', { enabled: true }).catch(() => {});
+  }
+
   /** Settles once the top frame is at `url` (a later load started before would cancel that one). */
   async reached(url: string, timeout = 10_000): Promise<void> {
     let listener!: (now: string) => void;
