@@ -41,9 +41,13 @@ module.exports = {
     {
       name: 'kind-knows-no-other-kind',
       severity: 'error',
-      comment: 'A widget kind imports the desktop, the foundation and the kit, never another kind.',
+      comment:
+        'A widget kind imports the desktop, the foundation, the kit and the shared stores of the home screen and the settings, never another kind.',
       from: { path: '^renderer/widgets/(widget-[^/]+)/' },
-      to: { path: '^(renderer|shell|platform|bridge|services|scripts|e2e)/', pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/' },
+      to: {
+        path: '^(renderer|shell|platform|bridge|services|scripts|e2e)/',
+        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|search-engines/[^/]+)\\.ts$|^renderer/settings/setting-store\\.ts$',
+      },
     },
     {
       name: 'pages-reach-the-shell-through-the-bridge',

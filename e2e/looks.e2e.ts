@@ -144,6 +144,8 @@ describe('what a user sees', () => {
     });
     expect(frame.width).toBeGreaterThanOrEqual(1);
     expect(frame.color).not.toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
+    // The seeded search card draws its own box, not an empty frame.
+    expect(await layer.locator('.widget-item:has(.search-box) .widget-size-box:not(.is-empty)').count()).toBe(1);
     await layer.screenshot({ path: shotName('widget-layer', theme) });
 
     const body = await editor.evaluate(() => {

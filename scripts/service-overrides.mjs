@@ -10,5 +10,7 @@ export function serviceOverridesFor(baseUrl) {
     chatAiHost: `${base}chat/api/`,
     ANALYTICS_HOST: base,
     STATIC_HOST: `${base}static`,
+    BAIDU_SUGGEST_HOST: `${base}suggest/baidu`,
+    GOOGLE_SUGGEST_HOST: `${base}suggest/google`,
   };
 }

@@ -43,6 +43,9 @@ export const appConfig = {
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
   staticBase: readOverride('STATIC_HOST') || bases.static,
   hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
+  /** The outside search-suggestion services (no trailing slash). */
+  baiduSuggestBase: readOverride('BAIDU_SUGGEST_HOST') || 'https://suggestion.baidu.com',
+  googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

@@ -6,10 +6,11 @@ import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
+import { search } from './search';
 import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
 import { verify } from './verify';
 import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, icons, updateFeed, hosts, staticAssets, wallpapers];
+export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, icons, updateFeed, hosts, staticAssets, wallpapers, search];

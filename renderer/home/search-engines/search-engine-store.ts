@@ -1,33 +1,15 @@
 // The search engines the search box and the settings lists share: the default, custom and added
-// engines, the box's engine list and the engine in use.
+// engines, the box's engine list, the engine in use, the history, the pinned searches and the box's style.
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { makeId } from '@core/utils/make-id';
 import { normalizeUrl } from '@core/utils/url';
+import { moveValueNextTo } from '@core/utils/list-move';
 import { messageService } from '@kit/message/message-service';
+import { searchApi } from './search-api';
+import type { SearchEngine, SearchEngineDraft, UserEngineKind } from './search-engine-types';
 
-/** What the engine editor hands over: an engine with its `id` when editing, without one when adding. */
-export interface SearchEngineDraft {
-  id?: string;
-  name: string;
-  /** Result page address; "%s" stands for the encoded query, which is appended when there is none. */
-  target: string;
-  bgType: 'image' | 'color';
-  bgImage: string;
-  bgColor: string;
-  bgText?: string;
-  updateTime?: number;
-  /** What the icon editor adds (`type`, `origin`) is kept as given. */
-  [extra: string]: unknown;
-}
-
-export interface SearchEngine extends SearchEngineDraft {
-  id: string;
-  bgText: string;
-  updateTime: number;
-}
-
-export type UserEngineKind = 'add' | 'custom';
+export type { SearchEngine, SearchEngineDraft, UserEngineKind };
 
 export const BAIDU_ID = '0c47016a8cd2d631bc618d4f3a741335';
 const GOOGLE_ID = 'a22dcc25c75de3f58cb518e32c576865';
@@ -51,6 +33,13 @@ export const builtInEngines = (): SearchEngine[] => [
   builtInEngine(BING_ID, 'Bing', 'https://www.bing.com/search?q=', 'bing_new.png'),
 ];
 
+const LIST_LIMIT = 10;
+const BOX_MIN_WIDTH = 520;
+const BOX_WIDTH_RANGE = 340;
+
+/** The list with `text` first and every other equal entry removed, at most 10 long. */
+const putFirst = (list: readonly string[], text: string) => [text, ...list.filter((entry) => entry !== text)].slice(0, LIST_LIMIT);
+
 export const IN_USE_WARNING = '主页搜索栏正在使用当前搜索引擎，无法取消。';
 
 export const useSearchEngineStore = defineStore('store-search', {
@@ -70,8 +59,58 @@ export const useSearchEngineStore = defineStore('store-search', {
   }),
   getters: {
     baiduUrl: (state) => state.defaultList.find((engine) => engine.id === BAIDU_ID)?.target || BAIDU_TARGET,
+    topLimitList: (state) => state.topList.slice(0, LIST_LIMIT),
+    searchBoxOpacity: (state) => state.searchBoxStyleProps.opacity / 100,
+    /** CSS px: 520 at width 0, 860 at 100. */
+    searchBoxWidth: (state) => BOX_MIN_WIDTH + (BOX_WIDTH_RANGE * state.searchBoxStyleProps.width) / 100,
   },
   actions: {
+    /** Refreshes the default engines; a failure keeps what is stored. */
+    async getDefaultList() {
+      if (this.langRecord !== appConfig.langCode) this.versionRecord = '';
+      const [error, delivered] = await searchApi.fetchDefaultEngines(this.versionRecord);
+      if (error) return;
+      this.defaultList = delivered.list;
+      this.versionRecord = delivered.version;
+      this.langRecord = appConfig.langCode;
+    },
+    /** The next engine of the box's list after the one in use, from the last back to the first. */
+    switchCurrentSearch() {
+      const index = this.currentIdList.indexOf(this.currentId);
+      const next = this.currentIdList[(index + 1) % this.currentIdList.length];
+      if (next !== undefined) this.currentId = next;
+    },
+    dragSortCurrentList(draggedId: string, targetId: string): boolean {
+      const list = this.currentIdList.slice();
+      if (!moveValueNextTo(list, draggedId, targetId)) return false;
+      this.currentIdList = list;
+      return true;
+    },
+    addToHistory(text: string) {
+      const trimmed = text.trim();
+      if (trimmed) this.historyList = putFirst(this.historyList, trimmed);
+    },
+    deleteHistory(index: number) {
+      this.historyList = this.historyList.filter((_entry, at) => at !== index);
+    },
+    clearHistory() {
+      this.historyList = [];
+    },
+    addToTop(text: string) {
+      this.topList = putFirst(this.topList, text);
+    },
+    deleteTop(index: number) {
+      this.topList = this.topList.filter((_entry, at) => at !== index);
+    },
+    clearTop() {
+      this.topList = [];
+    },
+    changeSearchBoxWidth(width: number) {
+      this.searchBoxStyleProps = { ...this.searchBoxStyleProps, width };
+    },
+    changeSearchBoxOpacity(opacity: number) {
+      this.searchBoxStyleProps = { ...this.searchBoxStyleProps, opacity };
+    },
     selectCurrentSearch(id: string) {
       this.currentId = id;
     },

@@ -1,0 +1,2 @@
+// The store this kind's registry entry names: the search engines every window shares.
+export { useSearchEngineStore as useSearchStore } from '@home/search-engines/search-engine-store';
