@@ -122,7 +122,7 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
-    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST);
+    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, path.join(this.paths.home, this.options.appName, 'album'));
     const args = [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
