@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme as chooseThemeInSettings } from './choose-theme';
+import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -20,16 +22,6 @@ const service = async (method: string, route: string, body?: unknown) => {
   });
   return res.status === 204 ? null : res.json();
 };
-
-/** Runs `fn` on a store of the page's Pinia, reached through the mounted app. */
-const onStore = <R, A = undefined>(page: Page, id: string, fn: (store: any, arg: A) => R | Promise<R>, arg?: A) =>
-  page.evaluate(
-    ({ id, source, arg }) => {
-      const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia;
-      return new Function('store', 'arg', `return (${source})(store, arg)`)(pinia._s.get(id), arg);
-    },
-    { id, source: fn.toString(), arg },
-  ) as Promise<R>;
 
 const hash = () => main.evaluate(() => location.hash);
 
@@ -78,8 +70,7 @@ async function emailFlow(flow: 'register' | 'find_password', email: string, pass
 }
 
 async function chooseTheme(value: 'light' | 'dark') {
-  await main.evaluate(() => (location.hash = '#/settings'));
-  await main.click(`[data-setting="theme"] [data-value="${value}"]`);
+  await chooseThemeInSettings(main, value);
   await waitUntil(() => main.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, value === 'dark'));
 }
 

@@ -63,9 +63,9 @@ export async function waitUntil<T>(
   }
 }
 
-/** Runs a TypeScript entry with Node and the tsx loader, in its own process group. */
+/** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
 function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs(entry) : ['--import', 'tsx', entry];
+  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,
@@ -132,6 +132,8 @@ export interface ControlClient {
   tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
   dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
   recorded(): Promise<Record<string, unknown>>;
+  /** GET /clock, or POST /clock with a new setting. */
+  clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
 }
 
 function controlClient(port: number): ControlClient {
@@ -152,6 +154,7 @@ function controlClient(port: number): ControlClient {
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
     recorded: () => call('GET', '/recorded'),
+    clock: (setting) => (setting ? call('POST', '/clock', setting) : call('GET', '/clock')),
   };
 }
 
@@ -162,6 +165,8 @@ export interface StartOptions {
   env?: NodeJS.ProcessEnv;
   /** Reuse a home folder (a restart); a fresh one otherwise. It is removed by `stop` only when fresh. */
   home?: string;
+  /** Use the services another app started (a second machine of one account); `stop` leaves them running. */
+  servicesUrl?: string;
 }
 
 export interface App {
@@ -196,12 +201,13 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
 export async function startApp(options: StartOptions = {}): Promise<App> {
   const freshHome = !options.home;
   const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
-  const services = options.services === false ? undefined : await startServices(home);
+  const services = options.services === false || options.servicesUrl ? undefined : await startServices(home);
+  const servicesUrl = options.servicesUrl ?? services?.baseUrl;
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const env = shellEnv(home, {
     ORDEL_CONTROL_PORT: String(controlPort),
     ORDEL_DEVTOOLS_PORT: String(devtoolsPort),
-    ...(services ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) } : {}),
+    ...(servicesUrl ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(servicesUrl)) } : {}),
     ...options.env,
   });
   const shell = spawnTs('shell/index.ts', options.args ?? [], env);
@@ -214,6 +220,12 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   let browser: Browser;
   try {
     await waitUntil(() => control.windows(), { timeout: 30_000, message: 'the test control' });
+    // The tray comes once the desktop layer has loaded; the app is up when the tray menu has booted
+    // and sized its window (created 1000 x 1000) to its page.
+    await waitUntil(async () => (await control.windows()).some((w) => w.role === 'tray' && w.url && w.bounds.width !== 1000), {
+      timeout: 30_000,
+      message: 'the tray menu',
+    });
     browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
       timeout: 30_000,
       message: 'the DevTools endpoint',
@@ -238,7 +250,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
 
   return {
     home,
-    servicesUrl: services?.baseUrl,
+    servicesUrl,
     control,
     browser,
     shell,

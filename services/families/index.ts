@@ -6,11 +6,30 @@ import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
+import { notices } from './notices';
 import { search } from './search';
+import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { userSync } from './user-sync';
 import { verify } from './verify';
 import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, icons, updateFeed, hosts, staticAssets, wallpapers, search];
+export const families: ServiceFamily[] = [
+  accounts,
+  accountChanges,
+  verify,
+  uploads,
+  analytics,
+  images,
+  icons,
+  updateFeed,
+  hosts,
+  staticAssets,
+  wallpapers,
+  search,
+  userSync,
+  notices,
+  serviceStatus,
+];
