@@ -265,11 +265,11 @@ describe('album widget', () => {
     app = await startApp({ home });
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
+    const kept = (state: Awaited<ReturnType<typeof albums>>) => JSON.stringify([state.local, state.cloud, state.setting]);
     const after = await waitUntil(async () => {
       const state = await albums(main).catch(() => undefined);
-      return state?.local.length ? state : undefined;
-    }, { message: 'the albums after the restart' });
-    expect([after.local, after.cloud, after.setting]).toEqual([before.local, before.cloud, before.setting]);
+      return state && kept(state) === kept(before) ? state : undefined;
+    }, { timeout: 20_000, message: `the albums after the restart as before: ${kept(before)}` });
     // The stand-in listens on a new port now, so the card is checked on the address it was given.
     const cloudPics = after.cloud[0].pics.map((pic) => pic.filepath);
     await waitUntil(async () => cloudPics.includes((await albums(layer)).url), { message: 'the cloud album on the card' });
