@@ -41,7 +41,7 @@ const reload = () => {
 const relay = () => time(() => void deepCloneJson({ historyRecord: store.historyRecord }));
 const write = () => time(() => void deepToRaw(recordFields()));
 
-for (let i = 0; i < 5; i++) [reload(), relay(), write()];
+for (let i = 0; i < 5; i++) for (const run of [reload, relay, write]) run();
 const report = (name: string, runs: number[], target?: number) =>
   console.log(`${name}: median ${median(runs).toFixed(2)} ms, worst ${Math.max(...runs).toFixed(2)} ms${target ? ` (target ${target} ms)` : ''}`);
 report('reload and grouping', Array.from({ length: 20 }, reload), 50);
