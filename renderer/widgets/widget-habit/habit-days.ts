@@ -142,7 +142,8 @@ const entryKey = (entry: HabitIntakeEntry) => `${entry.time}|${entry.type}|${ent
  * today's entries of both sides (the later side's day) are kept once each, and the running total, the
  * remainder and today's slots are worked out again from them. Other fields pass unchanged.
  */
-export function mergeIntakeFields(local: HabitIntakeFields, incoming: Record<string, unknown>): Record<string, unknown> {
+export function mergeIntakeFields(local: HabitIntakeFields, received: object): Record<string, unknown> {
+  const incoming = received as Record<string, unknown>;
   if (!intakeFields.some((field) => field in incoming)) return incoming;
   const theirs = { ...local, ...incoming } as HabitIntakeFields;
   const base = theirs.curDate >= local.curDate ? theirs : local;
