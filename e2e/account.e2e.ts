@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -20,16 +21,6 @@ const service = async (method: string, route: string, body?: unknown) => {
   });
   return res.status === 204 ? null : res.json();
 };
-
-/** Runs `fn` on a store of the page's Pinia, reached through the mounted app. */
-const onStore = <R, A = undefined>(page: Page, id: string, fn: (store: any, arg: A) => R | Promise<R>, arg?: A) =>
-  page.evaluate(
-    ({ id, source, arg }) => {
-      const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia;
-      return new Function('store', 'arg', `return (${source})(store, arg)`)(pinia._s.get(id), arg);
-    },
-    { id, source: fn.toString(), arg },
-  ) as Promise<R>;
 
 const hash = () => main.evaluate(() => location.hash);
 

@@ -162,6 +162,8 @@ export interface StartOptions {
   env?: NodeJS.ProcessEnv;
   /** Reuse a home folder (a restart); a fresh one otherwise. It is removed by `stop` only when fresh. */
   home?: string;
+  /** Use the services another app started (a second machine of one account); `stop` leaves them running. */
+  servicesUrl?: string;
 }
 
 export interface App {
@@ -196,12 +198,13 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
 export async function startApp(options: StartOptions = {}): Promise<App> {
   const freshHome = !options.home;
   const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
-  const services = options.services === false ? undefined : await startServices(home);
+  const services = options.services === false || options.servicesUrl ? undefined : await startServices(home);
+  const servicesUrl = options.servicesUrl ?? services?.baseUrl;
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const env = shellEnv(home, {
     ORDEL_CONTROL_PORT: String(controlPort),
     ORDEL_DEVTOOLS_PORT: String(devtoolsPort),
-    ...(services ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(services.baseUrl)) } : {}),
+    ...(servicesUrl ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(servicesUrl)) } : {}),
     ...options.env,
   });
   const shell = spawnTs('shell/index.ts', options.args ?? [], env);
@@ -238,7 +241,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
 
   return {
     home,
-    servicesUrl: services?.baseUrl,
+    servicesUrl,
     control,
     browser,
     shell,

@@ -152,18 +152,29 @@ export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_
   sendToRenderer(windowMap.widgetWindow, 'PLACE_WIDGET', payload);
 }
 
+/** Video windows built but whose page has not reported CONTENT_LOADED yet. */
+const videoPagesLoading = new WeakSet<PlatformWindow>();
+
+function buildVideoWindow(ev: RequestContext, route: string): PlatformWindow | undefined {
+  attachWindow(ev, { route });
+  const built = windowMap.attachedWindow;
+  if (!built) return undefined;
+  videoPagesLoading.add(built);
+  onWindowLoaded(built, () => videoPagesLoading.delete(built));
+  return built;
+}
+
 /** Forwards a video to the video-wallpaper window, building it first when there is none. */
 export function setVideoWallpaper(ev: RequestContext, payload: RequestPayload<'SET_VIDEO_WALLPAPER'>): void {
   const copy = { ...payload };
   const live = alive(windowMap.attachedWindow);
-  if (live) {
+  if (live && !videoPagesLoading.has(live)) {
     sendToRenderer(live, 'SET_VIDEO_WALLPAPER', copy);
     return;
   }
-  attachWindow(ev, { route: payload.route });
-  const built = windowMap.attachedWindow;
-  // The new page subscribes before it reports CONTENT_LOADED.
-  if (built) onWindowLoaded(built, () => sendToRenderer(built, 'SET_VIDEO_WALLPAPER', copy));
+  // The new page subscribes before it reports CONTENT_LOADED; every message sent meanwhile waits for it, in order.
+  const target = live ?? buildVideoWindow(ev, payload.route);
+  if (target) onWindowLoaded(target, () => sendToRenderer(target, 'SET_VIDEO_WALLPAPER', copy));
 }
 
 /** Removes the video wallpaper, then sets the still one; answers once it is set and fails when that fails. */

@@ -2,7 +2,7 @@
 // user's settings folder, the page build served at one fixed origin.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type FileChooser, type Frame, type Page } from 'playwright-core';
 import { REQUEST_BINDING } from '../../bridge/protocol';
 import { systemSnapshot } from './system-snapshot';
 
@@ -253,10 +253,20 @@ export class ChromiumPlatform extends BasePlatform {
     return { page, session, windowId };
   }
 
+  private async answerFileChooser(win: ChromiumWindow, chooser: FileChooser): Promise<void> {
+    const picked = await this.showOpenDialog(win, { multiSelections: chooser.isMultiple() });
+    if (picked.canceled || picked.filePaths.length === 0) return;
+    await chooser.setFiles(chooser.isMultiple() ? picked.filePaths : picked.filePaths.slice(0, 1)).catch((error: Error) => {
+      console.error('[PLATFORM] the chosen files did not reach the page:', error.message);
+    });
+  }
+
   protected newWindow(id: number, options: WindowOptions): ChromiumWindow {
     const target = this.openTarget().then((t) => {
       this.pages.set(t.page, win);
       t.page.on('close', () => this.pages.delete(t.page));
+      // Headless Chromium shows no file chooser: a page's file input is answered by the open dialog.
+      if (this.headless) t.page.on('filechooser', (chooser) => void this.answerFileChooser(win, chooser));
       return t;
     });
     const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless);

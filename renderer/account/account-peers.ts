@@ -1,10 +1,10 @@
 // What logging in and out asks of the cloud sync and the wallpaper store. Those stores register
 // here when they load, so the account does not depend on them; until then each step is a no-op.
-import type { UserInfo } from './user-info';
+import type { ProfileUser } from './user-info';
 
 export interface AccountPeers {
-  /** Compares the cloud record with the local data after a login; may ask the user to merge. */
-  syncLogin(user: UserInfo): Promise<unknown>;
+  /** Compares the cloud record of the login answer's user with the local data; may ask the user to merge. */
+  syncLogin(user: ProfileUser): Promise<unknown>;
   /** Ends the cloud-sync session. */
   syncLogout(): unknown;
   /** Fetches back what the cloud holds newer than this machine, after a profile refresh. */

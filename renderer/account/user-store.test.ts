@@ -75,11 +75,11 @@ describe('user store', () => {
     const user = useUserStore();
     user.changeLoginShow(true);
 
-    await settle(user.setLoginSuccess(loginResult('ada@x.cn')));
+    await settle(user.setLoginSuccess(loginResult('ada@x.cn', { lastBackupTime: 5, 'backup-record': { s: 2 } })));
     await vi.waitFor(() => expect(getCloudLatest).toHaveBeenCalledWith(9, { s: 1 }));
     expect(user).toMatchObject({ isLogin: true, loginShow: false, token: 't1', refreshToken: 'r1', chatStatus: {} });
     expect(user.user).toEqual({ id: 'u1', email: 'ada@x.cn', nickname: 'Ada', avatar: '', phone: '' });
-    expect(syncLogin).toHaveBeenCalled();
+    expect(syncLogin).toHaveBeenCalledWith(expect.objectContaining({ lastBackupTime: 5, 'backup-record': { s: 2 } }));
     expect(remembered()).toEqual(['ada', 'e', 'd', 'c'].map((name) => ({ email: `${name}@x.cn` })));
     expect(user.getUserHistory()).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('user store', () => {
     registerAccountPeers({ syncLogout });
     service({});
     const user = useUserStore();
-    await settle(user.setLoginSuccess(loginResult('ada@x.cn')));
+    await settle(user.setLoginSuccess(loginResult('ada@x.cn', { lastBackupTime: 5, 'backup-record': { s: 2 } })));
     user.setChatStatus({ vip: true });
     user.showLogin(clearEmail);
     expect(user).toMatchObject({ isLogin: false, token: '', refreshToken: '', chatStatus: {}, loginShow: true, userDialogType: 'login' });
@@ -124,7 +124,7 @@ describe('user store', () => {
     let deleted = false;
     service({ 'user/delete': () => (deleted ? answer(0) : answer(1001)) });
     const user = useUserStore();
-    await settle(user.setLoginSuccess(loginResult('ada@x.cn')));
+    await settle(user.setLoginSuccess(loginResult('ada@x.cn', { lastBackupTime: 5, 'backup-record': { s: 2 } })));
     await settle(user.delete(false));
     expect(user.isLogin).toBe(true);
     deleted = true;

@@ -37,7 +37,8 @@ export const useUserStore = defineStore('store-user', {
       this.isLogin = true;
       this.loginShow = false;
       void this.getProfile();
-      await accountPeers().syncLogin(this.user);
+      // The answer's user, not the profile kept here: only it carries the account's backup state.
+      await accountPeers().syncLogin(result.user);
     },
     /** Deletes the account; only a deletion the service confirmed logs out. */
     async delete(clearLocal: boolean) {

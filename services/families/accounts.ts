@@ -5,6 +5,7 @@
  */
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { backupSummary } from './backup-records';
 import { fail, HttpError, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -196,7 +197,7 @@ async function login(ctx: ServiceContext, failures: FailureLog, req: ServiceRequ
 
 /** The answer of login, register and password reset: the user and a new pair of tokens. */
 export function loginResult(ctx: ServiceContext, user: UserRow) {
-  return { user: { ...publicUser(user), lastBackupTime: 0, 'backup-record': {} }, ...issueTokens(ctx, user.id) };
+  return { user: { ...publicUser(user), ...backupSummary(ctx.db, user.id) }, ...issueTokens(ctx, user.id) };
 }
 
 function refresh(ctx: ServiceContext, req: ServiceRequest): Reply {
@@ -222,7 +223,7 @@ export const accounts: ServiceFamily = {
         path: '/api/user/profile',
         handler: (req) => {
           const auth = authenticate(ctx, req);
-          return 'reply' in auth ? auth.reply : ok({ user: publicUser(auth.user), chatai: {} });
+          return 'reply' in auth ? auth.reply : ok({ user: { ...publicUser(auth.user), ...backupSummary(ctx.db, auth.user.id) }, chatai: {} });
         },
       },
       {

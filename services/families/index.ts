@@ -10,7 +10,22 @@ import { search } from './search';
 import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
+import { userSync } from './user-sync';
 import { verify } from './verify';
 import { wallpapers } from './wallpapers';
 
-export const families: ServiceFamily[] = [accounts, accountChanges, verify, uploads, analytics, images, icons, updateFeed, hosts, staticAssets, wallpapers, search];
+export const families: ServiceFamily[] = [
+  accounts,
+  accountChanges,
+  verify,
+  uploads,
+  analytics,
+  images,
+  icons,
+  updateFeed,
+  hosts,
+  staticAssets,
+  wallpapers,
+  search,
+  userSync,
+];

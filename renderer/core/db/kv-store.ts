@@ -18,11 +18,13 @@ export function kvGetWithTimeout<T = unknown>(key: string, ms = 1000): Promise<T
   return Promise.race([kvGet<T>(key), timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function kvSet(key: string, value: unknown): Promise<void> {
+/** Answers whether the value was stored; a resource that cannot be stored is absent at the next read. */
+export async function kvSet(key: string, value: unknown): Promise<boolean> {
   try {
     await resourceDB.setItem(key, value);
+    return true;
   } catch {
-    // A resource that cannot be stored is simply absent at the next read.
+    return false;
   }
 }
 

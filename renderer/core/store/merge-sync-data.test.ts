@@ -118,12 +118,17 @@ describe('mergeSyncData', () => {
     });
   });
 
-  it('changes neither argument', () => {
-    const local = { updateCloudTime: 1, list: [rec('a', 0), rec('b', 1)], icons: [page('p', 1, [rec('i', 0), rec('j', 1)])] };
-    const incoming = { updateCloudTime: 2, list: [rec('b', 2)], icons: [page('p', 1, [rec('k', 1)])] };
+  it('changes neither argument, also when the result is edited in place afterwards', () => {
+    const local = { updateCloudTime: 1, list: [rec('a', 0), rec('b', 1)], icons: [page('p', 1, [rec('i', 0), rec('j', 1)])], map: { m: rec('m', 1) } as Record<string, unknown> };
+    const incoming = { updateCloudTime: 2, list: [rec('b', 2)], icons: [page('p', 1, [rec('k', 1)])], map: { n: rec('n', 1) } as Record<string, unknown> };
     const [localCopy, incomingCopy] = [structuredClone(local), structuredClone(incoming)];
-    mergeSyncData(local, incoming);
+    const result = mergeSyncData(local, incoming);
     expect(local).toEqual(localCopy);
+    expect(incoming).toEqual(incomingCopy);
+    // A store patched with the result edits its records in place; the pending incoming data must not follow.
+    result.list[0].updateTime = 99;
+    result.icons[0].children.push(rec('z', 9));
+    (result.map as Record<string, { updateTime: number }>).n.updateTime = 99;
     expect(incoming).toEqual(incomingCopy);
   });
 });

@@ -203,16 +203,19 @@ function mergeField(older: unknown, newer: unknown): unknown {
   return newer;
 }
 
-/** Merges the local and incoming data of one store into a new object; neither argument changes. */
+/** Merges the local and incoming data of one store into a new object that shares nothing with either argument. */
 export function mergeSyncData<T extends Data>(local: T, incoming: T): T {
-  // Cloud data is JSON by nature; a JSON copy also detaches the store's reactive state.
+  // Cloud data is JSON by nature; a JSON copy also detaches the store's reactive state. The incoming side
+  // is copied too: it is the data the merge dialog offers again after an undo, and the result's records
+  // go into a store that edits them in place.
   const cleaned: Data = {};
   for (const [field, value] of Object.entries(deepCloneJson<Data>(local))) cleaned[field] = cleanField(value);
+  const given = deepCloneJson<Data>(incoming);
 
   const localStamp = typeof cleaned.updateCloudTime === 'number' ? cleaned.updateCloudTime : 0;
-  const incomingStamp = incoming.updateCloudTime;
+  const incomingStamp = given.updateCloudTime;
   const localIsNewer = localStamp !== 0 && typeof incomingStamp === 'number' && incomingStamp < localStamp;
-  const [older, newer] = localIsNewer ? [incoming as Data, cleaned] : [cleaned, incoming as Data];
+  const [older, newer] = localIsNewer ? [given, cleaned] : [cleaned, given];
 
   const result: Data = { ...older, ...newer };
   for (const field of Object.keys(result)) {

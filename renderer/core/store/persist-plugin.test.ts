@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeWindowListenersAfterEach } from './test-window-listeners';
 
 const notify = vi.fn();
 vi.mock('../notify', () => ({ notify }));
@@ -45,20 +46,12 @@ function defineWeather(page: Page, id = 'store-weather') {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-// Each test opens a new page on the same window object; its window listeners must go with it.
-const windowListeners: [string, EventListenerOrEventListenerObject][] = [];
-const addListener = window.addEventListener.bind(window);
-
+removeWindowListenersAfterEach();
 beforeEach(() => {
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
-    windowListeners.push([type, listener]);
-    addListener(type, listener);
-  });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 1_700_000_000_000 });
   notify.mockClear();
 });
 afterEach(() => {
-  for (const [type, listener] of windowListeners.splice(0)) window.removeEventListener(type, listener);
   vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -148,5 +148,7 @@ function applyRestore(store: AnyStore, cloudFields: string[], detail: RestoreEve
     return;
   }
   const patched = Object.fromEntries(Object.keys(fields).map((field) => [field, state[field]]));
-  ipcInvoke('SYNC_STATE', { ...buildSyncMessage(store.$id, patched), type: 'init' }).catch(() => undefined);
+  // Relayed after the other stores of the same restore have applied theirs: the copy for the message
+  // costs as much as the patch itself.
+  setTimeout(() => ipcInvoke('SYNC_STATE', { ...buildSyncMessage(store.$id, patched), type: 'init' }).catch(() => undefined), 0);
 }

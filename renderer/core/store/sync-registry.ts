@@ -1,5 +1,6 @@
 // The cloud stores created in this page, through which the cloud sync reads their data.
 import type { StateTree, Store } from 'pinia';
+import { toRaw } from 'vue';
 import { cloudSyncedStoreIds } from './merge-sync-data';
 import type { StoreSyncData } from './store-options';
 
@@ -22,10 +23,11 @@ export function pickSyncData(source: Record<string, unknown>, fields: string[]):
 }
 
 export const syncRegistry = {
+  /** The store's cloud data as it is now, unwrapped: reading 3 MB through reactive proxies costs tenfold. */
   getSyncData(id: string): StoreSyncData | null {
     const store = stores.get(id);
     const option = options.get(id);
-    return store && option ? pickSyncData(store.$state as Record<string, unknown>, option.cloudFields) : null;
+    return store && option ? pickSyncData(toRaw(store.$state) as Record<string, unknown>, option.cloudFields) : null;
   },
   getLocalRecord(): Record<string, number> {
     const record: Record<string, number> = {};
