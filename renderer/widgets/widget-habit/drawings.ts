@@ -52,13 +52,13 @@ export function wavePath(width: number, y: (x: number) => number): [number, numb
   return points;
 }
 
-/** Fills the wave down to the bottom of the canvas. */
-export function fillWave(context: CanvasRenderingContext2D, points: [number, number][], height: number, color: string): void {
+/** Fills the wave down to `bottom` (the canvas bottom, or the lowest line the wave can reach). */
+export function fillWave(context: CanvasRenderingContext2D, points: [number, number][], bottom: number, color: string): void {
   context.beginPath();
   context.moveTo(points[0][0], points[0][1]);
   for (const [x, y] of points) context.lineTo(x, y);
-  context.lineTo(points[points.length - 1][0], height);
-  context.lineTo(0, height);
+  context.lineTo(points[points.length - 1][0], bottom);
+  context.lineTo(0, bottom);
   context.closePath();
   context.fillStyle = color;
   context.fill();
