@@ -35,13 +35,19 @@ try {
 
   await session.send('Performance.enable');
   const busy = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
-  const [pageStart, treeStart] = [await busy(), treeCpuSeconds(app.shell.pid!)];
-  await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
-  const page = (await busy()) - pageStart;
-  const tree = treeCpuSeconds(app.shell.pid!) - treeStart;
-  console.log(`guide at device pixel ratio 2 (wave backing store ${backing} px wide), over ${SECONDS} s:`);
-  console.log(`  guide page main thread: ${((page / SECONDS) * 100).toFixed(2)} % of one core`);
-  console.log(`  whole app, every process: ${((tree / SECONDS) * 100).toFixed(2)} % of one core`);
+  /** Percent of one core over the period: the guide page's main thread and every process of the app. */
+  async function measure() {
+    const [pageStart, treeStart] = [await busy(), treeCpuSeconds(app.shell.pid!)];
+    await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+    return { page: (((await busy()) - pageStart) / SECONDS) * 100, tree: ((treeCpuSeconds(app.shell.pid!) - treeStart) / SECONDS) * 100 };
+  }
+  const shown = await measure();
+  // The same app with the waves out of view: what remains is the cost of everything else.
+  await editor.evaluate(() => ((document.querySelector('.wave') as HTMLElement).style.display = 'none'));
+  const hidden = await measure();
+  console.log(`guide at device pixel ratio 2 (wave backing store ${backing} px wide), over ${SECONDS} s, in % of one core:`);
+  console.log(`  guide page main thread: ${shown.page.toFixed(2)} (${hidden.page.toFixed(2)} with the waves hidden)`);
+  console.log(`  whole app, every process: ${shown.tree.toFixed(2)} (${hidden.tree.toFixed(2)} with the waves hidden)`);
 
   // A card at rest: no frame requests once its ring has settled.
   await layer.evaluate(() => {

@@ -38,7 +38,8 @@ const tooltipBox = (label: string, value: string) =>
 function frameOption({ dark, labels, ticks }: Frame): EChartsCoreOption {
   const interval = Math.max(0, Math.ceil(labels.length / ticks) - 1);
   return {
-    animation: true,
+    animationDuration: 400,
+    animationDurationUpdate: 300,
     grid: { top: 50, right: 0, bottom: 22, left: 10, containLabel: true },
     tooltip: {
       trigger: 'axis',
@@ -51,7 +52,7 @@ function frameOption({ dark, labels, ticks }: Frame): EChartsCoreOption {
     xAxis: {
       type: 'category',
       data: labels,
-      boundaryGap: ['10%', '10%'],
+      boundaryGap: false,
       axisTick: { show: false },
       axisLine: { show: false },
       axisLabel: { interval, margin: 6, color: '#9A9A9A', fontSize: 11, padding: [0, 0, 2, 0] },
