@@ -95,6 +95,8 @@ export function barGraphOption(type: 'w' | 'm', slots: readonly HabitPeriodSlot[
   const option = frameOption({ dark, labels, ticks: type === 'w' ? 7 : 4 }) as Record<string, Record<string, unknown>>;
   option.tooltip.formatter = (items: { name: string; value: number }[]) => tooltipBox(items[0].name, barTooltipAmount(items[0].value));
   option.yAxis.max = scaleMax || undefined;
+  // Bars sit inside their slots, not on the axis ends.
+  option.xAxis.boundaryGap = true;
   return {
     ...option,
     series: [
