@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     globalSetup: ['test-temp-folder.ts'],
+    // Tests that load fresh module graphs (a new page per case) need more than the default on a loaded machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

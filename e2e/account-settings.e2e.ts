@@ -47,7 +47,7 @@ const fieldError = (scope: string, text: string) =>
 
 async function openAccountPage() {
   await main.evaluate(() => (location.hash = '#/settings'));
-  await main.click('[data-menu="settings-home"]');
+  await main.click('.settings-user');
   await main.locator('#settings-userinfo').waitFor();
 }
 
@@ -64,6 +64,7 @@ async function closeDialog(id: string) {
 async function setTheme(value: 'light' | 'dark') {
   await onStore(main, 'store-setting', (s, theme) => (s.setFollowSystem(false), s.changeTheme(theme)), value);
   await waitUntil(() => main.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, value === 'dark'));
+  await main.locator('.pv-message').waitFor({ state: 'hidden' });
 }
 
 /** Lets the dialog's opening animation end before a screenshot. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme as chooseThemeInSettings } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 
@@ -69,8 +70,7 @@ async function emailFlow(flow: 'register' | 'find_password', email: string, pass
 }
 
 async function chooseTheme(value: 'light' | 'dark') {
-  await main.evaluate(() => (location.hash = '#/settings'));
-  await main.click(`[data-setting="theme"] [data-value="${value}"]`);
+  await chooseThemeInSettings(main, value);
   await waitUntil(() => main.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, value === 'dark'));
 }
 

@@ -6,6 +6,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme } from './choose-theme';
+import { callStoreAction } from './page-data/page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const themes = ['light', 'dark'] as const;
@@ -22,6 +24,8 @@ const mainRoutes = [
   '/login',
   '/desktop-layout',
 ];
+
+const settingsPages = ['general', 'search-engines', 'message-notice', 'about-us', 'related-app', 'settings-home'];
 
 const shotName = (name: string, theme: Theme) => path.join(shots, `${name.replace(/^\/|\/$/g, '').replace(/\//g, '-')}-${theme}.png`);
 
@@ -53,8 +57,7 @@ describe('what a user sees', () => {
 
   const windowsOf = async () => [main, layer, tray, editor].filter(Boolean);
   async function useTheme(theme: Theme): Promise<void> {
-    await goTo(main, '/settings');
-    await main.click(`[data-setting="theme"] [data-value="${theme}"]`);
+    await chooseTheme(main, theme);
     await waitUntil(async () => {
       const dark = await Promise.all((await windowsOf()).map((page) => page.evaluate(() => document.documentElement.classList.contains('dark'))));
       return dark.every((d) => d === (theme === 'dark'));
@@ -127,6 +130,14 @@ describe('what a user sees', () => {
     for (const route of mainRoutes) {
       await goTo(main, route);
       await main.screenshot({ path: shotName(`main${route}`, theme) });
+    }
+    await goTo(main, '/settings');
+    for (const page of settingsPages) {
+      await callStoreAction(main, 'settings', 'setCurMenu', [page]);
+      await main.waitForSelector(`.settings-main--${page} .settings-main__column > *`, { state: 'attached', timeout: 5000 }).catch(() => undefined);
+      // Pictures and the page's own data (notices, the update check) settle first.
+      await main.waitForTimeout(400);
+      await main.screenshot({ path: shotName(`main-settings-${page}`, theme) });
     }
 
     const wordmark = await main.evaluate(() => {

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WindowType } from '../shared/events';
 import { ROOT, runShell, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme } from './choose-theme';
 
 const shots = path.join(ROOT, 'test-results', 'page-boot');
 const pageOrigin = 'http://ordel.localhost';
@@ -106,10 +107,7 @@ describe('page boot in every window', () => {
     // The windows that take part in cross-window sync; the video-wallpaper window only plays its video.
     const synced = [pages.main, pages.widget, pages.tray, pages.modal];
     const all = () => Promise.all(synced.map(themeOf));
-    await pages.main.evaluate(() => (location.hash = '#/settings'));
-    const choose = async (value: string) => {
-      await pages.main.click(`[data-setting="theme"] [data-value="${value}"]`);
-    };
+    const choose = (value: 'light' | 'dark' | 'system') => chooseTheme(pages.main, value);
 
     await choose('light');
     await waitUntil(async () => (await all()).every((t) => !t.dark && t.t1 === '28 28 30'), { message: 'light everywhere' });
@@ -118,7 +116,6 @@ describe('page boot in every window', () => {
     await pages.main.waitForSelector('.app-layout__view > *');
     await pages.main.screenshot({ path: path.join(shots, 'main-light.png') });
 
-    await pages.main.evaluate(() => (location.hash = '#/settings'));
     await choose('dark');
     await waitUntil(async () => (await all()).every((t) => t.dark && t.t1 === '255 255 255'), { message: 'dark everywhere' });
     await pages.main.evaluate(() => (location.hash = '#/main'));
@@ -126,7 +123,6 @@ describe('page boot in every window', () => {
     await pages.main.waitForSelector('.app-layout__view > *');
     await pages.main.screenshot({ path: path.join(shots, 'main-dark.png') });
 
-    await pages.main.evaluate(() => (location.hash = '#/settings'));
     await choose('light');
     await waitUntil(async () => (await all()).every((t) => !t.dark), { message: 'light again' });
     await Promise.all(synced.map((page) => page.emulateMedia({ colorScheme: 'dark' })));

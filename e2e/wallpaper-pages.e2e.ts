@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { chooseTheme as chooseThemeInSettings } from './choose-theme';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -41,8 +42,7 @@ async function playing(page: Page, matches: (src: string) => boolean) {
 }
 
 async function chooseTheme(theme: 'light' | 'dark') {
-  await go('#/settings');
-  await main.click(`[data-setting="theme"] [data-value="${theme}"]`);
+  await chooseThemeInSettings(main, theme);
   await waitUntil(() => main.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'));
 }
 

@@ -106,7 +106,7 @@ describe('notes', () => {
     expect(state.resizable).toBe(true);
     expect(await editor.title()).toBe('Ordel-笔记');
     expect(await editor.inputValue('.note-title-input')).toBe('欢迎使用Ordel笔记');
-    expect(await editor.inputValue('.pv-editor textarea')).toContain('- [x] 数学公式');
+    await editor.locator('.pv-editor .ProseMirror li[data-checked="true"]', { hasText: '数学公式' }).waitFor();
   });
 
   it('makes one note of three quick clicks on the new-note button, and carries its title and text to the card', async () => {
@@ -120,14 +120,14 @@ describe('notes', () => {
     expect((await notesOf(editor))!.notes).toHaveLength(before + 1);
 
     await editor.fill('.note-title-input', 'Groceries');
-    await editor.click('.pv-editor textarea');
-    await editor.keyboard.type('- milk\n- bread');
+    await editor.click('.pv-editor .ProseMirror');
+    await editor.keyboard.type('- milk\nbread');
     await waitUntil(async () => (await noteCards(layer)).filter((card) => card.rows.length).every((card) => card.rows[0] === 'Groceries'), {
       message: 'the cards to show the new title',
     });
     await waitUntil(async () => {
       const record = (await storedRecord(main, 'store-note')) as NoteState | undefined;
-      return record?.notes.find((note) => note.id === state.notes[0].id)?.content === '- milk\n- bread';
+      return record?.notes.find((note) => note.id === state.notes[0].id)?.content === '- milk\n- bread\n';
     }, { message: 'the management window to store the note' });
   });
 
@@ -141,7 +141,8 @@ describe('notes', () => {
       return note && notes!.activeId === note.id ? note : undefined;
     }, { message: 'the imported note' });
     expect(imported.content).toBe('# Ideas\n\nA garden on the roof.');
-    expect(await editor.inputValue('.pv-editor textarea')).toBe(imported.content);
+    expect(await editor.locator('.pv-editor .ProseMirror h1').textContent()).toBe('Ideas');
+    expect(await editor.locator('.pv-editor .ProseMirror p').first().textContent()).toBe('A garden on the roof.');
     await waitUntil(() => editor.evaluate(() => document.activeElement?.classList.contains('note-title-input')), { message: 'the title field focused' });
 
     // What the page hands to the browser as a download: the link's file name and the saved blob.
@@ -220,6 +221,6 @@ describe('notes', () => {
       return cards.length === 3 && withRows.length === 2 && withRows.every((card) => card.rows[0] === 'Groceries');
     }, { message: 'the cards after the restart' });
     const kept = await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.title === 'Groceries'), { message: 'the note in the management window' });
-    expect(kept.content).toBe('- milk\n- bread');
+    expect(kept.content).toBe('- milk\n- bread\n');
   });
 });

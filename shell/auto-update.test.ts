@@ -61,6 +61,17 @@ describe('auto-update', () => {
     expect(sent[0]![1]).toMatchObject({ version: appVersion });
   });
 
+  it.each([
+    ['a feed that fails', () => feed.call('POST', '/__test__/faults', { path: '/update/latest.yml', status: 500, times: 1 })],
+    ['no feed address', async () => void delete process.env.PROD_FEEDURL],
+  ])('tells the page that a check ended without an answer: %s', async (_case, arrange) => {
+    await arrange();
+    const updater = await freshUpdater();
+    updater.setupAutoUpdate();
+    await vi.waitFor(() => expect(names()).toEqual(['UPDATE_NOT_AVAILABLE']));
+    expect(sent[0]![1]).toMatchObject({ version: appVersion, error: expect.any(String) });
+  });
+
   it('downloads a newer version with progress, announces it, and installs it only on request', async () => {
     await feed.call('POST', '/__test__/update-feed', { version: newer, releaseNotes: 'notes' });
     const updater = await freshUpdater();

@@ -61,6 +61,10 @@ export function setupAutoUpdate(): void {
       cacheDir: path.join(getPlatform().paths.userData, 'pending-update'),
     });
     c.on('error', (error) => mainLogger.error('There was a problem updating the application', error));
+    c.on('check-failed', (error) => {
+      // The page shows the check as running until it hears how it ended.
+      sendToRenderer(windowMap.mainWindow, 'UPDATE_NOT_AVAILABLE', { version: appVersion(), error: error.message });
+    });
     c.on('checking-for-update', () => mainLogger.debug('~Checking for update...'));
     c.on('update-available', (info) => {
       mainLogger.debug('~Update available.', info.version);
@@ -87,8 +91,8 @@ export function setupAutoUpdate(): void {
 export function checkForUpdatesAndNotify(): void {
   clearTimeout(checkTimer);
   checkTimer = setTimeout(() => {
-    // Without a feed address there is nothing to find.
     if (client && feedUrl) void client.checkForUpdates();
+    else sendToRenderer(windowMap.mainWindow, 'UPDATE_NOT_AVAILABLE', { version: appVersion(), error: 'no update feed' });
   }, CHECK_DEBOUNCE_MS);
 }
 

@@ -1,6 +1,6 @@
 // The composition root: from the records already read to the mounted page. It fills the foundation's
-// registration points (HTTP session, store loader) and the router's (page router, guard hooks) and
-// mounts the root component with the store container, the router and the kit.
+// registration points (HTTP session, store loader), the router's (page router, guard hooks) and the
+// kinds' login access, and mounts the root component with the store container, the router and the kit.
 import { createApp } from 'vue';
 import { useUserStore } from '@account/user-store';
 import { pageSession } from '@account/page-session';
@@ -17,6 +17,7 @@ import { silenceConsole } from '@core/boot/console-silence';
 import { installControlComponents, installDateLibrary } from '@core/boot/libraries';
 import { preloadWidgetStores } from '@core/boot/preload-widget-stores';
 import { installKit } from '@kit/index';
+import { setLoginAccess } from '@desktop/login-access';
 import { widgetLoader } from '@desktop/registry/widget-loader';
 import { useSettingsNavStore } from '@settings/settings-nav-store';
 import { router, setGuardHooks } from '../router';
@@ -49,6 +50,10 @@ function wireLayers(): void {
   setGuardHooks({
     isLogin: () => useUserStore().isLogin,
     openSettingsHome: () => useSettingsNavStore().setCurMenu('settings-home'),
+  });
+  setLoginAccess({
+    isLogin: () => useUserStore().isLogin,
+    showLogin: (clearEmail) => useUserStore().showLogin(clearEmail),
   });
 }
 

@@ -5,7 +5,8 @@ import type { WindowType } from '@shared/events';
 export const updateModalShowedKey = 'update-modal-showed';
 export const autoStartModalShowedKey = 'auto-start-modal-showed';
 
-export type UpdateStatus = 'checking' | 'noUpdate' | 'hasUpdate';
+/** "checkFailed": the last check or download failed; a new check can be started. */
+export type UpdateStatus = 'checking' | 'noUpdate' | 'hasUpdate' | 'checkFailed';
 
 export interface UpdateInfo {
   version: string;

@@ -37,11 +37,15 @@ const isChromeStoreBuild = false;
 const isEdgeStoreBuild = false;
 const isSafariBuild = false;
 
+const staticBase = readOverride('STATIC_HOST') || bases.static;
+
 export const appConfig = {
   apiBase: readOverride('API_HOST') || bases.api,
   chatBase: bases.chat,
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
-  staticBase: readOverride('STATIC_HOST') || bases.static,
+  staticBase,
+  /** The maker's site-picture service: the host name and ".png" follow it. */
+  faviconServiceBase: readOverride('FAVICON_HOST') || `${staticBase}/favicon/`,
   hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
   /** The outside search-suggestion services (no trailing slash). */
   baiduSuggestBase: readOverride('BAIDU_SUGGEST_HOST') || 'https://suggestion.baidu.com',

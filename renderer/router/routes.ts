@@ -1,5 +1,6 @@
 // The one route table of every window; each screen's code loads when its route is first entered.
 import type { RouteRecordRaw } from 'vue-router';
+import { pageRouter } from './navigation';
 import {
   attachedPath,
   desktopLayoutPath,
@@ -12,6 +13,11 @@ import {
 } from './paths';
 
 const layout = () => import('../layout/app-layout.vue');
+const settingsScreen = () => import('../settings/settings-window/settings.vue');
+
+function leaveSettings(show: boolean): void {
+  if (!show) void pageRouter().push(mainPath);
+}
 
 /** Any address no route matches goes to the management window's home; the role guard sends other windows home. */
 export const unknownRoute: RouteRecordRaw = { path: '/:pathMatch(.*)*', redirect: mainPath };
@@ -42,7 +48,8 @@ export const routes: RouteRecordRaw[] = [
   {
     path: settingsPath,
     component: layout,
-    children: [{ path: '', name: 'settings', component: () => import('../settings/settings-page.vue') }],
+    // The screen's own back button, once the side column shows, leaves for the gallery.
+    children: [{ path: '', name: 'settings', component: settingsScreen, props: { 'onUpdate:show': leaveSettings } }],
   },
   {
     path: loginPath,

@@ -1,5 +1,6 @@
 // The tray menu's entries, and how other windows send the management window to a screen.
 import { defineStore } from 'pinia';
+import { useUserStore } from '@account/user-store';
 import { ipcInvoke, ipcListen } from '@core/ipc';
 import { pageRouter } from '../router/navigation';
 import { loginPath, mainPath, wallpapersPath } from '../router/paths';
@@ -63,7 +64,7 @@ export const useCommonMenuStore = defineStore('common-menu', {
       this.position = { x, y };
     },
     handleHeaderClick() {
-      if (window.WINDOW_TYPE === 'main') void pageRouter().push(loginPath);
+      if (window.WINDOW_TYPE === 'main') void useUserStore().goLogin();
       else void sendTransferToMain(TransferTarget.LOGIN);
     },
   },

@@ -34,14 +34,16 @@ describe('update-dialog', () => {
     expect(sent()).toEqual(['CHECK_FOR_UPDATES']);
     const common = useCommonStore();
     deliverUpdate('2.0.0');
+    deliverUpdate('2.0.1');
     await flushPromises();
     expect(common.updateModal).toBe(true);
-    expect(common.updateInfo).toEqual({ version: '2.0.0', releaseNotes: 'notes' });
+    expect(document.querySelector('.update-dialog__title')!.textContent).toBe('检测到新版本2.0.1，是否更新？');
     buttonNamed('稍后提示').click();
     await flushPromises();
     expect(common.updateModal).toBe(false);
-    deliverUpdate('2.0.1');
+    deliverUpdate('2.0.2');
     expect(common.updateModal).toBe(false);
+    expect(common.updateInfo).toEqual({ version: '2.0.2', releaseNotes: 'notes' });
   });
 
   it('asks the shell to install on "升级更新"', async () => {
@@ -50,6 +52,8 @@ describe('update-dialog', () => {
     await flushPromises();
     buttonNamed('升级更新').click();
     expect(sent()).toContain('UPDATE_APP');
+    // The prompt stays until the shell quits.
+    expect(useCommonStore().updateModal).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import PvInput from './form/pv-input.vue';
 import PvForm from './form/pv-form';
 import PvFormItem from './form/pv-form-item';
 import PvCheckbox from './form/pv-checkbox.vue';
+import PvRadio from './form/pv-radio.vue';
 import PvRadioCircle from './form/pv-radio-circle.vue';
 import PvRadioGroup from './form/pv-radio-group.vue';
 import PvSwitch from './form/pv-switch.vue';
@@ -52,6 +53,7 @@ const kitComponents: Record<string, Component> = {
   'pv-form': PvForm,
   'pv-form-item': PvFormItem,
   'pv-checkbox': PvCheckbox,
+  'pv-radio': PvRadio,
   'pv-radio-circle': PvRadioCircle,
   'pv-radio-group': PvRadioGroup,
   'pv-switch': PvSwitch,
@@ -116,6 +118,7 @@ export {
   PvForm,
   PvFormItem,
   PvCheckbox,
+  PvRadio,
   PvRadioCircle,
   PvRadioGroup,
   PvSwitch,

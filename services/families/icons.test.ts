@@ -29,4 +29,11 @@ describe('site icons', () => {
     expect((await call('POST', 'api/icon/iconlist', { urls: ['https://unknown.example'] })).json.code).toBe(4001);
     expect((await call('GET', 'site-icons/nothing.png')).status).toBe(404);
   });
+
+  it("draws a host's favicon of the asked size, and refuses what is no address", async () => {
+    const { call } = await startServer();
+    const picture = await call('GET', `_favicon/?pageUrl=${encodeURIComponent('https://news.example.org/today')}&size=32`);
+    expect(picture.status).toBe(200);
+    expect((await call('GET', '_favicon/?pageUrl=nothing&size=32')).status).toBe(404);
+  });
 });

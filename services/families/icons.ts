@@ -1,7 +1,8 @@
 /**
  * Site logo lookup. `icon/info?url=<origin>` answers the name and logos of a known site (4001 for an
  * unknown one); `icon/iconlist {urls}` answers one entry per origin, null for an unknown one. The
- * logos are pictures drawn here and served at "site-icons/<name>.png".
+ * logos are pictures drawn here and served at "site-icons/<name>.png". `_favicon/?pageUrl=<link>&size=<px>`
+ * stands in for a browser host's favicon endpoint: a picture drawn from the link's host name.
  */
 import { gradientPng } from '../png';
 import { fail, notFound, ok, type ServiceContext, type ServiceFamily } from '../server';
@@ -34,6 +35,11 @@ const originOf = (text: unknown): string | null => {
 };
 
 const logosOf = (ctx: ServiceContext, site: KnownSite) => site.logos.map(([picture]) => `${ctx.baseUrl()}site-icons/${picture}.png`);
+
+const pngReply = (body: Buffer) => ({
+  headers: { 'Content-Type': 'image/png', 'Content-Length': String(body.length), 'Cache-Control': 'max-age=86400' },
+  body,
+});
 
 export const icons: ServiceFamily = {
   name: 'icons',
@@ -68,8 +74,17 @@ export const icons: ServiceFamily = {
         const picture = req.path.slice('/site-icons/'.length).replace(/\.png$/, '');
         const size = pictureSizes.get(picture);
         if (!size) return notFound();
-        const body = gradientPng(picture, size, size);
-        return { headers: { 'Content-Type': 'image/png', 'Content-Length': String(body.length), 'Cache-Control': 'max-age=86400' }, body };
+        return pngReply(gradientPng(picture, size, size));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/_favicon/',
+      handler: (req) => {
+        const origin = originOf(req.query.get('pageUrl'));
+        const size = Number(req.query.get('size'));
+        if (!origin || !Number.isInteger(size) || size < 1 || size > 256) return notFound();
+        return pngReply(gradientPng(new URL(origin).hostname, size, size));
       },
     },
   ],

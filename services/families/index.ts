@@ -6,7 +6,9 @@ import { analytics } from './analytics';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
+import { notices } from './notices';
 import { search } from './search';
+import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
 import { updateFeed } from './update-feed';
 import { uploads } from './uploads';
@@ -28,4 +30,6 @@ export const families: ServiceFamily[] = [
   wallpapers,
   search,
   userSync,
+  notices,
+  serviceStatus,
 ];

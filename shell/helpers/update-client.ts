@@ -41,6 +41,8 @@ export interface ProgressInfo {
 
 export interface UpdateClientEvents {
   error: [error: Error];
+  /** A check ended without reading the feed (after `error`). */
+  'check-failed': [error: Error];
   'checking-for-update': [];
   'update-available': [info: UpdateInfo];
   'update-not-available': [info: UpdateInfo];
@@ -108,7 +110,7 @@ export class UpdateClient extends EventEmitter<UpdateClientEvents> {
       if (!response.ok) throw new Error(`update feed answered ${response.status}`);
       info = readFeed(text);
     } catch (error) {
-      this.fail(error);
+      this.emit('check-failed', this.fail(error));
       return undefined;
     }
     if (compareVersions(info.version, this.options.currentVersion) > 0) {

@@ -4,6 +4,7 @@ import type { App } from 'vue';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isBetween from 'dayjs/plugin/isBetween';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/zh-cn';
 import { Empty, List, Loading, Popover, Slider } from 'vant';
 import 'vant/es/list/style/index';
@@ -18,6 +19,7 @@ import 'vant/es/empty/style/index';
 export function installDateLibrary(chineseEdition: boolean): void {
   dayjs.extend(customParseFormat);
   dayjs.extend(isBetween);
+  dayjs.extend(relativeTime);
   if (chineseEdition) dayjs.locale('zh-cn');
 }
 

@@ -138,6 +138,8 @@ describe('update notifications', () => {
     expect(common.setUpdateStatus).toHaveBeenLastCalledWith('checking');
     deliver('UPDATE_NOT_AVAILABLE', { version: '1.1.5' });
     expect(common.setUpdateStatus).toHaveBeenLastCalledWith('noUpdate');
+    deliver('UPDATE_NOT_AVAILABLE', { version: '1.1.5', error: 'update feed answered 500' });
+    expect(common.setUpdateStatus).toHaveBeenLastCalledWith('checkFailed');
     deliver('UPDATE_DOWNLOADED', { version: '2.0.0', releaseNotes: 'n', files: [] });
     expect(common.setUpdateInfo).toHaveBeenCalledWith({ version: '2.0.0', releaseNotes: 'n' });
     expect(common.setUpdateStatus).toHaveBeenLastCalledWith('hasUpdate');

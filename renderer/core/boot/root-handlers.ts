@@ -80,7 +80,7 @@ export function registerRootHandlers(context: RootContext): void {
   listen('REDIRECT', (_event, payload) => {
     if (payload?.redir) void context.navigate(payload.redir);
   });
-  listen('UPDATE_NOT_AVAILABLE', () => common.setUpdateStatus('noUpdate'));
+  listen('UPDATE_NOT_AVAILABLE', (_event, payload) => common.setUpdateStatus(payload?.error ? 'checkFailed' : 'noUpdate'));
   listen('DOWNLOAD_PROGRESS', (_event, payload) => {
     common.setUpdatePercent(Math.trunc(Number(payload?.percent) || 0));
     common.setUpdateStatus('checking');

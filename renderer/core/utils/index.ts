@@ -12,3 +12,4 @@ export * from './numbers';
 export * from './colors';
 export * from './dom';
 export * from './list-move';
+export * from './text';

@@ -18,6 +18,29 @@ export function urlHost(url: string): string {
   return url.split('?')[0];
 }
 
+const openableSchemes = new Set(['http:', 'https:', 'mailto:']);
+
+/** Whether the system opener may be handed the link: http(s) and mailto only. */
+export function isOpenableLink(url: string): boolean {
+  try {
+    return openableSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A whole web or mail address: http(s) with a host, or mailto with a recipient; no blanks. */
+export function isWholeAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  try {
+    const { protocol, hostname, pathname } = new URL(text);
+    if (protocol === 'mailto:') return pathname.includes('@');
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 export function openUrl(url: string, _newTab = true, _event?: MouseEvent): void {
   globalThis.open?.(url, '_blank', 'noopener');
 }

@@ -6,7 +6,7 @@ import { latestOnly } from './latest-only';
 import { makeId } from './make-id';
 import { formatBigNumber } from './numbers';
 import { ThrottleLock } from './throttle-lock';
-import { normalizeUrl, urlHost } from './url';
+import { isOpenableLink, isWholeAddress, normalizeUrl, urlHost } from './url';
 import { toHex, toRgba } from './colors';
 
 afterEach(() => {
@@ -159,5 +159,22 @@ describe('chooseFile', () => {
     const inputs = document.querySelectorAll('input.choose-file');
     expect(inputs).toHaveLength(1);
     expect((inputs[0] as HTMLInputElement).accept).toBe('text/plain');
+  });
+});
+
+describe('links handed on', () => {
+  it.each([
+    { link: 'https://example.com/a', openable: true, whole: true },
+    { link: 'http://localhost:3000/', openable: true, whole: true },
+    { link: 'mailto:team@example.com', openable: true, whole: true },
+    { link: 'mailto:', openable: true, whole: false },
+    { link: 'javascript:void(0)', openable: false, whole: false },
+    { link: 'file:///home/user/notes.html', openable: false, whole: false },
+    { link: 'example.com', openable: false, whole: false },
+    { link: 'localhost:3000', openable: false, whole: false },
+    { link: 'https://exa mple.com', openable: false, whole: false },
+    { link: '', openable: false, whole: false },
+  ])('$link: opened $openable, a whole address $whole', ({ link, openable, whole }) => {
+    expect([isOpenableLink(link), isWholeAddress(link)]).toEqual([openable, whole]);
   });
 });

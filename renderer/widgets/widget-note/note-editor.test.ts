@@ -1,65 +1,90 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
+import { editorViewCtx } from '@milkdown/kit/core';
 import NoteModalContent from './note-modal-content.vue';
 import { useNoteStore } from './store';
+import type { NoteEditorHandle } from './editor/create-note-editor';
 
-function setup() {
+// The editors the content built, newest last, as the editor module hands them out.
+const editors: NoteEditorHandle[] = [];
+vi.mock('./editor/create-note-editor', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./editor/create-note-editor')>();
+  return {
+    createNoteEditor: async (options: Parameters<typeof real.createNoteEditor>[0]) => {
+      const handle = await real.createNoteEditor(options);
+      editors.push(handle);
+      return handle;
+    },
+  };
+});
+
+// Loaded while the file is collected: the editor's code is large, and its first load is no test's time.
+await import('./editor/create-note-editor');
+
+async function setup() {
   const pinia = createPinia();
   setActivePinia(pinia);
   const store = useNoteStore();
   store.notes = ['a', 'b'].map((id) => ({ id, isTop: false, title: id, desc: '', content: `${id} text`, updateTime: 1, editTime: 1 }));
   store.setActive('a');
-  const wrapper = mount(NoteModalContent, { props: { hideSideBar: true }, global: { plugins: [pinia] } });
+  const wrapper = mount(NoteModalContent, { props: { hideSideBar: true }, global: { plugins: [pinia] }, attachTo: document.body });
   const content = (id: string) => store.notes.find((note) => note.id === id)!.content;
+  await waitForEditor(1);
   return { store, wrapper, content };
 }
 
-/** Adds text after what the field holds, as typing would. */
-async function type(wrapper: ReturnType<typeof setup>['wrapper'], text: string) {
-  const area = wrapper.get('textarea').element as HTMLTextAreaElement;
-  area.value += text;
-  await wrapper.get('textarea').trigger('input');
+async function waitForEditor(count: number) {
+  await vi.waitUntil(async () => {
+    await vi.advanceTimersByTimeAsync(1);
+    return editors.length >= count;
+  }, { timeout: 15_000 });
+}
+
+/** Adds text at the end of the newest editor's document, as typing would. */
+function type(text: string) {
+  const view = editors.at(-1)!.editor.ctx.get(editorViewCtx);
+  view.dispatch(view.state.tr.insertText(text, view.state.doc.content.size - 1));
 }
 
 describe('note content', () => {
   beforeEach(() => {
+    editors.length = 0;
     vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
+    document.body.replaceChildren();
   });
 
-  it('writes the markdown on the first key and again 300 ms after the burst', async () => {
-    const { wrapper, content } = setup();
-    await type(wrapper, '!');
-    expect(content('a')).toBe('a text!');
-    await type(wrapper, '!');
-    await type(wrapper, '!');
-    expect(content('a')).toBe('a text!');
-    vi.advanceTimersByTime(300);
-    await flushPromises();
-    expect(content('a')).toBe('a text!!!');
-    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('a text!!!');
+  it('writes the markdown on the first change and again 300 ms after the burst', async () => {
+    const { content } = await setup();
+    type('!');
+    expect(content('a')).toBe('a text!\n');
+    type('!');
+    type('!');
+    expect(content('a')).toBe('a text!\n');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(content('a')).toBe('a text!!!\n');
   });
 
   it('keeps what an outgoing editor still sends in its own note', async () => {
-    const { store, wrapper, content } = setup();
-    await type(wrapper, ' first');
-    await type(wrapper, ' last');
+    const { store, content } = await setup();
+    type(' first');
+    type(' last');
     store.setActive('b');
     await flushPromises();
-    vi.advanceTimersByTime(300);
-    expect(content('a')).toBe('a text first last');
+    await waitForEditor(2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(content('a')).toBe('a text first last\n');
     expect(content('b')).toBe('b text');
-    expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('b text');
 
-    await wrapper.get('textarea').trigger('blur');
+    editors[1].editor.ctx.get(editorViewCtx).dom.dispatchEvent(new FocusEvent('blur'));
     expect(store.notes.find((note) => note.id === 'b')!.desc).toBe(' b text');
   });
 
   it('saves the title keystroke by keystroke and is read-only without an active note', async () => {
-    const { store, wrapper } = setup();
+    const { store, wrapper } = await setup();
     const title = wrapper.get('input.note-title-input');
     (title.element as HTMLInputElement).value = 'a <b>';
     await title.trigger('input');

@@ -66,24 +66,3 @@ export function importTitle(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot === -1 ? fileName : fileName.slice(0, dot);
 }
-
-const DESC_LIMIT = 50;
-// Block markers of a markdown line (heading, quote, list, task box) carry no text of their own,
-// and fences and lines without a letter or digit (rules, table dividers) are no text piece.
-const hasWords = /[\p{L}\p{N}]/u;
-const fence = /^\s*(?:```|~~~)/;
-const blockMarker = /^\s*(?:#{1,6}\s+|>\s*|[-*+]\s+(?:\[[ xX]\]\s+)?|\d+[.)]\s+(?:\[[ xX]\]\s+)?)*/;
-
-/**
- * The plain-text excerpt of a note: one blank before each text piece (a line of the markdown here),
- * adding whole pieces until the text is longer than 50 characters.
- */
-export function noteDescOf(markdown: string): string {
-  let desc = '';
-  for (const line of markdown.split('\n')) {
-    if (desc.length > DESC_LIMIT) break;
-    const text = line.replace(blockMarker, '').trim();
-    if (!fence.test(line) && hasWords.test(text)) desc += ` ${text}`;
-  }
-  return desc;
-}

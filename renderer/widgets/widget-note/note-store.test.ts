@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { importTitle, noteDescOf, noteTimeStr, type Note } from './note-list';
+import { importTitle, noteTimeStr, type Note } from './note-list';
 import { useNoteStore } from './store';
 
 const note = (id: string, isTop = false, title = id, content = ''): Note => ({
@@ -151,14 +151,5 @@ describe('texts of a note', () => {
     ['', '新建笔记'],
   ])('imports %j as the note %j', (fileName, title) => {
     expect(importTitle(fileName)).toBe(title);
-  });
-
-  it.each([
-    { markdown: '', desc: '' },
-    { markdown: `# Title\n\n${'x'.repeat(200)}`, desc: ` Title ${'x'.repeat(200)}` },
-    { markdown: ['a'.repeat(20), 'b'.repeat(20), 'c'.repeat(20), 'd'.repeat(20)].join('\n\n'), desc: ` ${'a'.repeat(20)} ${'b'.repeat(20)} ${'c'.repeat(20)}` },
-    { markdown: '> quote\n- [x] done\n---\n```js\n1. first', desc: ' quote done first' },
-  ])('excerpts $markdown', ({ markdown, desc }) => {
-    expect(noteDescOf(markdown)).toBe(desc);
   });
 });
