@@ -131,7 +131,7 @@ describe('the account page', () => {
     await main.click('.pv-img-cropper-main__finish:not(.is-loading)');
     const avatar = await waitUntil(() => onStore(main, 'store-user', (s) => s.user.avatar as string), { message: 'the new avatar' });
     const tray = await app.pageOf('tray');
-    await waitUntil(async () => (await tray.locator('.menu-header__avatar').getAttribute('src')) === avatar, { message: 'the avatar in the tray' });
+    await waitUntil(async () => (await tray.locator('.menu-header img').getAttribute('src')) === avatar, { message: 'the avatar in the tray' });
     await waitUntil(() => main.locator('.settings-userinfo__avatar img').evaluate((img: HTMLImageElement, url) => img.src === url && img.complete && img.naturalWidth > 0, avatar));
   });
 
