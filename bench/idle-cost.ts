@@ -1,6 +1,7 @@
 // Idle cost of the running app with ten cards on the layer and every window open: CPU of all its
-// processes over a quiet period (target: at most 1 % of one core) and their memory (target: 350 MB).
+// processes over a quiet period (target: at most 0.8 % of one core) and their memory (target: 400 MB).
 // Run: npx tsx bench/idle-cost.ts   (ORDEL_BENCH_IDLE_SECONDS=60 by default)
+import os from 'node:os';
 import { startApp, waitUntil } from '../e2e/fixture';
 import { treeCpuSeconds, treeMemory } from './process-tree';
 
@@ -29,7 +30,7 @@ try {
   const used = treeCpuSeconds(app.shell.pid!) - start;
   const { rss, pss, processes } = treeMemory(app.shell.pid!);
   console.log(`${processes} processes, ${await cards()} cards, windows: ${(await app.control.windows()).map((w) => w.role).join(', ')}`);
-  console.log(`CPU over ${SECONDS} s: ${((used / SECONDS) * 100).toFixed(2)} % of one core`);
+  console.log(`CPU over ${SECONDS} s: ${((used / SECONDS) * 100).toFixed(2)} % of one core (load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')} on ${os.cpus().length} cores)`);
   console.log(`memory: ${rss.toFixed(0)} MB resident (shared pages counted per process), ${pss.toFixed(0)} MB proportional`);
 } finally {
   await app.stop();

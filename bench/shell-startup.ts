@@ -1,7 +1,8 @@
 // Start-up, request transport and memory of the shell, beside a bare Chromium launch with one page
-// measured in the same run; medians over several runs.
-// Targets: start to the desktop layer's CONTENT_LOADED at most 1.2 s and at most 3.5 x the bare launch;
-// request round trip median at most 2 ms; at least 2000 requests a second in flight; at most 350 MB idle.
+// measured in the same run; medians over several runs, with the machine's load printed beside them.
+// Targets: start to the desktop layer's CONTENT_LOADED at most 1.0 s and at most 3 x the bare launch;
+// request round trip median at most 1 ms; at least 8000 requests a second in flight; at most 400 MB
+// (proportional set size of every process) idle.
 // Run: npm run build && npx tsx bench/shell-startup.ts [runs]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { freePort, ROOT, shellEnv, waitUntil } from '../e2e/fixture';
+import { launchBrowser } from '../platform/chromium/launch';
+import { findProgram } from '../platform/linux/system-opener';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
 import type { WindowState } from '../platform/types';
 import { median } from './median';
@@ -16,24 +19,29 @@ import { treeMemory } from './process-tree';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const ROUND_TRIPS = 500;
-const IN_FLIGHT = 2000;
+const IN_FLIGHT = 5000;
 const IDLE_MS = 15_000;
 
+/** Chromium started headless over its pipe, one page opened and loaded: the floor for any shell. */
 async function bareLaunch(): Promise<number> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-bench-bare-'));
   const started = performance.now();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  await context.route('http://bench.localhost/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>bench</p>' }),
-  );
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto('http://bench.localhost/', { waitUntil: 'load' });
+  const browser = launchBrowser(process.env.ORDEL_CHROMIUM || findProgram('chromium') || '/usr/bin/chromium', [
+    '--headless',
+    '--no-startup-window',
+    `--user-data-dir=${profile}`,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ]);
+  const cdp = browser.connection;
+  const { targetId } = await cdp.browser.send('Target.createTarget', { url: 'about:blank' });
+  const page = cdp.session((await cdp.browser.send('Target.attachToTarget', { targetId, flatten: true })).sessionId);
+  await page.send('Page.enable');
+  const loaded = new Promise((resolve) => page.on('Page.loadEventFired', resolve));
+  await page.send('Page.navigate', { url: 'data:text/html,<!doctype html><p>bench</p>' });
+  await loaded;
   const ms = performance.now() - started;
-  await context.close();
+  await cdp.browser.send('Browser.close').catch(() => {});
+  await browser.exited;
   fs.rmSync(profile, { recursive: true, force: true });
   return ms;
 }
@@ -48,7 +56,7 @@ interface ShellRun {
 async function shellRun(home: string, measureMemory: boolean): Promise<ShellRun> {
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const started = performance.now();
-  const child = spawn(process.execPath, shellNodeArgs('shell/index.ts'), {
+  const child = spawn(process.execPath, shellNodeArgs(), {
     cwd: ROOT,
     env: shellEnv(home, { ORDEL_CONTROL_PORT: String(controlPort), ORDEL_DEVTOOLS_PORT: String(devtoolsPort) }),
     detached: true,
@@ -117,7 +125,7 @@ try {
   const bareMs = median(bare);
   const startMs = median(runs.map((r) => r.startMs));
   const mem = runs[0].memory;
-  console.log(`runs: ${RUNS}`);
+  console.log(`runs: ${RUNS}; load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')} on ${os.cpus().length} cores`);
   console.log(`bare Chromium launch + one page     ${bareMs.toFixed(0)} ms`);
   console.log(`shell start -> layer CONTENT_LOADED ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)} x bare)`);
   console.log(`request round trip (median)         ${median(runs.map((r) => r.roundTripMs)).toFixed(3)} ms`);

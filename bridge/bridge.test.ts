@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MAP_EV_OF_MAIN, MAP_EV_OF_RENDERER } from '../shared/events';
 import { installBridge } from './bridge';
 import { buildBridgeScript } from './build';
-import { DELIVER_FUNCTION, REQUEST_BINDING, SYSTEM_FUNCTION, type SystemSnapshot } from './protocol';
+import { seededBridgeScript } from './seed';
+import { DELIVER_FUNCTION, REQUEST_BINDING, SYSTEM_FUNCTION, SYSTEM_READ_BINDING, type SystemSnapshot } from './protocol';
 
 const ORIGIN = 'http://ordel.localhost';
 const system: SystemSnapshot = {
@@ -90,22 +91,27 @@ describe('installBridge', () => {
     error.mockRestore();
   });
 
-  it('answers the system figures at once from the latest snapshot', () => {
+  it('answers the system figures at once from the latest snapshot and tells the shell of the first read only', () => {
     const { win } = fakeWindow();
+    const reads = vi.fn(async () => undefined);
+    win[SYSTEM_READ_BINDING] = reads;
     installBridge(win, ORIGIN, system);
     const api = win.nodeApi!;
+    expect(reads).not.toHaveBeenCalled();
     expect(api.system.getCpuInfo()[0].times.idle).toBe(3);
     (win[SYSTEM_FUNCTION] as (s: SystemSnapshot) => void)({ ...system, freeMemory: 10 });
     expect(api.system.getFreeMemory()).toBe(10);
     expect(api.system.getTotalMemory()).toBe(100);
+    expect(reads).toHaveBeenCalledOnce();
   });
 });
 
 describe('buildBridgeScript', () => {
   it('bundles the bridge into one script that publishes on the app origin', () => {
     const { win } = fakeWindow();
-    const script = buildBridgeScript(ORIGIN, system);
+    const script = seededBridgeScript(buildBridgeScript(ORIGIN), system);
     new Function('window', script)(win);
     expect(Object.keys(published(win).invokeToMain)).toHaveLength(51);
+    expect((win.nodeApi as typeof window.nodeApi)!.system.getTotalMemory()).toBe(100);
   });
 });

@@ -6,7 +6,7 @@ import {
   type NotificationName,
   type ShellBridge,
 } from '../shared/events';
-import { DELIVER_FUNCTION, REQUEST_BINDING, SYSTEM_FUNCTION, type SystemSnapshot } from './protocol';
+import { DELIVER_FUNCTION, REQUEST_BINDING, SYSTEM_FUNCTION, SYSTEM_READ_BINDING, type SystemSnapshot } from './protocol';
 
 type Callback = (event: { name: NotificationName }, payload: unknown) => void;
 type RequestFn = (name: string, payload: unknown) => Promise<unknown>;
@@ -75,11 +75,21 @@ export function installBridge(win: BridgeWindow, appOrigin: string, initialSyste
   hidden(win, SYSTEM_FUNCTION, (snapshot: SystemSnapshot) => {
     system = snapshot;
   });
+  // The shell keeps only the pages that read the figures current, so the first read tells it.
+  let reading = false;
+  const read = () => {
+    if (!reading) {
+      reading = true;
+      const notify = win[SYSTEM_READ_BINDING] as (() => Promise<unknown>) | undefined;
+      notify?.().catch(() => {});
+    }
+    return system;
+  };
   const nodeApi: NodeApi = {
     system: {
-      getCpuInfo: () => system.cpus.map((cpu) => ({ ...cpu, times: { ...cpu.times } })),
-      getTotalMemory: () => system.totalMemory,
-      getFreeMemory: () => system.freeMemory,
+      getCpuInfo: () => read().cpus.map((cpu) => ({ ...cpu, times: { ...cpu.times } })),
+      getTotalMemory: () => read().totalMemory,
+      getFreeMemory: () => read().freeMemory,
     },
   };
 

@@ -1,11 +1,11 @@
-// Turns the bridge into the one script every page runs before its own code.
+// Turns the bridge into the one script every page runs before its own code (at build time).
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
-import type { SystemSnapshot } from './protocol';
 
 const entry = fileURLToPath(new URL('./entry.ts', import.meta.url));
 
-export function buildBridgeScript(appOrigin: string, system: SystemSnapshot): string {
+/** The bundled bridge; its system snapshot is given at start by `seededBridgeScript`. */
+export function buildBridgeScript(appOrigin: string): string {
   const result = buildSync({
     entryPoints: [entry],
     bundle: true,
@@ -13,10 +13,7 @@ export function buildBridgeScript(appOrigin: string, system: SystemSnapshot): st
     format: 'iife',
     target: 'es2022',
     minify: true,
-    define: {
-      __ORDEL_APP_ORIGIN__: JSON.stringify(appOrigin),
-      __ORDEL_SYSTEM__: JSON.stringify(system),
-    },
+    define: { __ORDEL_APP_ORIGIN__: JSON.stringify(appOrigin) },
   });
   return result.outputFiles[0].text;
 }

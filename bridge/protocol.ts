@@ -7,6 +7,8 @@ export const REQUEST_BINDING = '__ordelRequest';
 export const DELIVER_FUNCTION = '__ordelDeliver';
 /** Shell -> page: replaces the processor and memory snapshot behind `nodeApi.system`. */
 export const SYSTEM_FUNCTION = '__ordelSystem';
+/** Page -> shell: the page read `nodeApi.system` for the first time; from now on it is kept current. */
+export const SYSTEM_READ_BINDING = '__ordelSystemRead';
 
 export interface SystemSnapshot {
   cpus: CpuInfo[];

@@ -34,7 +34,7 @@ describe('start at login', () => {
   it('is turned on at the first start and reported', async () => {
     expect(await invoke(app, 'main', 'GET_LOGIN_ITEM_SETTINGS')).toEqual({ openAtLogin: true });
     const entry = fs.readFileSync(path.join(app.home, '.config', 'autostart', 'ordel.desktop'), 'utf8');
-    expect(entry).toMatch(/^Exec=.*shell\/index\.ts$/m);
+    expect(entry).toMatch(/^Exec=.*dist\/shell\/index\.mjs$/m);
     expect((await app.control.recorded()).openAtLogin).toBe(true);
   });
 });

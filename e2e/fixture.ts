@@ -63,9 +63,9 @@ export async function waitUntil<T>(
   }
 }
 
-/** Runs a TypeScript entry with Node and the tsx loader, in its own process group. */
+/** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
 function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs(entry) : ['--import', 'tsx', entry];
+  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,
@@ -132,6 +132,8 @@ export interface ControlClient {
   tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
   dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
   recorded(): Promise<Record<string, unknown>>;
+  /** GET /clock, or POST /clock with a new setting. */
+  clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
 }
 
 function controlClient(port: number): ControlClient {
@@ -152,6 +154,7 @@ function controlClient(port: number): ControlClient {
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
     recorded: () => call('GET', '/recorded'),
+    clock: (setting) => (setting ? call('POST', '/clock', setting) : call('GET', '/clock')),
   };
 }
 
@@ -217,6 +220,12 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   let browser: Browser;
   try {
     await waitUntil(() => control.windows(), { timeout: 30_000, message: 'the test control' });
+    // The tray comes once the desktop layer has loaded; the app is up when the tray menu has booted
+    // and sized its window (created 1000 x 1000) to its page.
+    await waitUntil(async () => (await control.windows()).some((w) => w.role === 'tray' && w.url && w.bounds.width !== 1000), {
+      timeout: 30_000,
+      message: 'the tray menu',
+    });
     browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
       timeout: 30_000,
       message: 'the DevTools endpoint',

@@ -15,6 +15,7 @@ import {
 } from './displays';
 import { Emitter } from './emitter';
 import { checkFolder, checkLink } from './open-check';
+import { TestClock, type ClockSetting, type ClockState } from './test-clock';
 import type {
   AppEvents,
   AppPaths,
@@ -88,6 +89,10 @@ export abstract class BasePlatform implements Platform, WindowHost {
       displays: () => this.layout.displays,
       windowOfHandle: (handle) => this.windows.find((w) => w.handle === handle),
       applyWallpaper: (file) => this.applyWallpaper(file),
+      attachedChanged: (handle, attached) => {
+        const win = this.windows.find((w) => w.handle === handle);
+        if (win) this.attachedChanged(win, attached);
+      },
     });
   }
 
@@ -102,6 +107,11 @@ export abstract class BasePlatform implements Platform, WindowHost {
   protected abstract end(exitCode: number): void;
   protected applyWallpaper(file: string): void {
     void file;
+  }
+
+  protected attachedChanged(win: BaseWindow, attached: boolean): void {
+    void win;
+    void attached;
   }
 
   get addon() {
@@ -267,6 +277,27 @@ export abstract class BasePlatform implements Platform, WindowHost {
     void owner;
     void options;
     return Promise.resolve(this.dialogAnswers.shift() ?? { canceled: true, filePaths: [] });
+  }
+
+  // ---- test clock ----
+
+  private readonly testClock = new TestClock();
+
+  /** Moves the wall time and sets the time zone of the shell (and, in implementations, of every page). */
+  async setClock(setting: ClockSetting): Promise<ClockState> {
+    const { offset, timeZone } = this.testClock.change(setting);
+    await this.clockChanged(offset, timeZone);
+    return this.testClock.state();
+  }
+
+  clockState(): ClockState {
+    return this.testClock.state();
+  }
+
+  /** Settles once every page runs on the new clock. */
+  protected async clockChanged(offset: number, timeZone: string | undefined): Promise<void> {
+    void offset;
+    void timeZone;
   }
 
   // ---- opener, updates ----

@@ -42,7 +42,21 @@ describe('test control', () => {
     expect(suspended).toBe(1);
   });
 
+  it('moves the clock and sets the time zone of the shell, and reports them', async () => {
+    const midnight = Date.UTC(2026, 0, 1, 16, 0, 0); // 00:00 on 2 January in Shanghai
+    const { body } = await call('POST', '/clock', { now: midnight - 1000, timeZone: 'Asia/Shanghai' });
+    expect(body).toMatchObject({ timeZone: 'Asia/Shanghai', set: true });
+    expect(Math.abs(body.now - (midnight - 1000))).toBeLessThan(100);
+    expect(new Date().getDate()).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(new Date().getDate()).toBe(2);
+    expect(Math.abs((await call('GET', '/clock')).body.now - Date.now())).toBeLessThan(100);
+    expect(new Date(Date.UTC(2020, 5, 1)).toISOString()).toBe('2020-06-01T00:00:00.000Z');
+  });
+
   it.each([
+    ['POST', '/clock', { now: 'noon' }, 400],
+    ['POST', '/clock', { timeZone: 'Mars/Olympus' }, 400],
     ['POST', '/os-event', { type: 'reboot' }, 400],
     ['POST', '/mouse', { x: 'a', y: 1 }, 400],
     ['POST', '/tray', { button: 'middle' }, 400],

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BasePlatform, OsEvent } from './base-platform';
+import { ClockSettingError } from './test-clock';
 
 const OS_EVENTS: readonly OsEvent[] = [
   'suspend',
@@ -72,6 +73,14 @@ function controlRoutes(platform: BasePlatform) {
         platform.answerNextDialog({ canceled: false, filePaths: body.filePaths as string[] });
       } else throw new BadRequest('give {filePaths: [...]} or {canceled: true}');
       return { ok: true };
+    },
+    'GET /clock': () => platform.clockState(),
+    'POST /clock': async (body: Record<string, unknown>) => {
+      try {
+        return await platform.setClock({ now: body.now as number | undefined, timeZone: body.timeZone as string | undefined });
+      } catch (error) {
+        throw error instanceof ClockSettingError ? new BadRequest(error.message) : error;
+      }
     },
   } as Record<string, (body: Record<string, unknown>) => unknown>;
 }

@@ -34,6 +34,8 @@ export interface DesktopOptions {
   windowOfHandle: (handle: number) => NativeWindowState | undefined;
   /** Applies a wallpaper to the real desktop where the machine has one. */
   applyWallpaper?: (file: string) => void;
+  /** A window was attached behind the icons, or detached. */
+  attachedChanged?: (handle: number, attached: boolean) => void;
 }
 
 export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
@@ -173,10 +175,19 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
     if (!native) throw new Error('no such window');
     if (native.isAttached()) throw new Error('window is attached already');
     native.setAttached(true);
+    this.options.attachedChanged?.(win.handle, true);
   }
 
   detach(win: { handle: number }): void {
-    this.options.windowOfHandle(win.handle)?.setAttached(false);
+    const native = this.options.windowOfHandle(win.handle);
+    if (!native?.isAttached()) return;
+    native.setAttached(false);
+    this.options.attachedChanged?.(win.handle, false);
+  }
+
+  /** The wallpaper last set through the add-on, kept across runs. */
+  currentWallpaper(): string | undefined {
+    return this.read().wallpaper;
   }
 
   refresh(): void {

@@ -80,6 +80,8 @@ export interface WindowState {
   attachedBehindIcons: boolean;
   cornerShadow: boolean;
   devToolsOpen: boolean;
+  /** On an X display, the window's id there. */
+  displayWindow?: number;
 }
 
 export interface PlatformWindow {

@@ -1,1 +1,2 @@
-export function shellNodeArgs(entry: string): string[];
+export const SHELL_BUNDLE: string;
+export function shellNodeArgs(): string[];

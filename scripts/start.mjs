@@ -26,10 +26,11 @@ if (await handOverToRunning(defaultPaths(startEnv.APP_NAME || 'ordel').userData,
   process.exit(0);
 }
 
-// The pages are built on every start, so a start never shows an older build than the code;
+// The pages and the shell are built on every start, so a start never runs an older build than the code;
 // ORDEL_NO_BUILD=1 takes the build as it is (the tests build once and run many apps from it).
-if (process.env.ORDEL_NO_BUILD !== '1') {
-  const build = spawnSync(node, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+const buildSteps = [[path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], ts('scripts/build-shell.ts')];
+for (const step of process.env.ORDEL_NO_BUILD === '1' ? [] : buildSteps) {
+  const build = spawnSync(node, step, { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -71,7 +72,7 @@ const env = {
 };
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
-const shell = spawn(node, [...shellNodeArgs(path.join(root, 'shell/index.ts')), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
 
 const stopServices = () => {
   if (services.child.exitCode === null) services.child.kill('SIGTERM');

@@ -1,6 +1,6 @@
 // The shell's entry: mode, single instance, power and lock events, the windows, and shutdown.
 import { performance, PerformanceObserver } from 'node:perf_hooks';
-import { buildBridgeScript } from '../bridge/build';
+import { seededBridgeScript } from '../bridge/seed';
 import { createChromiumPlatform, optionsFromEnv, systemSnapshot } from '../platform/chromium';
 import { localStorageScript } from '../platform/chromium/page-scripts';
 import { startControlServer } from '../platform/control-server';
@@ -9,6 +9,9 @@ import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
 import { readyLine, RUNNING_ALREADY_LINE } from './ready-line';
 import { getPathOfApp, isPlainObject } from './utils';
+
+/** The bridge script, bundled into the shell at build time. */
+declare const __ORDEL_BRIDGE_BUNDLE__: string;
 
 const argv = process.argv.slice(2);
 
@@ -42,7 +45,7 @@ async function main(): Promise<void> {
   // Chromium starts while the shell's modules load; no window exists before both are done.
   const ready = platform.whenReady();
   ready.catch(() => {});
-  const bridgeScript = buildBridgeScript(platform.appOrigin, systemSnapshot());
+  const bridgeScript = seededBridgeScript(__ORDEL_BRIDGE_BUNDLE__, systemSnapshot());
 
   // Loading the route table registers every request handler before any window exists.
   await import('./events');
@@ -132,8 +135,8 @@ async function main(): Promise<void> {
       ),
     );
     screen.hookScreenResize();
-    // The tray and the pooled editors come on later turns, so the first two windows begin loading first.
-    setImmediate(() => {
+    // The tray and the pooled editors wait for the desktop layer, so they take nothing from its start.
+    windows.onWindowLoaded(widgetWindow, () => {
       tray.createTray();
       windows.checkModalPool();
     });

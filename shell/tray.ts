@@ -1,15 +1,13 @@
 // The tray icon and the tray menu window that opens at the cursor.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { PlatformTray, PlatformWindow, Point } from '../platform/types';
 import type { DisplayRecord, PlainRect, RequestPayload } from '../shared/events';
 import { getPlatform } from './app-state';
 import type { RequestContext } from './ipc';
 import { tagLog } from './log';
-import { registerShortcuts } from './utils';
+import { getPathOfApp, registerShortcuts } from './utils';
 import { buildWindow, injectRole, setQuitApp, windowMap } from './window-state';
 
-const TRAY_ICON = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../shared/assets/logo_homepage@2x.png');
+const TRAY_ICON = getPathOfApp('shared/assets/logo_homepage@2x.png');
 const TRAY_TOOLTIP = 'Ordel';
 
 let tray: PlatformTray | undefined;

@@ -1,7 +1,7 @@
 // Small utilities of the shell: rounding, window sizes, paths, links, navigation and timing.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
+import { appFolder } from '../platform/app-folder';
 import type { PlatformWindow } from '../platform/types';
 import { baiduRedirUrl, getPlatform, isDebugMode, isDevelopment } from './app-state';
 import type { RequestContext } from './ipc';
@@ -39,9 +39,7 @@ export function loadScreenSize(): { width: number; height: number } {
   return { width, height };
 }
 
-const appFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** Paths beside the program: the shell runs from its source folder in every mode. */
+/** Paths beside the program: the app's own folder in every mode. */
 export function getPathOfApp(relative: string): string {
   return path.resolve(appFolder, relative);
 }

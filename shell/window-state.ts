@@ -297,9 +297,10 @@ export function setMouseWatch(watch: Hook): void {
   watchMouse = watch;
 }
 
+/** The desktop layer first (what the user waits for), then the management window. */
 export function createWindows(): { mainWindow: PlatformWindow; widgetWindow: PlatformWindow } {
-  const mainWindow = buildMainWindow();
   const widgetWindow = buildWidgetWindow();
+  const mainWindow = buildMainWindow();
   void loadAddress(mainWindow, '#/main');
   windowMap.mainWindow = mainWindow;
   watchMouse?.();

@@ -1,18 +1,20 @@
-// The real platform here: Debian's Chromium over playwright-core, one persistent profile under the
-// user's settings folder, the page build served at one fixed origin.
+// The real platform here: Debian's Chromium driven over its debugging pipe, one persistent profile
+// under the user's settings folder, the page build served at one fixed origin.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type FileChooser, type Frame, type Page } from 'playwright-core';
-import { REQUEST_BINDING } from '../../bridge/protocol';
-import { systemSnapshot } from './system-snapshot';
-
-export { systemSnapshot };
+import { REQUEST_BINDING, SYSTEM_READ_BINDING } from '../../bridge/protocol';
+import { appFolder } from '../app-folder';
+import { APP_HOST, APP_ORIGIN } from './app-origin';
 import { AutostartEntry, autostartFile, loginStartArguments } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
 import { parseDisplayLayout } from '../displays';
-import { findProgram, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
+import type { BaseWindow } from '../base-window';
+import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
+import { clockScript } from '../test-clock';
 import type { LoginItemSettings, WindowOptions } from '../types';
+import type { CdpConnection } from './cdp-connection';
+import { launchBrowser, type LaunchedBrowser } from './launch';
 import {
   BLOCKED_BINDING,
   DOCUMENT_BINDING,
@@ -26,19 +28,33 @@ import {
   visibilityScript,
   windowOpenScript,
 } from './page-scripts';
+import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
+import { BACKDROP_PATH, LayerBackdrop } from './layer-backdrop';
 import { serveBuild, type BuildHost } from './serve';
+import { systemSnapshot } from './system-snapshot';
 import { ChromiumWindow, type ChromiumTarget } from './window';
 
-const APP_HOST = 'ordel.localhost';
-const APP_ORIGIN = `http://${APP_HOST}`;
-const BUILD_DIR = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
+export { systemSnapshot };
+
+const BUILD_DIR = path.join(appFolder, 'dist/renderer');
 
 const CHROMIUM_FLAGS = [
+  '--no-first-run',
+  '--no-default-browser-check',
   '--disable-background-networking',
   '--disable-component-update',
+  '--disable-default-apps',
+  '--disable-extensions',
   '--disable-sync',
-  '--no-first-run',
   '--disable-quic',
+  '--disable-features=Translate,MediaRouter,DialMediaRouteProvider,GlobalMediaControls,OptimizationHints',
+  // The profile holds no passwords: no keyring prompt on a desktop.
+  '--password-store=basic',
+  // Every window is a page of the one trusted origin: one renderer process serves them all (about
+  // 50 MB and a third of the processes less); embedded frames of other sites keep their own.
+  '--process-per-site',
+  // Windows are opened by the platform from its own pages (see `spawner`); a page's own requests are refused anyway.
+  '--disable-popup-blocking',
 ];
 
 export interface ChromiumPlatformOptions {
@@ -47,6 +63,8 @@ export interface ChromiumPlatformOptions {
   headless?: boolean;
   devtoolsPort?: number;
   displays?: string;
+  /** The X display the windows show on (DISPLAY), when not headless. */
+  display?: string;
 }
 
 /** Options as the environment gives them (ORDEL_CHROMIUM, ORDEL_HEADLESS, ORDEL_DEVTOOLS_PORT, ORDEL_DISPLAYS). */
@@ -58,10 +76,15 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
     headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
     devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
     displays: env.ORDEL_DISPLAYS,
+    display: env.DISPLAY,
   };
 }
 
 const SYSTEM_PUSH_MS = 1000;
+const STARTUP_WINDOW_MS = 15_000;
+/** How long a video wallpaper plays before the layer takes its frame. */
+const VIDEO_FRAME_DELAY_MS = 1000;
+const PAGE_CALLS = [DOCUMENT_BINDING, BLOCKED_BINDING, REQUEST_BINDING, SHORTCUT_BINDING, OPEN_BINDING, POINTER_BINDING, SYSTEM_READ_BINDING];
 
 /** How this process was started, with loaders as absolute addresses: a login starts it from another folder. */
 export function startArguments(execArgv = process.execArgv, script = process.argv[1]): string[] {
@@ -77,14 +100,29 @@ export function startArguments(execArgv = process.execArgv, script = process.arg
   return script ? [...args, path.resolve(script)] : args;
 }
 
+const ignore = () => {};
+
 export class ChromiumPlatform extends BasePlatform {
-  private context: BrowserContext | undefined;
-  private control: CDPSession | undefined;
-  private readonly pendingTargets = new Map<string, (page: Page) => void>();
-  private readonly arrived = new Map<string, Page>();
-  private readonly creating = new Set<Promise<unknown>>();
-  private readonly pages = new Map<Page, ChromiumWindow>();
-  private readonly spares: Promise<Page>[] = [];
+  private browser: LaunchedBrowser | undefined;
+  private readonly initScripts: string[] = [];
+  private readonly targets = new Map<string, PageTarget>();
+  /** Targets asked for and not ready yet, by id. */
+  private readonly awaited = new Map<string, (target: PageTarget) => void>();
+  /** Targets attached and still being set up, by id. */
+  private readonly prepared = new Map<string, Promise<PageTarget>>();
+  /** Windows asked of a page and not attached yet, by the page's target id, oldest first. */
+  private readonly opening = new Map<string, ((target: PageTarget) => void)[]>();
+  private seed!: Promise<PageTarget>;
+  private wm: Promise<WindowManagerLink | undefined> = Promise.resolve(undefined);
+  /** The title each window opens with, by which the window manager's side finds it. */
+  private readonly windowTitles = new Map<PageTarget, string>();
+  private readonly nameNonce = Math.random().toString(36).slice(2, 10);
+  private opened = 0;
+  private readonly backdrop = new LayerBackdrop(() => this.paintBackdrops());
+  private readonly windowsOfTargets = new Map<PageTarget, ChromiumWindow>();
+  /** Windows whose current page reads the system figures. */
+  private readonly systemReaders = new Set<ChromiumWindow>();
+  private readonly spares: Promise<PageTarget>[] = [];
   private buildHost: BuildHost | undefined;
   private readonly lock: SingleInstanceLock;
   private readonly autostart: AutostartEntry;
@@ -93,6 +131,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly gsettingsProgram = findProgram('gsettings');
   private ready: Promise<void> | undefined;
   private systemTimer: NodeJS.Timeout | undefined;
+  private clock: PageClock | undefined;
 
   protected readonly system: SystemOpener = {
     openLink: (url) => this.openWithSystem(url),
@@ -119,166 +158,318 @@ export class ChromiumPlatform extends BasePlatform {
     return this.ready;
   }
 
+  private get connection(): CdpConnection {
+    if (!this.browser) throw new Error('the browser is not started');
+    return this.browser.connection;
+  }
+
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
-    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST);
-    const args = [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() });
+    if (!this.headless) void this.showCurrentWallpaper();
+    const args = [
+      ...CHROMIUM_FLAGS,
+      `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
+      `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
+      // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
+      // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
+      `--app=${this.startupAddress()}`,
+      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
+    ];
+    // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
+    if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
-    const context = await chromium.launchPersistentContext(path.join(this.paths.userData, 'browser-profile'), {
-      executablePath,
-      headless: this.headless,
-      viewport: null,
-      args,
-      // The shell ends on these signals itself, after releasing its hooks.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
+    this.browser = launchBrowser(executablePath, args);
+    if (!this.headless) this.wm = WindowManagerLink.open(this.options.display);
+    const browser = this.connection.browser;
+    this.connection.onClose(() => {
+      // The browser went away under the shell (crashed or closed by the user): the app ends with it.
+      if (!this.isQuitting()) this.exit(1);
     });
-    this.context = context;
-    // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
-    await context.grantPermissions(['local-network-access']);
-    context.on('page', (page) => void this.pageOpened(page));
-    // Bindings first: the page scripts below look for them when a document starts.
+    this.initScripts.push(callScript(PAGE_CALLS), documentScript, visibilityScript, navigationScript, windowOpenScript, shortcutScript);
+    if (!this.headless) this.initScripts.push(pointerScript);
+    browser.on('Target.attachedToTarget', (event) => void this.attached(event.sessionId, event.targetInfo));
+    browser.on('Target.detachedFromTarget', ({ targetId }) => targetId && this.detached(targetId));
+    browser.on('Target.targetDestroyed', ({ targetId }) => this.detached(targetId));
     await Promise.all([
-      context.exposeBinding(DOCUMENT_BINDING, (source, stage: unknown) => {
-        const win = source.frame === source.page.mainFrame() ? this.pages.get(source.page) : undefined;
-        if (stage === 'start') win?.documentStarting();
-        else if (stage === 'ready') win?.documentReady();
-      }),
-      context.exposeBinding(BLOCKED_BINDING, (source, url: unknown) => {
-        if (this.isAppTopFrame(source)) this.pages.get(source.page)?.navigationAllowed(String(url));
-      }),
-      context.exposeBinding(REQUEST_BINDING, (source, name: unknown, payload: unknown) => {
-        const listener = this.requestListener;
-        if (!listener) throw new Error('the shell is not listening yet');
-        return listener(
-          { window: this.pages.get(source.page), frameUrl: source.frame.url(), isTopFrame: source.frame === source.page.mainFrame() },
-          String(name),
-          payload,
-        );
-      }),
-      context.exposeBinding(SHORTCUT_BINDING, (source, accelerator: unknown) => {
-        if (this.isAppTopFrame(source)) this.pages.get(source.page)?.shortcutPressed(String(accelerator));
-      }),
-      context.exposeBinding(OPEN_BINDING, (source, url: unknown) => {
-        this.pages.get(source.page)?.windowOpenRequested(String(url));
-      }),
-      ...(this.headless
-        ? []
-        : [
-            context.exposeBinding(POINTER_BINDING, (source, x: unknown, y: unknown) => {
-              if (this.isAppTopFrame(source) && this.pages.get(source.page)?.role === 'widget' && typeof x === 'number' && typeof y === 'number') {
-                this.moveMouse({ x, y });
-              }
-            }),
-          ]),
+      browser.send('Target.setDiscoverTargets', { discover: true }),
+      // Each new page waits, paused, until its bindings and scripts are in place.
+      browser.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+      // Pages at the app origin reach the loopback stand-in services only with Chromium's local-network permission.
+      browser
+        .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
+        .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
     ]);
-    await context.addInitScript({ content: documentScript });
-    await context.addInitScript({ content: visibilityScript });
-    await context.addInitScript({ content: navigationScript });
-    await context.addInitScript({ content: windowOpenScript });
-    await context.addInitScript({ content: shortcutScript });
-    if (!this.headless) await context.addInitScript({ content: pointerScript });
-    const browser = context.browser();
-    if (!browser) throw new Error('no browser session');
-    this.control = await browser.newBrowserCDPSession();
-    // The page Chromium opens at launch becomes the first window; the second is opened now, so
-    // the management window and the desktop layer both start loading at once.
-    const first = context.pages()[0];
-    if (first) this.spares.push(Promise.resolve(first));
-    this.spares.push(this.createPage());
-    this.systemTimer = setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
-    this.systemTimer.unref();
+    this.seed = this.startupPage().then(async (target) => {
+      this.windowTitles.set(target, this.startupAddress());
+      await target.reached(this.startupAddress());
+      return target;
+    });
+    // The first two windows (the desktop layer and the management window) are ready while the shell starts.
+    this.spares.push(this.seed, this.createPage());
+    for (const spare of this.spares) spare.catch(ignore);
   }
 
-  // The bindings that act on a window answer only its own top-frame document of the app origin.
-  private isAppTopFrame(source: { page: Page; frame: Frame }): boolean {
-    return source.frame === source.page.mainFrame() && source.frame.url().startsWith(`${this.appOrigin}/`);
+  /** The name a window opens with, so that the window manager's side can find it. */
+  private windowName(n: number): string {
+    return `ordel-window-${this.nameNonce}-${n}`;
+  }
+
+  private startupAddress(): string {
+    return `data:text/html,${this.windowName(0)}`;
+  }
+
+  /** The app window Chromium opens at start, attached by hand since it predates the automatic attaching. */
+  private async startupPage(): Promise<PageTarget> {
+    const browser = this.connection.browser;
+    const deadline = Date.now() + STARTUP_WINDOW_MS;
+    for (;;) {
+      if (Date.now() > deadline) throw new Error('Chromium opened no window');
+      const { targetInfos } = await browser.send('Target.getTargets');
+      const page = targetInfos.find((t) => t.type === 'page');
+      if (page) {
+        const prepared = this.prepared.get(page.targetId) ?? this.targets.get(page.targetId);
+        if (prepared) return prepared;
+        const { sessionId } = await browser.send('Target.attachToTarget', { targetId: page.targetId, flatten: true });
+        await this.attached(sessionId, page);
+        return this.targets.get(page.targetId)!;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  /**
+   * A live page to open the next window from. Windows opened by a page are popup windows: no tab
+   * strip, no address bar and no address-bar renderer, unlike the browser windows the protocol makes.
+   */
+  private async spawner(): Promise<PageTarget> {
+    const seed = await this.seed;
+    if (!seed.isClosed()) return seed;
+    const live = [...this.windowTitles.keys()].find((target) => !target.isClosed());
+    if (!live) throw new Error('no window left to open a window from');
+    return live;
   }
 
   async addInitScript(source: string): Promise<void> {
     await this.whenReady();
-    await this.context!.addInitScript({ content: source });
+    this.initScripts.push(source);
+    await Promise.all([...this.targets.values()].map((target) => target.addInitScript(source).catch(ignore)));
   }
 
-  private async pageOpened(page: Page): Promise<void> {
-    const context = this.context!;
-    let targetId: string;
-    try {
-      const session = await context.newCDPSession(page);
-      targetId = ((await session.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } }).targetInfo.targetId;
-      void session.detach().catch(() => {});
-    } catch {
+  private async attached(sessionId: string, info: { targetId: string; type: string; openerId?: string; url: string }): Promise<void> {
+    const session = this.connection.session(sessionId);
+    if (this.targets.has(info.targetId)) {
+      await this.connection.browser.send('Target.detachFromTarget', { sessionId }).catch(ignore);
       return;
     }
-    if (this.claim(targetId, page)) return;
-    // Chromium may announce a new target before it answers the request that made it.
-    this.arrived.set(targetId, page);
-    await Promise.allSettled([...this.creating]);
-    if (!this.arrived.delete(targetId)) return;
-    // A page opened by a page (window.open, target=_blank): refused; its address goes to the opener's window.
-    const opener = await page.opener().catch(() => null);
-    const url = page.url() !== 'about:blank' ? page.url() : undefined;
-    await page.close().catch(() => {});
-    if (url) this.pages.get(opener as Page)?.windowOpenRequested(url);
+    if (info.type !== 'page') {
+      await session.send('Runtime.runIfWaitingForDebugger').catch(ignore);
+      await this.connection.browser.send('Target.detachFromTarget', { sessionId }).catch(ignore);
+      return;
+    }
+    const opening = info.openerId ? this.opening.get(info.openerId) : undefined;
+    const asked = opening?.shift();
+    if (info.openerId && !asked) {
+      await this.refusePopup(info.targetId, info.openerId, info.url);
+      return;
+    }
+    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call));
+    this.targets.set(info.targetId, target);
+    const prepared = target.prepare(this.initScripts, this.clock).then(
+      () => target,
+      () => target,
+    );
+    this.prepared.set(info.targetId, prepared);
+    await prepared;
+    this.prepared.delete(info.targetId);
+    const waiting = asked ?? this.awaited.get(info.targetId);
+    this.awaited.delete(info.targetId);
+    waiting?.(target);
   }
 
-  private claim(targetId: string, page: Page): boolean {
-    const waiting = this.pendingTargets.get(targetId);
-    if (!waiting) return false;
-    this.pendingTargets.delete(targetId);
-    waiting(page);
-    return true;
+  // A page opened by a page (window.open, target=_blank) is refused; its address goes to the opener's window.
+  private async refusePopup(targetId: string, openerId: string, url: string): Promise<void> {
+    const opener = this.targets.get(openerId);
+    await this.connection.browser.send('Target.closeTarget', { targetId }).catch(ignore);
+    const win = opener && this.windowsOfTargets.get(opener);
+    if (win && url && url !== 'about:blank') win.windowOpenRequested(url);
   }
 
-  private async createPage(): Promise<Page> {
-    const creating = this.control!.send('Target.createTarget', { url: 'about:blank', newWindow: true, background: true });
-    this.creating.add(creating);
-    const { targetId } = (await creating.finally(() => this.creating.delete(creating))) as { targetId: string };
-    const early = this.arrived.get(targetId);
-    this.arrived.delete(targetId);
-    return early ?? new Promise<Page>((resolve) => this.pendingTargets.set(targetId, resolve));
+  private detached(targetId: string): void {
+    const target = this.targets.get(targetId);
+    if (!target) return;
+    this.targets.delete(targetId);
+    this.windowTitles.delete(target);
+    target.closed();
+  }
+
+  private pageCall(target: PageTarget, call: PageCall): unknown {
+    const win = this.windowsOfTargets.get(target);
+    const [first, second] = call.args;
+    // The calls that act on a window answer only its own top-frame document of the app origin.
+    const appTop = call.isTopFrame && call.frameUrl.startsWith(`${this.appOrigin}/`);
+    switch (call.name) {
+      case REQUEST_BINDING: {
+        const listener = this.requestListener;
+        if (!listener) throw new Error('the shell is not listening yet');
+        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second);
+      }
+      case DOCUMENT_BINDING:
+        if (!call.isTopFrame || !win) return undefined;
+        if (first === 'start') {
+          this.systemReaders.delete(win);
+          win.documentStarting();
+        } else if (first === 'ready') win.documentReady();
+        return undefined;
+      case BLOCKED_BINDING:
+        if (appTop) win?.navigationAllowed(String(first));
+        return undefined;
+      case SHORTCUT_BINDING:
+        if (appTop) win?.shortcutPressed(String(first));
+        return undefined;
+      case OPEN_BINDING:
+        win?.windowOpenRequested(String(first));
+        return undefined;
+      case POINTER_BINDING:
+        if (appTop && !this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
+          this.moveMouse({ x: first, y: second });
+        }
+        return undefined;
+      case SYSTEM_READ_BINDING:
+        if (!appTop || !win) return undefined;
+        this.systemReaders.add(win);
+        if (win.isVisible()) win.pushSystem(systemSnapshot());
+        this.keepSystemCurrent();
+        return undefined;
+      default:
+        throw new Error(`unknown page call ${call.name}`);
+    }
+  }
+
+  private async createPage(): Promise<PageTarget> {
+    const spawner = await this.spawner();
+    const queue = this.opening.get(spawner.targetId) ?? [];
+    this.opening.set(spawner.targetId, queue);
+    const name = this.windowName(++this.opened);
+    return new Promise<PageTarget>((resolve, reject) => {
+      const give = (error: Error | undefined, target?: PageTarget) => {
+        clearTimeout(timer);
+        const at = queue.indexOf(take);
+        if (at >= 0) queue.splice(at, 1);
+        if (!target) return reject(error);
+        // The window's first address must commit before the shell's own load, or the two race.
+        const address = `about:blank#${name}`;
+        this.windowTitles.set(target, address);
+        target.reached(address).then(() => resolve(target), reject);
+      };
+      const take = (target: PageTarget) => give(undefined, target);
+      const timer = setTimeout(() => give(new Error('the window did not open')), 10_000);
+      queue.push(take);
+      // A page that leaves its document while opening (a load of its own, a reload) opens it again.
+      spawner
+        .openWindow(name)
+        .catch(() => spawner.openWindow(name))
+        .catch((error: Error) => give(error));
+    });
   }
 
   private async openTarget(): Promise<ChromiumTarget> {
     await this.whenReady();
     const page = await (this.spares.shift() ?? this.createPage());
-    const session = await this.context!.newCDPSession(page);
-    const windowId = await session
-      .send('Browser.getWindowForTarget')
-      .then((r) => (r as { windowId: number }).windowId)
-      .catch(() => undefined);
-    return { page, session, windowId };
-  }
-
-  private async answerFileChooser(win: ChromiumWindow, chooser: FileChooser): Promise<void> {
-    const picked = await this.showOpenDialog(win, { multiSelections: chooser.isMultiple() });
-    if (picked.canceled || picked.filePaths.length === 0) return;
-    await chooser.setFiles(chooser.isMultiple() ? picked.filePaths : picked.filePaths.slice(0, 1)).catch((error: Error) => {
-      console.error('[PLATFORM] the chosen files did not reach the page:', error.message);
-    });
+    const [windowId, wm] = await Promise.all([
+      this.connection.browser
+        .send('Browser.getWindowForTarget', { targetId: page.targetId })
+        .then((r) => r.windowId)
+        .catch(() => undefined),
+      this.wm,
+    ]);
+    const title = this.windowTitles.get(page);
+    const xWindow = wm && title ? await wm.find(title) : undefined;
+    return { page, windowId, x: wm && xWindow !== undefined ? { wm, window: xWindow } : undefined };
   }
 
   protected newWindow(id: number, options: WindowOptions): ChromiumWindow {
     const target = this.openTarget().then((t) => {
-      this.pages.set(t.page, win);
-      t.page.on('close', () => this.pages.delete(t.page));
+      this.windowsOfTargets.set(t.page, win);
       // Headless Chromium shows no file chooser: a page's file input is answered by the open dialog.
-      if (this.headless) t.page.on('filechooser', (chooser) => void this.answerFileChooser(win, chooser));
+      if (this.headless) {
+        t.page.answerFileChoosers(async (multiple) => {
+          const picked = await this.showOpenDialog(win, { multiSelections: multiple });
+          return picked.canceled ? [] : picked.filePaths;
+        });
+      }
+      t.page.onClose(() => {
+        this.windowsOfTargets.delete(t.page);
+        this.systemReaders.delete(win);
+      });
       return t;
     });
-    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless);
+    let shown = false;
+    const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => {
+      if (win.isVisible() !== shown) {
+        shown = win.isVisible();
+        if (shown && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
+        this.keepSystemCurrent();
+      }
+      if (win.role === 'widget') this.paintBackdrop(win);
+    });
+    if (!this.headless && options.role === 'widget') win.on('dom-ready', () => this.paintBackdrop(win));
     return win;
   }
 
-  // Only shown pages are kept current; a window that shows gets a fresh snapshot at once.
+  // ---- the layer's backdrop (on a display) ----
+
+  private async showCurrentWallpaper(): Promise<void> {
+    const file = this.desktop.currentWallpaper() ?? (this.gsettingsProgram && (await gsettingsCurrentWallpaper(this.gsettingsProgram)));
+    if (file) await this.backdrop.setPicture(file);
+  }
+
+  private paintBackdrop(win: ChromiumWindow): void {
+    if (this.headless || win.isDestroyed() || win.isLoading()) return;
+    void win.executeScript(this.backdrop.paintScript(win.getBounds(), this.boundsOfDisplayOf(win))).catch(ignore);
+  }
+
+  private paintBackdrops(): void {
+    for (const win of this.windowsOfTargets.values()) if (win.role === 'widget') this.paintBackdrop(win);
+  }
+
+  // The video wallpaper cannot show through the layer either: the layer paints a frame of it.
+  protected override attachedChanged(win: BaseWindow, attached: boolean): void {
+    if (this.headless || !(win instanceof ChromiumWindow)) return;
+    if (!attached) return this.backdrop.setVideoFrame(undefined);
+    const capture = () => setTimeout(() => {
+      if (win.isDestroyed() || !win.isAttached()) return;
+      void win.captureFrame().then((frame) => frame && win.isAttached() && this.backdrop.setVideoFrame(frame));
+    }, VIDEO_FRAME_DELAY_MS);
+    if (win.isLoading()) win.once('ready-to-show', capture);
+    else capture();
+  }
+
+  // The figures tick only while a shown page reads them; a window that shows gets a fresh snapshot at once.
+  private keepSystemCurrent(): void {
+    const shown = [...this.systemReaders].filter((win) => win.isVisible() && !win.isDestroyed());
+    if (shown.length === 0) {
+      clearInterval(this.systemTimer);
+      this.systemTimer = undefined;
+      return;
+    }
+    this.systemTimer ??= setInterval(() => this.pushSystem(), SYSTEM_PUSH_MS);
+    this.systemTimer.unref();
+  }
+
   private pushSystem(): void {
-    const shown = [...this.pages.values()].filter((win) => win.isVisible());
-    if (shown.length === 0) return;
+    const shown = [...this.systemReaders].filter((win) => win.isVisible());
+    if (shown.length === 0) return this.keepSystemCurrent();
     const snapshot = systemSnapshot();
     for (const win of shown) win.pushSystem(snapshot);
+  }
+
+
+  protected override async clockChanged(offset: number, timeZone: string | undefined): Promise<void> {
+    const clock = { script: clockScript(offset), timeZone };
+    this.clock = clock;
+    await Promise.all([...this.targets.values()].map((target) => target.applyClock(clock).catch(ignore)));
   }
 
   // ---- OS facilities ----
@@ -302,7 +493,9 @@ export class ChromiumPlatform extends BasePlatform {
   }
 
   protected override applyWallpaper(file: string): void {
-    if (this.headless || !this.gsettingsProgram) return;
+    if (this.headless) return;
+    void this.backdrop.setPicture(file);
+    if (!this.gsettingsProgram) return;
     gsettingsWallpaper(this.gsettingsProgram, file, (error) => console.warn('[PLATFORM] wallpaper not applied:', error.message));
   }
 
@@ -310,8 +503,15 @@ export class ChromiumPlatform extends BasePlatform {
     clearInterval(this.systemTimer);
     this.lock.release();
     this.buildHost?.close();
-    const closing = this.context ? this.context.close().catch(() => {}) : Promise.resolve();
-    void closing.finally(() => process.exit(exitCode));
+    const browser = this.browser;
+    if (!browser) process.exit(exitCode);
+    void this.connection.browser.send('Browser.close').catch(ignore);
+    // A browser that does not end on its own within a moment is ended.
+    const timer = setTimeout(() => browser.process.kill('SIGKILL'), 5000);
+    void browser.exited.then(() => {
+      clearTimeout(timer);
+      process.exit(exitCode);
+    });
   }
 }
 

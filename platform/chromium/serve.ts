@@ -68,6 +68,9 @@ function notFound(): ServedFile {
   return { status: 404, contentType: TYPES['.txt'], body: Buffer.from('not found') };
 }
 
+/** Addresses answered from memory beside the build (the platform's own, such as the layer's backdrop). */
+export type ExtraRoutes = Record<string, () => { body: Buffer; contentType: string } | undefined>;
+
 export interface BuildHost {
   port: number;
   close(): void;
@@ -77,7 +80,7 @@ export interface BuildHost {
  * Serves the build on 127.0.0.1 at a free port; Chromium maps the app host to it, so the origin
  * (and the pages' stored data) stays the same from run to run while pages load without interception.
  */
-export function serveBuild(root: string, host: string): Promise<BuildHost> {
+export function serveBuild(root: string, host: string, extra: ExtraRoutes = {}): Promise<BuildHost> {
   const build = new BuildServer(root);
   const server = http.createServer(async (req, res) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || req.headers.host?.split(':')[0] !== host) {
@@ -85,6 +88,13 @@ export function serveBuild(root: string, host: string): Promise<BuildHost> {
       return;
     }
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const route = extra[pathname];
+    if (route) {
+      const served = route();
+      res.writeHead(served ? 200 : 404, { 'content-type': served?.contentType ?? TYPES['.txt'], 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : (served?.body ?? 'not found'));
+      return;
+    }
     const file = await build.file(pathname);
     // File names under assets/ carry their content hash.
     const cache = pathname.startsWith('/assets/') ? 'max-age=31536000, immutable' : 'no-cache';

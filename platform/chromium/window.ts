@@ -1,16 +1,17 @@
 // One shell window as one Chromium page driven over the DevTools protocol.
-import type { CDPSession, Page } from 'playwright-core';
 import type { NotificationName } from '../../shared/events';
 import { DELIVER_FUNCTION, SYSTEM_FUNCTION, type SystemSnapshot } from '../../bridge/protocol';
 import { BaseWindow, type WindowHost } from '../base-window';
-import type { Shortcut, WindowOptions } from '../types';
+import type { Shortcut, WindowOptions, WindowState } from '../types';
 import { guardedScript, shortcutsOf, VISIBILITY_FUNCTION } from './page-scripts';
-import { systemSnapshot } from './system-snapshot';
+import type { WindowManagerLink } from '../linux/window-manager';
+import type { PageTarget } from './page-target';
 
 export interface ChromiumTarget {
-  page: Page;
-  session: CDPSession;
+  page: PageTarget;
   windowId: number | undefined;
+  /** On an X display: the window as the window manager knows it. */
+  x?: { wm: WindowManagerLink; window: number };
 }
 
 interface Deferred {
@@ -25,14 +26,6 @@ function deferred(): Deferred {
 }
 
 const ignore = () => {};
-
-/** Calls a function the page scripts or the bridge published on the page's window, if it is there. */
-function callInPage(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, list]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[name as string]?.(...(list as unknown[])),
-    [fn, args] as const,
-  );
-}
 
 export class ChromiumWindow extends BaseWindow {
   private target: ChromiumTarget | undefined;
@@ -52,6 +45,8 @@ export class ChromiumWindow extends BaseWindow {
     target: Promise<ChromiumTarget>,
     private readonly origin: string,
     private readonly headed: boolean,
+    /** The window was shown, hidden, moved or resized. */
+    private readonly changed: () => void,
   ) {
     super(id, options, host);
     this.targetReady = target.then((t) => this.attach(t));
@@ -63,19 +58,14 @@ export class ChromiumWindow extends BaseWindow {
   private attach(target: ChromiumTarget): ChromiumTarget {
     this.target = target;
     const { page } = target;
-    if (this.isDestroyed()) {
-      void page.close().catch(ignore);
-      return target;
-    }
-    page.on('load', () => {
+    if (this.isDestroyed()) return target;
+    page.onLoad(() => {
       if (this.isAppDocument()) this.events.emit('ready-to-show');
     });
-    page.on('close', () => this.destroy());
+    page.onClose(() => this.destroy());
     // With a display, a window created hidden must not stay on screen until its first show.
     this.applyVisibility(this.isVisible());
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.leftTheApp(frame.url());
-    });
+    page.onNavigated((url) => this.leftTheApp(url));
     this.applyBounds();
     return target;
   }
@@ -106,7 +96,7 @@ export class ChromiumWindow extends BaseWindow {
 
   override preventNavigation(onBlocked: (url: string) => void): void {
     super.preventNavigation(onBlocked);
-    this.beforeNextLoad((page) => page.addInitScript({ content: guardedScript }));
+    this.beforeNextLoad((page) => page.addInitScript(guardedScript));
   }
 
   override registerShortcut(accelerator: Shortcut, listener: () => void): void {
@@ -114,12 +104,12 @@ export class ChromiumWindow extends BaseWindow {
     const list = shortcutsOf(this.registeredShortcuts());
     // Later documents get the list before their scripts; the current one at once.
     this.beforeNextLoad(async (page) => {
-      await page.addInitScript({ content: list });
+      await page.addInitScript(list);
       if (this.documentIsReady) await page.evaluate(list);
     });
   }
 
-  private beforeNextLoad(step: (page: Page) => Promise<unknown>): void {
+  private beforeNextLoad(step: (page: PageTarget) => Promise<unknown>): void {
     this.setup = this.setup.then(() => this.targetReady).then(({ page }) => step(page));
     this.setup.catch(ignore);
   }
@@ -129,34 +119,64 @@ export class ChromiumWindow extends BaseWindow {
     // Only documents from elsewhere; an error page of a failed load is left alone, or this would loop.
     if (!this.isNavigationPrevented() || !this.lastAddress || this.isAppAddress(url) || !/^(https?|file):/.test(url)) return;
     this.navigationAllowed(url);
-    void this.target?.page.goto(this.lastAddress, { waitUntil: 'commit' }).catch(ignore);
+    void this.target?.page.navigate(this.lastAddress).catch(ignore);
   }
 
   protected applyVisibility(visible: boolean): void {
     this.syncVisibility();
-    if (visible) this.pushSystem(systemSnapshot());
+    this.changed();
     const target = this.target;
     if (!this.headed || !target || target.windowId === undefined) return;
-    void target.session
-      .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { windowState: visible ? 'normal' : 'minimized' } })
-      .then(() => visible && this.applyBounds())
-      .catch(ignore);
+    // A hidden window is unmapped; without a window-manager link it can only be minimised.
+    const shown = target.x
+      ? visible
+        ? target.x.wm.show(target.x.window, this.hints())
+        : target.x.wm.hide(target.x.window)
+      : target.page.session.send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { windowState: visible ? 'normal' : 'minimized' } });
+    void shown.then(() => visible && this.applyBounds()).catch(ignore);
+  }
+
+  override state(): WindowState {
+    const x = this.target?.x;
+    return x ? { ...super.state(), displayWindow: x.window } : super.state();
+  }
+
+  private hints() {
+    const { skipTaskbar, alwaysOnTop } = this.state();
+    return { desktop: this.role === 'widget' || this.role === 'attached', bottom: this.role === 'attached', skipTaskbar, alwaysOnTop };
+  }
+
+  // States the window manager keeps: asked for again when they change on a shown window.
+  override setSkipTaskbar(flag: boolean): void {
+    super.setSkipTaskbar(flag);
+    this.restate();
+  }
+
+  override setAlwaysOnTop(flag: boolean): void {
+    super.setAlwaysOnTop(flag);
+    this.restate();
+  }
+
+  private restate(): void {
+    const x = this.target?.x;
+    if (x && this.isVisible()) void x.wm.restate(x.window, this.hints()).catch(ignore);
   }
 
   private syncVisibility(): void {
     const page = this.target?.page;
     if (!page || !this.documentIsReady) return;
-    void callInPage(page, VISIBILITY_FUNCTION, !this.isVisible()).catch(ignore);
+    void page.call(VISIBILITY_FUNCTION, !this.isVisible()).catch(ignore);
   }
 
   protected applyBounds(): void {
     const target = this.target;
     if (!target || this.isDestroyed()) return;
     const { x, y, width, height } = this.bounds;
+    this.changed();
     // The page's layout size is the window's size exactly, whatever the window manager allows.
-    void target.page.setViewportSize({ width: Math.max(1, width), height: Math.max(1, height) }).catch(ignore);
+    void target.page.setViewport(Math.max(1, width), Math.max(1, height), this.host.boundsOfDisplayOf(this)).catch(ignore);
     if (this.headed && target.windowId !== undefined && this.isVisible()) {
-      void target.session
+      void target.page.session
         .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { left: x, top: y, width: Math.max(1, width), height: Math.max(1, height) } })
         .catch(ignore);
     }
@@ -172,12 +192,12 @@ export class ChromiumWindow extends BaseWindow {
     await this.setup.catch(ignore);
     if (this.isDestroyed()) throw new Error('window destroyed');
     this.lastAddress = `${this.origin}/index.html${pagePath}`;
-    await page.goto(this.lastAddress, { waitUntil: 'commit' });
+    await page.navigate(this.lastAddress);
   }
 
   reload(): void {
     void this.targetReady
-      .then(({ page }) => (this.isDestroyed() || !this.isAppDocument() ? undefined : page.reload({ waitUntil: 'commit' })))
+      .then(({ page }) => (this.isDestroyed() || !this.isAppDocument() ? undefined : page.reload()))
       .catch(ignore);
   }
 
@@ -212,14 +232,21 @@ export class ChromiumWindow extends BaseWindow {
       const { page } = await this.targetReady;
       await this.document.promise;
       if (this.isDestroyed()) return;
-      callInPage(page, DELIVER_FUNCTION, name, payload).catch(ignore);
+      page.call(DELIVER_FUNCTION, name, payload).catch(ignore);
     }, ignore);
+  }
+
+  /** A frame of what the page shows now, as JPEG (undefined when it cannot be taken). */
+  async captureFrame(): Promise<Buffer | undefined> {
+    const { page } = await this.targetReady;
+    const shot = await page.session.send('Page.captureScreenshot', { format: 'jpeg', quality: 85 }).catch(() => undefined);
+    return shot && Buffer.from(shot.data, 'base64');
   }
 
   /** Refreshes the processor and memory figures behind `nodeApi.system`. */
   pushSystem(snapshot: SystemSnapshot): void {
     const page = this.target?.page;
     if (!page || !this.documentIsReady || this.isDestroyed()) return;
-    void callInPage(page, SYSTEM_FUNCTION, snapshot).catch(ignore);
+    void page.call(SYSTEM_FUNCTION, snapshot).catch(ignore);
   }
 }

@@ -2,7 +2,7 @@
 import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export function findProgram(name: string, searchPath = process.env.PATH ?? ''): string | undefined {
   for (const folder of searchPath.split(path.delimiter).filter(Boolean)) {
@@ -37,4 +37,14 @@ export function gsettingsWallpaper(program: string, file: string, report: (error
       if (error && key === 'picture-uri') report(error);
     });
   }
+}
+
+/** The desktop's current wallpaper file where GNOME's settings name one. */
+export function gsettingsCurrentWallpaper(program: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    execFile(program, ['get', 'org.gnome.desktop.background', 'picture-uri'], { timeout: 5000 }, (error, stdout) => {
+      const uri = /^'(file:\/\/.+)'$/.exec(String(stdout).trim())?.[1];
+      resolve(!error && uri ? fileURLToPath(uri) : undefined);
+    });
+  });
 }

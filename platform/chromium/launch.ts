@@ -1,0 +1,27 @@
+// Starts Chromium with its DevTools connection on a pipe (file descriptors 3 and 4).
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Readable, Writable } from 'node:stream';
+import { CdpConnection } from './cdp-connection';
+
+export interface LaunchedBrowser {
+  connection: CdpConnection;
+  process: ChildProcess;
+  /** Settles when the browser process has ended. */
+  exited: Promise<void>;
+}
+
+export function launchBrowser(executablePath: string, args: readonly string[]): LaunchedBrowser {
+  const child = spawn(executablePath, ['--remote-debugging-pipe', ...args], {
+    // Chromium's own diagnostics (GPU, D-Bus) are not the app's: they stay out of the shell's output.
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.once('error', (error) => {
+      console.error('[PLATFORM] Chromium could not start:', error.message);
+      resolve();
+    });
+  });
+  const connection = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  return { connection, process: child, exited };
+}
