@@ -24,7 +24,8 @@ describe('widget catalogue', () => {
   });
 
   it('maps only widget stores', () => {
-    expect(Object.keys(storeWidgetNames)).toHaveLength(23);
+    expect(Object.keys(storeWidgetNames)).toHaveLength(24);
+    expect(storeWidgetNames['store-timer-offwork']).toBe('widget-timer-offwork');
     expect(storeWidgetNames['store-user']).toBeUndefined();
     expect(storeWidgetNames['store-celebrity']).toBeUndefined();
   });

@@ -45,6 +45,7 @@ export const storeWidgetNames: Readonly<Record<string, WidgetNameValue>> = {
   'store-timer-birthday': WidgetName.timerBirthday,
   'store-timer-festival': WidgetName.timerFestival,
   'store-timer-year': WidgetName.timerYear,
+  'store-timer-offwork': WidgetName.timerOffwork,
   'store-todo': WidgetName.todo,
   'store-weather': WidgetName.weather,
   'store-calculator': WidgetName.calculator,

@@ -46,6 +46,18 @@ function lunarOccurrence(year: number, month: number, day: number): number {
 
 const lunarOf = (ms: number) => lunarCalendar.lunarOf(solarDateOf(new Date(ms)));
 
+/** Whole calendar days from the local date of `from` to that of `to`; the hours of either never count. */
+export function calendarDaysBetween(from: number, to: number): number {
+  return Math.round((startOfDay(to) - startOfDay(from)) / DAY_MS);
+}
+
+/** Days to the date while it lies ahead, else to the next day of its weekday (0 on that weekday). */
+export function daysToNextWeeklyDate(ms: number): number {
+  if (!ms) return 0;
+  if (ms >= today) return daysFromToday(startOfDay(ms));
+  return (new Date(ms).getDay() - new Date(today).getDay() + 7) % 7;
+}
+
 export function daysToNextYearlyDate(ms: number, dateType: DateType | string = 'solar'): number {
   if (!ms) return 0;
   if (ms >= today) return daysFromToday(startOfDay(ms));

@@ -1,6 +1,15 @@
 export { IntervalPoller, type IntervalPollerOptions } from './interval-poller';
 export { atEveryMidnight, every30Minutes, every5Minutes, type TimerHandle } from './timers';
-export { daysToNextYearlyDate, daysToNextMonthlyDate, secondsToDhms, type DateType, type Dhms } from './day-counts';
+export {
+  calendarDaysBetween,
+  daysToNextWeeklyDate,
+  daysToNextYearlyDate,
+  daysToNextMonthlyDate,
+  resetToday,
+  secondsToDhms,
+  type DateType,
+  type Dhms,
+} from './day-counts';
 export { widgetColorPalette, randomMutedColor, widgetBackgroundPresets, type WidgetBackgroundPreset } from './palettes';
 export { useWidgetState, type CardState, type WidgetAppWithState } from './use-widget-state';
 export { showWidgetAddedToast } from './widget-added-toast';

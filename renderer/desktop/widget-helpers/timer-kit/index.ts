@@ -1,0 +1,10 @@
+export { default as TimerCard } from './timer-card.vue';
+export { default as TimerModal } from './timer-modal.vue';
+export { default as TimerPreview } from './timer-preview.vue';
+export { default as TimerModalSidebar } from './timer-modal-sidebar.vue';
+export { default as TimerBgImg } from './timer-bg-img.vue';
+export { default as TimerInput } from './timer-input.vue';
+export { default as TimerWidgetEditor } from './timer-widget-editor.vue';
+export { defaultTimerStyle, timerCardLayers, type TimerStyle } from './timer-style';
+export { daysSince, daysUntil, useDaysSince, useDaysUntil, type RepeatType } from './timer-day-helpers';
+export { defineTimerWidgetStore, type TimerModalState, type TimerOpenType, type TimerWidgetData, type TimerWidgetStore } from './timer-widget-store';
