@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
+import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -147,6 +148,8 @@ describe('cloud sync between two machines', () => {
     // Chosen again, then the app restarts inside the undo window: the countdown resumes and undo still works.
     await confirmChoice(page, 'overwrite');
     await waitUntil(async () => (await percentOf(page)) === 63);
+    // The undo window must be on disk before the app goes, as the next start reads it from there.
+    await waitUntil(async () => (await storedRecord(page, 'store-sync'))?.undoModal === true, { message: 'the undo window written' });
     await second.stop({ keepHome: true });
     second = await startApp({ servicesUrl: first.servicesUrl, home: secondHome });
     page = await mainPage(second);

@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -260,6 +261,11 @@ describe('album widget', () => {
 
   it('keeps albums and settings after a restart', async () => {
     const before = await albums(main);
+    // What the next start reads is the stored record: let the last change reach it first.
+    await waitUntil(async () => {
+      const stored = await storedRecord(main, 'store-album');
+      return JSON.stringify([stored?.localAlbums, stored?.cloudAlbums, stored?.playSetting]) === JSON.stringify([before.local, before.cloud, before.setting]);
+    }, { message: 'the albums written' });
     home = app.home;
     await app.stop({ keepHome: true });
     app = await startApp({ home });
