@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
+import { clipAround, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const ZONE = 'Asia/Shanghai';
@@ -24,25 +25,7 @@ const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
     { id, call },
   );
 
-interface YearCard {
-  id: string;
-  size: string;
-  text: string;
-  color: string;
-  box: { x: number; y: number; width: number; height: number };
-}
-
-const yearCards = (layer: Page) =>
-  layer.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.widget-item')].flatMap((el): YearCard[] => {
-      const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
-      const size = /^w@timerYear-(\w)\//.exec(id)?.[1];
-      const card = el.querySelector<HTMLElement>('.timer-card');
-      if (!size || !card || parseFloat(el.style.left) <= 0) return [];
-      const { x, y, width, height } = el.querySelector('.widget-size-box')!.getBoundingClientRect();
-      return [{ id, size, text: card.innerText.replace(/\s+/g, ' ').trim(), color: getComputedStyle(card).color, box: { x, y, width, height } }];
-    }),
-  );
+const yearCards = (layer: Page) => kindCards(layer, 'timerYear', '.timer-card');
 
 describe('year-progress widget', () => {
   let app: App;
@@ -134,12 +117,7 @@ describe('year-progress widget', () => {
     await editorGone();
 
     const boxes = await yearCards(layer);
-    const clip = {
-      x: Math.min(...boxes.map((c) => c.box.x)) - 12,
-      y: Math.min(...boxes.map((c) => c.box.y)) - 12,
-      width: Math.max(...boxes.map((c) => c.box.x + c.box.width)) - Math.min(...boxes.map((c) => c.box.x)) + 24,
-      height: Math.max(...boxes.map((c) => c.box.y + c.box.height)) - Math.min(...boxes.map((c) => c.box.y)) + 24,
-    };
+    const clip = clipAround(boxes.map((c) => c.box));
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(theme, [layer]);
       await layer.waitForTimeout(400);
