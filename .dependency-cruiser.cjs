@@ -46,7 +46,7 @@ module.exports = {
       from: { path: '^renderer/widgets/(widget-[^/]+)/' },
       to: {
         path: '^(renderer|shell|platform|bridge|services|scripts|e2e)/',
-        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|search-engines/[^/]+)\\.ts$|^renderer/settings/setting-store\\.ts$',
+        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|icon-size-class|icon-store/icon-store|search-engines/[^/]+)\\.ts$|^renderer/settings/setting-store\\.ts$',
       },
     },
     {

@@ -40,6 +40,8 @@ describe('the note markdown editor', () => {
   const prose = () => editor.locator('.pv-editor .ProseMirror');
 
   async function importNote(name: string, text: string) {
+    // The imported note gets an editor of its own; mark the current one so the wait below sees the new one mounted.
+    await editor.evaluate(() => document.querySelector('.pv-editor .ProseMirror')?.setAttribute('data-outgoing', ''));
     await editor.click('.note-port-button');
     await editor.click('.pv-popover-menu__entry:has-text("导入Markdown")');
     await editor.locator('input.choose-file').setInputFiles({ name, mimeType: 'text/markdown', buffer: Buffer.from(text) });
@@ -48,12 +50,18 @@ describe('the note markdown editor', () => {
       const state = await notes();
       return state.notes.find((note) => note.id === state.activeId)?.title === title;
     }, { message: `the imported note ${name}` });
-    await prose().waitFor();
+    await waitUntil(() => editor.evaluate(() => {
+      const shown = document.querySelector('.pv-editor .ProseMirror');
+      return !!shown && !shown.hasAttribute('data-outgoing');
+    }), { message: `the editor of ${name}` });
+    // The import moves the focus to the title on the next frame; let that happen before the test clicks into the text.
+    await editor.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
 
   /** The markdown the editor writes for the active note: a change and its undo make it serialise. */
   async function editorMarkdown(): Promise<string> {
     await prose().click();
+    await waitUntil(() => editor.evaluate(() => document.activeElement?.classList.contains('ProseMirror') ?? false), { message: 'the text focused' });
     await editor.keyboard.press('Control+End');
     await editor.keyboard.type('x');
     await editor.keyboard.press('Backspace');

@@ -111,6 +111,8 @@ describe('notes', () => {
 
   it('makes one note of three quick clicks on the new-note button, and carries its title and text to the card', async () => {
     const before = (await notesOf(editor))!.notes.length;
+    // The new note gets an editor of its own; mark the current one so the typing below waits for the new one.
+    await editor.evaluate(() => document.querySelector('.pv-editor .ProseMirror')?.setAttribute('data-outgoing', ''));
     for (let i = 0; i < 3; i++) await editor.click('.note-new-button');
     const state = await waitUntil(async () => {
       const notes = await notesOf(editor);
@@ -120,7 +122,12 @@ describe('notes', () => {
     expect((await notesOf(editor))!.notes).toHaveLength(before + 1);
 
     await editor.fill('.note-title-input', 'Groceries');
+    await waitUntil(() => editor.evaluate(() => {
+      const shown = document.querySelector('.pv-editor .ProseMirror');
+      return !!shown && !shown.hasAttribute('data-outgoing');
+    }), { message: 'the editor of the new note' });
     await editor.click('.pv-editor .ProseMirror');
+    await waitUntil(() => editor.evaluate(() => document.activeElement?.classList.contains('ProseMirror') ?? false), { message: 'the text focused' });
     await editor.keyboard.type('- milk\nbread');
     await waitUntil(async () => (await noteCards(layer)).filter((card) => card.rows.length).every((card) => card.rows[0] === 'Groceries'), {
       message: 'the cards to show the new title',

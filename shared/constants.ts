@@ -37,3 +37,6 @@ export const WidgetStylesMap: Readonly<Partial<Record<string, WidgetStyles>>> = 
   search: { wrapperStyle: { background: 'unset' }, rootStyle: { zIndex: 30 } },
   play: { wrapperStyle: { background: 'unset' } },
 };
+
+/** The page server's read-only route to the pictures of local album folders: "<route><folder>/<file>". */
+export const ALBUM_FILE_ROUTE = '/album-files/';

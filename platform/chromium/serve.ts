@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { ALBUM_FILE_HEADERS, ALBUM_FILE_ROUTE, readAlbumFile } from './album-files';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,7 +81,7 @@ export interface BuildHost {
  * Serves the build on 127.0.0.1 at a free port; Chromium maps the app host to it, so the origin
  * (and the pages' stored data) stays the same from run to run while pages load without interception.
  */
-export function serveBuild(root: string, host: string, extra: ExtraRoutes = {}): Promise<BuildHost> {
+export function serveBuild(root: string, host: string, extra: ExtraRoutes = {}, albumRoot?: string): Promise<BuildHost> {
   const build = new BuildServer(root);
   const server = http.createServer(async (req, res) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || req.headers.host?.split(':')[0] !== host) {
@@ -88,6 +89,12 @@ export function serveBuild(root: string, host: string, extra: ExtraRoutes = {}):
       return;
     }
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (albumRoot && pathname.startsWith(ALBUM_FILE_ROUTE)) {
+      const picture = await readAlbumFile(albumRoot, pathname);
+      if (!picture) res.writeHead(404).end();
+      else res.writeHead(200, { ...ALBUM_FILE_HEADERS, 'content-type': picture.contentType, 'content-length': picture.body.length }).end(req.method === 'HEAD' ? undefined : picture.body);
+      return;
+    }
     const route = extra[pathname];
     if (route) {
       const served = route();

@@ -40,10 +40,11 @@ export const useUserStore = defineStore('store-user', {
       // The answer's user, not the profile kept here: only it carries the account's backup state.
       await accountPeers().syncLogin(result.user);
     },
-    /** Deletes the account; only a deletion the service confirmed logs out. */
-    async delete(clearLocal: boolean) {
+    /** Deletes the account; only a deletion the service confirmed logs out. Answers the failure's text, or null. */
+    async delete(clearLocal: boolean): Promise<string | null> {
       const [error] = await userApi.deleteAccount();
       if (error === null) await this.loginOut(clearLocal);
+      return error;
     },
     async loginOut(clearLocal: boolean) {
       if (!clearLocal) {

@@ -14,6 +14,7 @@ import PvRadio from './form/pv-radio.vue';
 import PvRadioCircle from './form/pv-radio-circle.vue';
 import PvRadioGroup from './form/pv-radio-group.vue';
 import PvSwitch from './form/pv-switch.vue';
+import PvUpload from './form/pv-upload.vue';
 import PvPopup from './overlay/pv-popup.vue';
 import PvDialog from './overlay/pv-dialog.vue';
 import PvWidgetDialog from './overlay/pv-widget-dialog.vue';
@@ -56,6 +57,7 @@ const kitComponents: Record<string, Component> = {
   'pv-radio-circle': PvRadioCircle,
   'pv-radio-group': PvRadioGroup,
   'pv-switch': PvSwitch,
+  'pv-upload': PvUpload,
   'pv-popup': PvPopup,
   'pv-dialog': PvDialog,
   'pv-widget-dialog': PvWidgetDialog,
@@ -120,6 +122,7 @@ export {
   PvRadioCircle,
   PvRadioGroup,
   PvSwitch,
+  PvUpload,
   PvPopup,
   PvDialog,
   PvWidgetDialog,

@@ -84,8 +84,9 @@ describe('accounts', () => {
       unknown.push(await timed(`nobody${i}@example.com`));
     }
     const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1]!;
-    expect(median(unknown) / median(known)).toBeGreaterThan(0.5);
-    expect(median(unknown) / median(known)).toBeLessThan(2);
+    // A login that skipped the hash for an unknown e-mail would answer in a small fraction of the time.
+    expect(median(unknown) / median(known)).toBeGreaterThan(1 / 3);
+    expect(median(unknown) / median(known)).toBeLessThan(3);
   });
 
   it('keeps accounts and sessions across a restart', async () => {

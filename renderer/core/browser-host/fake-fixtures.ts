@@ -35,12 +35,19 @@ export function fixtureBookmarkTree(): HostBookmarkNode[] {
   ];
 }
 
+/** Newest first: two visits today, one yesterday, older days, a long reading run and links the page must not open. */
 export function fixtureHistory(now: number): HostHistoryItem[] {
   const hour = 3_600_000;
+  const visit = (id: string, title: string, url: string, hoursAgo: number): HostHistoryItem => ({ id, url, title, lastVisitTime: now - hoursAgo * hour, visitCount: 1 });
   return [
-    { id: 'h1', url: 'https://search.example.com/?q=weather', title: 'weather - Example Search', lastVisitTime: now - hour, visitCount: 3 },
-    { id: 'h2', url: 'https://news.example.org/today', title: 'Example News 每日新闻', lastVisitTime: now - 2 * hour, visitCount: 1 },
-    { id: 'h3', url: 'https://mail.example.net/inbox', title: 'Example Mail', lastVisitTime: now - 26 * hour, visitCount: 9 },
-    { id: 'h4', url: 'https://video.example.com/', title: 'Example Video', lastVisitTime: now - 50 * hour, visitCount: 2 },
+    visit('h1', 'weather - Example Search', 'https://search.example.com/?q=weather', 0.1),
+    visit('h2', 'Example News 每日新闻', 'https://news.example.org/today', 0.2),
+    visit('h3', 'Example Mail', 'https://mail.example.net/inbox', 26),
+    visit('h4', 'Example Video', 'https://video.example.com/', 50),
+    visit('h5', '联系我们', 'mailto:team@example.com', 51),
+    visit('h6', '页面工具', 'javascript:void(0)', 52),
+    ...Array.from({ length: 24 }, (_, i) =>
+      visit(`r${i + 1}`, `${readingTopics[i % readingTopics.length]}笔记 ${i + 1}`, `https://read.example.org/articles/${i + 1}`, 74 + i),
+    ),
   ];
 }

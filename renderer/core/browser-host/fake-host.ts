@@ -156,6 +156,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
       onMoved: events.onMoved,
     },
     history: {
+      // A maximum of 0 asks for every entry.
       search: (query: HistoryQuery) =>
         call('search', query, () => {
           const text = query.text.toLocaleLowerCase();
@@ -164,7 +165,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
               .filter((item) => (item.lastVisitTime ?? 0) >= (query.startTime ?? 0))
               .filter((item) => !text || `${item.title ?? ''} ${item.url ?? ''}`.toLocaleLowerCase().includes(text))
               .sort((a, b) => (b.lastVisitTime ?? 0) - (a.lastVisitTime ?? 0))
-              .slice(0, query.maxResults ?? 100),
+              .slice(0, query.maxResults === 0 ? undefined : (query.maxResults ?? 100)),
           );
         }),
       deleteUrl: ({ url }) =>

@@ -125,6 +125,15 @@ describe('receiving', () => {
     expect([store.theme, store.followSystem, store.globalFont]).toEqual(['dark', true, 'design']);
   });
 
+  it('a registered merge shapes live changes from another window, while a restore still replaces', async () => {
+    const { sync, store, deliver } = await openPage('widget');
+    sync.setSyncMerge('setting', (live, incoming) => ({ ...incoming, list: [...(live.list as number[]), ...(incoming.list as number[])] }));
+    deliver({ from: 'main', storeName: 'setting', state: { list: [3], theme: 'dark' } });
+    expect([store.list, store.theme]).toEqual([[1, 2, 3], 'dark']);
+    deliver({ from: 'main', storeName: 'setting', type: 'init', state: { list: [9] } });
+    expect(store.list).toEqual([9]);
+  });
+
   it('runs later handlers after the store handler, and installs one listener however often it starts', async () => {
     const { sync, store, deliver, listeners } = await openPage('widget');
     const seen: unknown[] = [];

@@ -16,6 +16,8 @@ import { allowListsByKey, alwaysExcludedFields, excludedActionsByKey, excludedFi
 export type CommonSyncKey = 'icon' | 'state' | 'login' | 'setting' | 'search';
 export type SyncTarget = { common: CommonSyncKey | string } | { widget: string };
 export type SyncHandler = (from: string, message: SyncStateMessage) => void;
+/** Turns received fields into the fields to assign, given the live state. */
+export type SyncMerge = (live: Record<string, unknown>, incoming: Record<string, unknown>) => Record<string, unknown>;
 type AnyStore = Store<string, StateTree>;
 
 /** A widget registry: entries by key, in registry order, with an optional loader of the kind's store accessor. */
@@ -26,6 +28,7 @@ const debounceMs = 300;
 const registeredKeys = new Set<string>();
 const handlersByKey = new Map<string, SyncHandler[]>();
 const receiveExclusions = new Map<string, Set<string>>();
+const receiveMerges = new Map<string, SyncMerge>();
 let listening = false;
 
 function pageRole(): string {
@@ -50,6 +53,14 @@ export function addSyncIgnore(key: string, fields: string[]): void {
     receive.add(field);
   }
   receiveExclusions.set(key, receive);
+}
+
+/**
+ * A store whose fields must be merged rather than assigned when changes arrive from another window
+ * (a restore still replaces them).
+ */
+export function setSyncMerge(key: string, merge: SyncMerge): void {
+  receiveMerges.set(key, merge);
 }
 
 function syncNameOf(storeId: string): Pick<SyncStateMessage, 'storeName' | 'modalName'> {
@@ -106,7 +117,9 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
     if (from === pageRole()) return;
     const excluded = receiveExclusions.get(key);
     const live = store.$state as Record<string, unknown>;
-    for (const [field, value] of Object.entries(message.state ?? {})) {
+    const merge = message.type === 'init' ? undefined : receiveMerges.get(key);
+    const received = message.state ?? {};
+    for (const [field, value] of Object.entries(merge ? merge(live, received) : received)) {
       if (!excluded?.has(field)) live[field] = value;
     }
   });

@@ -23,3 +23,7 @@ export function wheelToHorizontal(event: WheelEvent): void {
   if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
   (event.currentTarget as HTMLElement | null)?.scrollBy?.({ left: event.deltaY });
 }
+
+/** Within 50 px of the end of a scrolled box. */
+export const nearEnd = (box: { scrollTop: number; clientHeight: number; scrollHeight: number }) =>
+  box.scrollTop + box.clientHeight >= box.scrollHeight - 50;

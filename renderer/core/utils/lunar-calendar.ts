@@ -1,7 +1,7 @@
 // The one door to lunar-calendar facts: lunar dates and their Chinese names, festivals, solar terms,
 // the stem-branch year and the official holiday arrangements. Everything else asks this module, so
 // the library behind it is read in one place. Dates go in and out as plain year, month and day.
-import { HolidayUtil, Lunar, LunarMonth, LunarUtil, LunarYear, Solar } from 'lunar-typescript';
+import { HolidayUtil, Lunar, LunarMonth, LunarUtil, LunarYear, Solar, SolarUtil } from 'lunar-typescript';
 import { holidayNames, holidayYears } from './holiday-data';
 
 export interface SolarDate {
@@ -31,6 +31,13 @@ export interface HolidayRecord {
   isWork: boolean;
 }
 
+/** A festival fixed on a month and day of its calendar. */
+export interface FestivalRule {
+  month: number;
+  day: number;
+  name: string;
+}
+
 export interface DayFacts {
   lunar: LunarDay;
   /** Lunar festival names, then solar festival names. */
@@ -56,6 +63,12 @@ export interface LunarCalendar {
   /** The stem-branch name of a lunar year: 2024 "甲辰". */
   yearGanZhi(year: number): string;
   holiday(date: SolarDate): HolidayRecord | undefined;
+  /** The festivals on a fixed lunar month and day, in the library's order. */
+  lunarFestivals(): FestivalRule[];
+  /** The festivals on a fixed solar month and day, in the library's order. */
+  solarFestivals(): FestivalRule[];
+  /** The solar date of a solar term ("清明") within the term table of a lunar year. */
+  solarTermOf(lunarYear: number, term: string): SolarDate | undefined;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -96,6 +109,12 @@ function yearOf(year: number): LunarYear {
 }
 
 const monthOf = (year: number, month: number): LunarMonth | undefined => yearOf(year).getMonth(month) ?? undefined;
+
+const festivalRules = (table: Record<string, string>): FestivalRule[] =>
+  Object.entries(table).map(([key, name]) => {
+    const [month, day] = key.split('-').map(Number);
+    return { month, day, name };
+  });
 
 const monthName = (month: number) => `${month < 0 ? '闰' : ''}${LunarUtil.MONTH[Math.abs(month)]}`;
 const dayName = (day: number) => LunarUtil.DAY[day];
@@ -190,6 +209,12 @@ export function createLunarCalendar(
       return LunarUtil.GAN[((stemStart + n) % 10) + 1] + LunarUtil.ZHI[((branchStart + n) % 12) + 1];
     },
     holiday,
+    lunarFestivals: () => festivalRules(LunarUtil.FESTIVAL),
+    solarFestivals: () => festivalRules(SolarUtil.FESTIVAL),
+    solarTermOf(lunarYear, term) {
+      const solar = Lunar.fromYmd(lunarYear, 1, 1).getJieQiTable()[term];
+      return solar && { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
+    },
   };
 }
 

@@ -51,3 +51,19 @@ export class EditorAddsWidgetLoader extends RegistryWidgetLoader {
     return false;
   }
 }
+
+interface SetUpOnceStore {
+  initialized: boolean;
+  setModal(show: boolean, state?: { size: WidgetSize; openType: 'add' }): void;
+}
+
+/** A kind set up once for all its cards: until it is, asked to add a card it opens its editor in add mode. */
+export class SetUpOnceWidgetLoader extends RegistryWidgetLoader {
+  override async addWidget(request: RenderHomeRequest): Promise<boolean> {
+    this.prefetchEditor();
+    const store = (await this.loadStore()) as SetUpOnceStore | undefined;
+    if (!store || store.initialized) return true;
+    store.setModal(true, { size: request.state.size, openType: 'add' });
+    return false;
+  }
+}

@@ -13,11 +13,13 @@ type DayRule = (year: number) => Date;
 
 const fixed = (month: number, day: number): DayRule => (year) => new Date(year, month - 1, day);
 
-/** The k-th weekday (0 Sunday) of a month. */
-const nth = (k: number, weekday: number, month: number): DayRule => (year) => {
+/** Local midnight of the k-th weekday (0 Sunday) of a month (1-12). */
+export function nthWeekdayOfMonth(year: number, month: number, k: number, weekday: number): Date {
   const firstWeekday = new Date(year, month - 1, 1).getDay();
   return new Date(year, month - 1, 1 + 7 * (k - 1) + ((weekday - firstWeekday + 7) % 7));
-};
+}
+
+const nth = (k: number, weekday: number, month: number): DayRule => (year) => nthWeekdayOfMonth(year, month, k, weekday);
 
 const last = (weekday: number, month: number): DayRule => (year) => {
   const end = new Date(year, month, 0);

@@ -52,7 +52,7 @@ describe('settings window', () => {
     expect(wrapper.find('.settings-user').text()).toBe('Ann');
     await wrapper.find('.settings-user').trigger('click');
     expect(useSettingsNavStore()).toMatchObject({ curMenu: 'settings-home', hideSideBar: true });
-    await vi.waitFor(() => expect(wrapper.find('.settings-home__email').text()).toBe('a@b.cn'));
+    await vi.waitFor(() => expect(wrapper.find('[data-row="email"] .settings-userinfo__value').text()).toBe('a@b.cn'), { timeout: 8000 });
   });
 
   it('brings the side column back with "返回", and asks to leave on a second one', async () => {

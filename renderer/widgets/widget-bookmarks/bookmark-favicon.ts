@@ -1,38 +1,5 @@
-// The address of a link's site picture: the host's favicon endpoint, or the maker's favicon service for
-// hosts that do not know the favicon permission.
-import { appConfig } from '@core/config';
-import { currentBrowserHost } from '@core/browser-host/page-host';
+// The picture address of a bookmark's site.
+import { siteFaviconUrl } from '@core/browser-host/favicon-address';
 import { useBookmarksStore } from './store';
 
-export interface FaviconSource {
-  useService: boolean;
-  serviceBase: string;
-  /** The host's own address of a path. */
-  resolveUrl(path: string): string;
-}
-
-/** The picture address of a link, or "" when none can be made (the row then shows its default picture). */
-export function faviconAddress(url: string, source: FaviconSource): string {
-  if (source.useService) {
-    try {
-      return `${source.serviceBase}${new URL(url).hostname.replace('www.', '')}.png`;
-    } catch {
-      return '';
-    }
-  }
-  const endpoint = source.resolveUrl('/_favicon/');
-  if (!endpoint) return '';
-  const address = new URL(endpoint);
-  address.searchParams.set('pageUrl', url);
-  address.searchParams.set('size', '32');
-  return address.href;
-}
-
-export function bookmarkFaviconUrl(url: string): string {
-  const host = currentBrowserHost();
-  return faviconAddress(url, {
-    useService: useBookmarksStore().needVantorilFavicon,
-    serviceBase: appConfig.faviconServiceBase,
-    resolveUrl: (path) => host.resolveUrl(path),
-  });
-}
+export const bookmarkFaviconUrl = (url: string): string => siteFaviconUrl(url, useBookmarksStore().needVantorilFavicon);

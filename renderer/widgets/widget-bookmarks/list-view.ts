@@ -15,7 +15,6 @@ export const ROW_HEIGHT = 40;
 export const LINK_PAGE = 100;
 export const FOLDER_PAGE = 50;
 export const RECENT_COUNT = 50;
-export const MAX_BATCH_ADD = 20;
 
 export const normalizeKeyword = (text: string) => text.trim().toLocaleLowerCase();
 
@@ -45,7 +44,3 @@ export function renewedEntry(current: ListEntry, folders: ListEntry[]): ListEntr
   if (current.id === RECENT_ENTRY_ID) return recentEntry();
   return folders.find((folder) => folder.id === current.id) ?? recentEntry();
 }
-
-/** Within 50 px of the end of a scrolled box. */
-export const nearEnd = (box: { scrollTop: number; clientHeight: number; scrollHeight: number }) =>
-  box.scrollTop + box.clientHeight >= box.scrollHeight - 50;

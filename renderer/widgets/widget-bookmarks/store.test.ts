@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createFakeHost, type FakeHost } from '@core/browser-host/fake-host';
 import { installBrowserHost } from '@core/browser-host/page-host';
 import { messageService } from '@kit/message/message-service';
-import { faviconAddress } from './bookmark-favicon';
+import { faviconAddress } from '@core/browser-host/favicon-address';
 import { bookmarkListeners, useBookmarksStore } from './store';
 
 let host: FakeHost;

@@ -1,0 +1,234 @@
+// The clock kind through the real windows, at real time (a frozen page clock would not tick): cards of
+// every size placed from the gallery, the full-screen clock over the display, its face toggle reaching every card and surviving a
+// restart, and the ways out of it (a shake of the mouse, Escape), each closing the window.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { storedRecord } from './stored-record';
+
+const shots = path.join(ROOT, 'test-results', 'screenshots');
+const sizes = ['s', 'm', 'l'] as const;
+
+/** Reads (and with `call`, runs an action of) a store of the page's store container. */
+const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
+  page.evaluate(
+    ({ id, call }) => {
+      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
+        .__vue_app__;
+      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
+      if (found && call) (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
+      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
+    },
+    { id, call },
+  );
+
+/** The clock cards of the layer: size, box, face and the digits each glyph shows. */
+const clockCards = (layer: Page) =>
+  layer.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.widget-item')].flatMap((el) => {
+      const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
+      const size = /^w@clock-(\w)\//.exec(id)?.[1];
+      const card = el.querySelector<HTMLElement>('.clock-card');
+      if (!size || !card) return [];
+      const { x, y, width, height } = el.querySelector('.widget-size-box')!.getBoundingClientRect();
+      const digits = (selector: string) =>
+        [...card.querySelectorAll<HTMLElement>(selector)].map((d) => d.dataset.digit).join('');
+      return [
+        {
+          size,
+          x,
+          y,
+          width,
+          height,
+          face: card.classList.contains('is-flip') ? 'flip' : card.classList.contains('is-digital') ? 'digital' : 'none',
+          flip: digits('.flip-item'),
+          digital: digits('.e-item .lit'),
+          text: card.innerText.replace(/\s+/g, ' ').trim(),
+        },
+      ];
+    }),
+  );
+
+/** The page's local time and date as the cards' digits. */
+const pageNow = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return { time: `${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`, date: `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`, weekDay: d.getDay() };
+  });
+
+const secondsOf = (digits: string) => Number(digits.slice(0, 2)) * 3600 + Number(digits.slice(2, 4)) * 60 + Number(digits.slice(4, 6));
+
+/** The pause between two moves of a shake: past the 20 ms throttle, well inside the 60 ms reset. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const cardOf = async (layer: Page, size: string) => (await clockCards(layer)).find((card) => card.size === size);
+
+describe('clock widget', () => {
+  let app: App;
+  let main: Page;
+  let layer: Page;
+  let clock: Page | undefined;
+
+  async function setTheme(theme: 'light' | 'dark') {
+    await store(main, 'store-setting', ['setFollowSystem', false]);
+    await store(main, 'store-setting', ['changeTheme', theme]);
+    await waitUntil(() => layer.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
+      message: `the ${theme} theme`,
+    });
+  }
+
+  async function shootCards(face: string, theme: string) {
+    const cards = await clockCards(layer);
+    const clip = {
+      x: Math.min(...cards.map((c) => c.x)) - 12,
+      y: Math.min(...cards.map((c) => c.y)) - 12,
+      width: Math.max(...cards.map((c) => c.x + c.width)) - Math.min(...cards.map((c) => c.x)) + 24,
+      height: Math.max(...cards.map((c) => c.y + c.height)) - Math.min(...cards.map((c) => c.y)) + 24,
+    };
+    for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
+      await layer.evaluate((cls) => {
+        const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
+        const setting = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> })._s.get('store-setting')!;
+        setting.iconSize = cls;
+      }, iconClass);
+      await waitUntil(() => layer.evaluate((cls) => document.querySelectorAll(`.clock-card.${cls}`).length === 3, iconClass));
+      await layer.screenshot({ path: path.join(shots, `clock-cards-${face}-${iconClass}-${theme}.png`), clip });
+    }
+  }
+
+  /** Clicks the card of that size and answers the full-screen clock's page once its face shows. */
+  async function openClock(size: string): Promise<Page> {
+    const card = (await cardOf(layer, size))!;
+    await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=clock')), {
+      message: 'the full-screen clock window',
+    });
+    const page = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    await page.waitForSelector('.widget-clock-modal[data-clock="true"]');
+    return page;
+  }
+
+  const clockClosed = () =>
+    waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=clock')), {
+      message: 'the full-screen clock window to close',
+    });
+
+  beforeAll(async () => {
+    fs.mkdirSync(shots, { recursive: true });
+    app = await startApp({ services: true });
+    main = await app.pageOf('main');
+    layer = await app.pageOf('widget');
+    await main.evaluate(() => (location.hash = '#/main'));
+    await main.waitForSelector('.widget-card-item');
+  });
+
+  afterAll(async () => {
+    await app?.stop();
+  });
+
+  it('places a card of each size from the gallery, each showing the time and ticking', async () => {
+    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '全屏时钟' }) });
+    for (const [index, size] of sizes.entries()) {
+      await item.hover();
+      await item.locator('.dot').nth(index).hover();
+      await item.locator('.slide').nth(index).locator('.add-button').click();
+      await waitUntil(() => cardOf(layer, size), { message: `the placed ${size} card` });
+    }
+    const cards = await clockCards(layer);
+    expect(cards.map((card) => [card.size, card.face])).toEqual([['s', 'digital'], ['m', 'digital'], ['l', 'digital']]);
+    // Every card shows the page's own time, within the second it takes to read them.
+    const [shown, now] = await Promise.all([clockCards(layer), pageNow(layer)]);
+    for (const card of shown) expect(Math.abs(secondsOf(card.digital) - secondsOf(now.time))).toBeLessThanOrEqual(1);
+    const date = await layer.$$eval('.clock-card .e-date', (els) => els.map((el) => (el as HTMLElement).dataset.date));
+    expect(date).toEqual([now.date.slice(4).replace(/^(..)(..)$/, '$1d$2'), now.date.replace(/^(....)(..)(..)$/, '$1d$2d$3')]);
+    const weekWidth = now.weekDay === 4 ? 68 : 50;
+    expect(await layer.$$eval('.clock-card .e-week', (els) => els.map((el) => [(el as HTMLElement).dataset.weekDay, el.getBoundingClientRect().width]))).toEqual([
+      [String(now.weekDay), weekWidth],
+      [String(now.weekDay), weekWidth],
+    ]);
+
+    const before = (await cardOf(layer, 's'))!.digital;
+    await waitUntil(async () => (await cardOf(layer, 's'))!.digital !== before, { message: 'the small card to tick' });
+    await waitUntil(async () => new Set((await clockCards(layer)).map((card) => card.digital)).size === 1, { message: 'every card on the same second' });
+  });
+
+  it('opens the full-screen clock over the display, its em a thirtieth of the width', async () => {
+    clock = await openClock('m');
+    const window = (await app.control.windows()).find((w) => w.role === 'modal' && w.url.includes('name=clock'))!;
+    expect(window.bounds).toMatchObject({ x: 0, y: 0, width: 1920, height: 1080 });
+    const box = await clock.$eval('.widget-clock-modal', (el) => {
+      const { width, height } = el.getBoundingClientRect();
+      return { width, height, em: getComputedStyle(el).fontSize };
+    });
+    expect(box).toEqual({ width: 1920, height: 1080, em: '64px' });
+    expect(await clock.$eval('.e-clock-box', (el) => el.getBoundingClientRect().height)).toBe(384);
+  });
+
+  it('switches every card and the full-screen face with its toggle, and keeps the face', async () => {
+    await clock!.click('.clock-controls .toggle');
+    await waitUntil(async () => (await clockCards(layer)).every((card) => card.face === 'flip'), { message: 'every card on the flip face' });
+    const flipBoxes = await clock!.$$eval('.flip-face .flip-box', (els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
+    expect(flipBoxes).toEqual([[512, 416], [512, 416], [512, 416]]);
+    expect(await clock!.isVisible('.digital-face')).toBe(false);
+    const [cards, now] = await Promise.all([clockCards(layer), pageNow(layer)]);
+    for (const card of cards) expect(card.flip).toBe(now.time.slice(0, 4));
+    const weekDays = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+    expect(cards.find((card) => card.size === 'm')!.text).toBe(`${now.date.replace(/^(....)(..)(..)$/, '$1-$2-$3')} ${weekDays[now.weekDay]}`);
+    await waitUntil(async () => ((await storedRecord(main, 'store-clock')) as { clockType?: number } | undefined)?.clockType === 1, {
+      message: 'the face in the store record',
+    });
+  });
+
+  it('closes the window on three quick reversals of the mouse', async () => {
+    await clock!.mouse.move(900, 500);
+    for (const x of [940, 900, 940]) {
+      await pause(30);
+      await clock!.mouse.move(x, 500);
+    }
+    await clockClosed();
+    clock = undefined;
+  });
+
+  it('closes the window on Escape', async () => {
+    clock = await openClock('s');
+    await clock.keyboard.press('Escape');
+    await clockClosed();
+    clock = undefined;
+  });
+
+  it('looks finished on both faces, at every icon size, in both themes', async () => {
+    for (const theme of ['light', 'dark'] as const) {
+      await setTheme(theme);
+      for (const face of ['flip', 'digital']) {
+        await store(main, 'store-clock', ['setClockType', face === 'flip' ? 1 : 2]);
+        await waitUntil(async () => (await clockCards(layer)).every((card) => card.face === face));
+        await shootCards(face, theme);
+      }
+    }
+    clock = await openClock('l');
+    for (const face of ['digital', 'flip']) {
+      await waitUntil(() => clock!.isVisible(`.${face}-face`));
+      await clock.screenshot({ path: path.join(shots, `clock-full-screen-${face}.png`) });
+      await clock.click('.clock-controls .toggle');
+    }
+    await clock.click('.clock-controls .exit');
+    await clockClosed();
+  });
+
+  it('keeps the face after a restart', async () => {
+    await store(main, 'store-clock', ['setClockType', 1]);
+    await waitUntil(async () => ((await storedRecord(main, 'store-clock')) as { clockType?: number } | undefined)?.clockType === 1);
+    const home = app.home;
+    await app.stop({ keepHome: true });
+    app = await startApp({ services: true, home });
+    layer = await app.pageOf('widget');
+    main = await app.pageOf('main');
+    await waitUntil(async () => {
+      const cards = await clockCards(layer);
+      return cards.length === 3 && cards.every((card) => card.face === 'flip');
+    }, { message: 'the flip face on every card after the restart' });
+  });
+});

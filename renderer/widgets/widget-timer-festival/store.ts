@@ -1,0 +1,77 @@
+// The festival widget's shared state: the festivals chosen and the one card style (kept and backed up),
+// and the list every window builds from the calendar when this module loads.
+import { defineStore } from 'pinia';
+import { appConfig } from '@core/config';
+import { StorageKeys } from '@core/db/storage-keys';
+import { modalStatusService } from '@core/services/modal-status';
+import { formatMonthDay } from '@core/utils/dates';
+import { datePickerService } from '@kit/lunar-date-picker/date-picker-service';
+import { atEveryMidnight } from '@desktop/widget-helpers';
+import { daysToNextYearlyDate, resetToday } from '@desktop/widget-helpers/day-counts';
+import { defaultTimerStyle, type TimerModalState, type TimerStyle } from '@desktop/widget-helpers/timer-kit';
+import { upcomingFestivals, type FestivalItem } from './festival-list';
+
+export interface FestivalHomeRow extends FestivalItem {
+  festivalStr: string;
+  day: number;
+}
+
+export const BACKGROUND_PRESET = 11;
+const HOME_ROWS = 6;
+
+const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, index) => id === b[index]);
+
+/** The chosen festivals nearest first (equal counts keep the list order), at most six. */
+export function festivalHomeList(chosen: readonly FestivalItem[]): FestivalHomeRow[] {
+  return chosen
+    .map((entry) => ({ ...entry, day: daysToNextYearlyDate(entry.festival, entry.dateType), festivalStr: formatMonthDay(entry.festival, true) }))
+    .sort((a, b) => a.day - b.day)
+    .slice(0, HOME_ROWS);
+}
+
+const festivals = upcomingFestivals(Date.now(), appConfig.isZhEdition);
+
+export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
+  state: () => ({
+    modalShow: true,
+    initialized: true,
+    modalState: { size: 's', openType: 'add' } as TimerModalState,
+    timerStyle: defaultTimerStyle(BACKGROUND_PRESET),
+    list: festivals,
+    selected: festivals.map((entry) => entry.id),
+    triggerDay: startOfToday(),
+  }),
+  syncStorage: { watch: ['initialized', 'timerStyle', 'selected'] },
+  syncCloud: { watch: ['initialized', 'timerStyle', 'selected'] },
+  getters: {
+    listWithSelected: (state): FestivalItem[] => state.list.filter((entry) => state.selected.includes(entry.id)),
+    homeList(): FestivalHomeRow[] {
+      void this.triggerDay;
+      return festivalHomeList(this.listWithSelected);
+    },
+  },
+  actions: {
+    updateDay(ms: number) {
+      resetToday(ms);
+      this.triggerDay = ms;
+    },
+    setModal(show: boolean, state?: TimerModalState) {
+      modalStatusService.setStatus('timerFestival', show);
+      this.modalShow = show;
+      if (show && state) this.modalState = state;
+      if (!show) datePickerService.cancel();
+    },
+    saveStyle(style: TimerStyle) {
+      this.timerStyle = { ...style };
+      this.initialized = true;
+    },
+    saveSelectedList(ids: string[]) {
+      if (!sameIds(ids, this.selected)) this.selected = ids;
+    },
+  },
+});
+
+export type FestivalStore = ReturnType<typeof useTimerFestivalStore>;
+
+atEveryMidnight(() => useTimerFestivalStore().updateDay(startOfToday()));
