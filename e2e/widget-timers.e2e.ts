@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
+import { clipAround } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -232,12 +233,7 @@ describe('timer widgets', () => {
         const all = await cardsOf(layer, key);
         return all.length === 6 ? all : undefined;
       }, { message: 'the cards of every size' });
-      const clip = {
-        x: Math.min(...cards.map((c) => c.box.x)) - 12,
-        y: Math.min(...cards.map((c) => c.box.y)) - 12,
-        width: Math.max(...cards.map((c) => c.box.x + c.box.width)) - Math.min(...cards.map((c) => c.box.x)) + 24,
-        height: Math.max(...cards.map((c) => c.box.y + c.box.height)) - Math.min(...cards.map((c) => c.box.y)) + 24,
-      };
+      const clip = clipAround(cards.map((c) => c.box));
       for (const theme of ['light', 'dark'] as const) {
         await setTheme(theme, [layer]);
         await layer.waitForTimeout(400);

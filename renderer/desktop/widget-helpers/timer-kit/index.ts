@@ -7,4 +7,4 @@ export { default as TimerInput } from './timer-input.vue';
 export { default as TimerWidgetEditor } from './timer-widget-editor.vue';
 export { defaultTimerStyle, timerCardLayers, type TimerStyle } from './timer-style';
 export { daysSince, daysUntil, useDaysSince, useDaysUntil, type RepeatType } from './timer-day-helpers';
-export { defineTimerWidgetStore, type TimerModalState, type TimerOpenType, type TimerWidgetData, type TimerWidgetStore } from './timer-widget-store';
+export { defineTimerWidgetStore, placeTimerWidget, type TimerModalState, type TimerOpenType, type TimerWidgetData, type TimerWidgetStore } from './timer-widget-store';

@@ -37,6 +37,13 @@ interface TimerWidgetStoreOptions<D extends TimerWidgetData> {
   readRules?: (data: Partial<D>) => Partial<D>;
 }
 
+/** Hands a new card of the kind to the icon store, which places it on the desktop layer. */
+export function placeTimerWidget(key: WidgetKey, size: WidgetSize, widgetData?: TimerWidgetData): void {
+  const widgetName = toWidgetName(key);
+  const title = (findWidgetInfo(widgetName) as GalleryEntry).title;
+  useIconStore().saveIcon({ type: 'widget', name: title, widgetSize: size, widgetName, origin: 'add', ...(widgetData ? { widgetData } : {}) });
+}
+
 export function defineTimerWidgetStore<D extends TimerWidgetData>(options: TimerWidgetStoreOptions<D>) {
   const widgetName = toWidgetName(options.key);
   const widgetInfo = findWidgetInfo(widgetName) as GalleryEntry;
@@ -90,7 +97,7 @@ export function defineTimerWidgetStore<D extends TimerWidgetData>(options: Timer
         const { openType, size, editId } = this.modalState;
         const widgetData = deepCloneJson(this.widgetData) as D;
         if (openType === 'add' || openType === 'preview') {
-          useIconStore().saveIcon({ type: 'widget', name: widgetInfo.title, widgetSize: size, widgetName, origin: 'add', widgetData });
+          placeTimerWidget(options.key, size, widgetData);
           return true;
         }
         if (!editId || !useAppIconStore().getWidgetById(editId)) return false;

@@ -1,0 +1,48 @@
+// The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
+import type { Page } from 'playwright-core';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface KindCard {
+  id: string;
+  size: string;
+  text: string;
+  color: string;
+  /** The seven-segment clock's text, where the card has one. */
+  clock: string;
+  box: Box;
+}
+
+/** The placed cards of a kind whose card root matches `cardSelector`. */
+export const kindCards = (layer: Page, key: string, cardSelector: string) =>
+  layer.evaluate(
+    ({ key, cardSelector }) =>
+      [...document.querySelectorAll<HTMLElement>('.widget-item')].flatMap((el): KindCard[] => {
+        const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
+        const size = new RegExp(`^w@${key}-(\\w)/`).exec(id)?.[1];
+        const card = el.querySelector<HTMLElement>(cardSelector);
+        if (!size || !card || parseFloat(el.style.left) <= 0) return [];
+        const { x, y, width, height } = el.querySelector('.widget-size-box')!.getBoundingClientRect();
+        const text = card.innerText.replace(/\s+/g, ' ').trim();
+        const clock = card.querySelector('.e-clock')?.getAttribute('aria-label') ?? '';
+        return [{ id, size, text, color: getComputedStyle(card).color, clock, box: { x, y, width, height } }];
+      }),
+    { key, cardSelector },
+  );
+
+/** The box around every given card with a 12 px margin. */
+export function clipAround(boxes: Box[]): Box {
+  const left = Math.min(...boxes.map((b) => b.x));
+  const top = Math.min(...boxes.map((b) => b.y));
+  return {
+    x: left - 12,
+    y: top - 12,
+    width: Math.max(...boxes.map((b) => b.x + b.width)) - left + 24,
+    height: Math.max(...boxes.map((b) => b.y + b.height)) - top + 24,
+  };
+}
