@@ -61,9 +61,6 @@ const pageNow = (page: Page) =>
 
 const secondsOf = (digits: string) => Number(digits.slice(0, 2)) * 3600 + Number(digits.slice(2, 4)) * 60 + Number(digits.slice(4, 6));
 
-/** The pause between two moves of a shake: past the 20 ms throttle, well inside the 60 ms reset. */
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const cardOf = async (layer: Page, size: string) => (await clockCards(layer)).find((card) => card.size === size);
 
 describe('clock widget', () => {
@@ -183,11 +180,17 @@ describe('clock widget', () => {
   });
 
   it('closes the window on three quick reversals of the mouse', async () => {
-    await clock!.mouse.move(900, 500);
-    for (const x of [940, 900, 940]) {
-      await pause(30);
-      await clock!.mouse.move(x, 500);
-    }
+    // The moves are made inside the page, 30 ms apart: sent one by one from here, a loaded machine can
+    // space them past the detector's 60 ms window.
+    await clock!.evaluate(async () => {
+      const face = document.querySelector('.widget-clock-modal')!;
+      const move = (screenX: number) => face.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, screenX, clientX: screenX, clientY: 500 }));
+      move(900);
+      for (const x of [940, 900, 940]) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        move(x);
+      }
+    });
     await clockClosed();
     clock = undefined;
   });
