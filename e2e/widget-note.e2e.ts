@@ -122,13 +122,17 @@ describe('notes', () => {
     expect((await notesOf(editor))!.notes).toHaveLength(before + 1);
 
     await editor.fill('.note-title-input', 'Groceries');
+    // The title travels to the management window and back; let it settle before the text is typed.
+    await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.id === state.notes[0].id)?.title === 'Groceries', {
+      message: 'the title in the management window',
+    });
     await waitUntil(() => editor.evaluate(() => {
       const shown = document.querySelector('.pv-editor .ProseMirror');
       return !!shown && !shown.hasAttribute('data-outgoing');
     }), { message: 'the editor of the new note' });
     await editor.click('.pv-editor .ProseMirror');
     await waitUntil(() => editor.evaluate(() => document.activeElement?.classList.contains('ProseMirror') ?? false), { message: 'the text focused' });
-    await editor.keyboard.type('- milk\nbread');
+    await editor.keyboard.type('- milk\nbread', { delay: 20 });
     await waitUntil(async () => (await noteCards(layer)).filter((card) => card.rows.length).every((card) => card.rows[0] === 'Groceries'), {
       message: 'the cards to show the new title',
     });
