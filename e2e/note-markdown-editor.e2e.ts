@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { storeState } from './page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const fixture = fs.readFileSync(path.join(ROOT, 'e2e', 'note-editor', 'every-construct.md'), 'utf8');
@@ -14,18 +15,6 @@ interface NoteState {
   activeId: string;
   notes: { id: string; title: string; content: string }[];
 }
-
-/** A Pinia store's state in the page, after running one of its actions when `call` is given. */
-const storeState = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    async ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      if (found && call) await (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
-      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 describe('the note markdown editor', () => {
   let app: App;

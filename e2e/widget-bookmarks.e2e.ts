@@ -6,7 +6,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { shootInThemes } from './choose-theme';
 import { readStore } from './page-data/page-store';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -23,34 +25,8 @@ describe('bookmarks widget', () => {
   let layer: Page;
   let editor: Page;
 
-  const store = (page: Page, id: string, call: [string, ...unknown[]]) =>
-    page.evaluate(
-      ({ id, call }) => {
-        const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
-        const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, (...args: unknown[]) => unknown>> })._s.get(id)!;
-        found[call[0]](...call.slice(1));
-      },
-      { id, call },
-    );
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), { message: `the ${theme} theme` });
-    }
-  }
-
-  async function shootBoth(page: Page, name: string, target?: string) {
-    for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
-      await page.waitForTimeout(300);
-      const file = path.join(shots, `bookmarks-${name}-${theme}.png`);
-      if (target) await page.locator(target).screenshot({ path: file });
-      else await page.screenshot({ path: file });
-    }
-    await setTheme('light');
-  }
+  const shootBoth = (page: Page, name: string, target?: string) => shootInThemes(main, [layer, editor], page, path.join(shots, `bookmarks-${name}`), target);
 
   async function openManager() {
     const card = (await layer.locator('.widget-bookmarks-home').boundingBox())!;
@@ -93,7 +69,7 @@ describe('bookmarks widget', () => {
     expect(await editor.title()).toBe('Ordel-书签管理');
     await editor.waitForSelector('.widget-bookmarks-start');
     await shootBoth(editor, 'start');
-    await editor.click('.bookmarks-start__go');
+    await editor.click('.widget-bookmarks-start .link-start__go');
     await waitUntil(async () => (await readStore(editor, 'store-bookmarks', ['isFirst']))?.isFirst === false, { message: '"开始" pressed' });
     await editor.waitForTimeout(300);
     expect(await readStore(editor, 'store-bookmarks', ['hasPermission'])).toEqual({ hasPermission: false });
@@ -104,7 +80,7 @@ describe('bookmarks widget', () => {
     await main.evaluate(() => localStorage.setItem('BROWSER_HOST', 'fake'));
     await editor.reload();
     await editor.waitForSelector('.widget-bookmarks-start');
-    await editor.click('.bookmarks-start__go');
+    await editor.click('.widget-bookmarks-start .link-start__go');
     await editor.waitForSelector('.widget-bookmarks-list .file-item');
     expect(await editor.locator('.bookmarks-list__column .folder-item__title').allInnerTexts()).toEqual(['最近添加', '书签栏', '工作', '阅读', '其他书签', '稍后阅读']);
     // Links of other schemes are listed but never handed to the system opener.
@@ -119,7 +95,7 @@ describe('bookmarks widget', () => {
   });
 
   it('adds one link as a colour site icon on the chosen page', async () => {
-    for (const name of ['主页', '工作台']) await store(main, 'store-icon', ['saveCategory', { name, iconClass: 'icon-zhuye' }]);
+    for (const name of ['主页', '工作台']) await storeState(main, 'store-icon', ['saveCategory', { name, iconClass: 'icon-zhuye' }]);
     const before = await waitUntil(async () => ((await pages()).length === 2 ? pages() : undefined), { message: 'two icon pages' });
     await waitUntil(async () => ((await readStore(editor, 'store-icon', ['icons']))?.icons as unknown[] | undefined)?.length === 2, { message: 'the pages in the manager' });
     const row = editor.locator('.file-item[data-id="41"]');

@@ -5,22 +5,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
+import { storeState } from './page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const sizes = ['s', 'm', 'l'] as const;
-
-/** Reads (and with `call`, runs an action of) a store of the page's store container. */
-const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      if (found && call) (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
-      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 /** The calendar cards of the layer by size: widget id, box and the card's text. */
 const calendarCards = (layer: Page) =>
@@ -52,15 +41,7 @@ describe('calendar widget', () => {
   let layer: Page;
   let editor: Page;
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
-        message: `the ${theme} theme`,
-      });
-    }
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
   async function shootCards(theme: string) {
     const cards = await calendarCards(layer);
@@ -113,7 +94,7 @@ describe('calendar widget', () => {
     await waitUntil(async () => (await cardOf(layer, 's'))?.text === '1 星期六 2025年2月 正月初四', { message: 'the small card on 1 February' });
     expect((await cardOf(layer, 'm'))?.text).toMatch(/^2月 正月初四 一 二 三 四 五 六 日 1 2 3 .* 28$/);
     expect(await layer.$$eval('.card-month-grid .day.today', (days) => days.map((day) => day.textContent))).toEqual(['1', '1']);
-    await setTheme('light');
+    await useTheme('light');
     await shootCards('light');
   });
 
@@ -182,7 +163,7 @@ describe('calendar widget', () => {
       ),
     );
     const data = { name: '出发去海边', time: new Date(2025, 1, 1).getTime(), repeatType: 'none', dateType: 'solar' };
-    await store(layer, 'store-icon-app', ['updateWidgetData', countdownId, data]);
+    await storeState(layer, 'store-icon-app', ['updateWidgetData', countdownId, data]);
     await waitUntil(async () => (await cardOf(layer, 'l'))?.text.includes(' 1 今日事件'), { message: 'the large card to count the countdown' });
 
     const indicator = editor.locator('[data-date="2025-02-01"] .label-indicator');
@@ -200,7 +181,7 @@ describe('calendar widget', () => {
 
   it('looks finished in both themes', async () => {
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       if (theme === 'dark') await shootCards(theme);
       await editor.mouse.move(5, 5);
       await settled(editor, '.widget-calendar-modal');

@@ -6,23 +6,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const sizes = ['s', 'm', 'l'] as const;
-
-/** Reads (and with `call`, runs an action of) a store of the page's store container. */
-const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      if (found && call) (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
-      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 /** The clock cards of the layer: size, box, face and the digits each glyph shows. */
 const clockCards = (layer: Page) =>
@@ -69,13 +58,7 @@ describe('clock widget', () => {
   let layer: Page;
   let clock: Page | undefined;
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    await waitUntil(() => layer.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
-      message: `the ${theme} theme`,
-    });
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer]);
 
   async function shootCards(face: string, theme: string) {
     const cards = await clockCards(layer);
@@ -204,9 +187,9 @@ describe('clock widget', () => {
 
   it('looks finished on both faces, at every icon size, in both themes', async () => {
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       for (const face of ['flip', 'digital']) {
-        await store(main, 'store-clock', ['setClockType', face === 'flip' ? 1 : 2]);
+        await storeState(main, 'store-clock', ['setClockType', face === 'flip' ? 1 : 2]);
         await waitUntil(async () => (await clockCards(layer)).every((card) => card.face === face));
         await shootCards(face, theme);
       }
@@ -222,7 +205,7 @@ describe('clock widget', () => {
   });
 
   it('keeps the face after a restart', async () => {
-    await store(main, 'store-clock', ['setClockType', 1]);
+    await storeState(main, 'store-clock', ['setClockType', 1]);
     await waitUntil(async () => ((await storedRecord(main, 'store-clock')) as { clockType?: number } | undefined)?.clockType === 1);
     const home = app.home;
     await app.stop({ keepHome: true });

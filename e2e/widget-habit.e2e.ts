@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 
@@ -55,22 +56,17 @@ describe('habit widget', () => {
   let editor: Page;
   let fresh: App | undefined;
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await onStore(main, 'store-setting', (s, t) => (s.setFollowSystem(false), s.changeTheme(t)), theme);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), { message: `the ${theme} theme` });
-    }
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
   /** Shoots in both themes, then returns to light. */
   async function shoot(page: Page, name: string, clip?: { x: number; y: number; width: number; height: number }) {
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       await settled(page);
       await page.waitForTimeout(700);
       await page.screenshot({ path: path.join(shots, `habit-${name}-${theme}.png`), clip });
     }
-    await setTheme('light');
+    await useTheme('light');
   }
 
   async function shootCards(name: string) {

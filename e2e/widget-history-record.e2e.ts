@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { shootInThemes } from './choose-theme';
 import { callStoreAction, readStore } from './page-data/page-store';
 import { storedRecord } from './stored-record';
 
@@ -22,24 +23,8 @@ describe('history widget', () => {
   let layer: Page;
   let editor: Page;
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await callStoreAction(main, 'store-setting', 'setFollowSystem', [false]);
-    await callStoreAction(main, 'store-setting', 'changeTheme', [theme]);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), { message: `the ${theme} theme` });
-    }
-  }
 
-  async function shootBoth(page: Page, name: string, target?: string) {
-    for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
-      await page.waitForTimeout(300);
-      const file = path.join(shots, `history-${name}-${theme}.png`);
-      if (target) await page.locator(target).screenshot({ path: file });
-      else await page.screenshot({ path: file });
-    }
-    await setTheme('light');
-  }
+  const shootBoth = (page: Page, name: string, target?: string) => shootInThemes(main, [layer, editor], page, path.join(shots, `history-${name}`), target);
 
   const rowIds = () => editor.locator('.record-list__rows .file-item').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id')));
   const dayTitles = () => editor.locator('.record-list__day').allInnerTexts();
@@ -79,7 +64,7 @@ describe('history widget', () => {
     await editor.waitForSelector('.widget-record-start');
     expect(await editor.title()).toBe('Ordel-历史记录');
     await shootBoth(editor, 'start');
-    await editor.click('.record-start__go');
+    await editor.click('.widget-record-start .link-start__go');
     await waitUntil(async () => (await readStore(editor, 'store-history-record', ['isFirst']))?.isFirst === false, { message: '"开始" pressed' });
     await editor.waitForTimeout(300);
     expect(await readStore(editor, 'store-history-record', ['hasPermission'])).toEqual({ hasPermission: false });
@@ -89,7 +74,7 @@ describe('history widget', () => {
   it('shows the day view, a search and a site filter with the in-memory host', async () => {
     await main.evaluate(() => localStorage.setItem('BROWSER_HOST', 'fake'));
     await editor.reload();
-    await editor.click('.record-start__go');
+    await editor.click('.widget-record-start .link-start__go');
     await editor.waitForSelector('.record-list__day');
     const titles = await dayTitles();
     expect(titles.length).toBeGreaterThanOrEqual(3);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -12,20 +13,6 @@ interface NoteState {
   activeId: string;
   notes: { id: string; title: string; content: string; isTop: boolean }[];
 }
-
-/** The page's note store (with `call`, after running one of its actions, or the setting store's). */
-const storeState = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const pinia = app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined;
-      const found = pinia?._s.get(id);
-      if (found && call) (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
-      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 const notesOf = async (page: Page) => (await storeState(page, 'store-note')) as NoteState | undefined;
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, kindCards } from './widget-cards';
@@ -30,22 +31,17 @@ describe('off-work widget', () => {
   let layer: Page;
   let home = '';
 
-  async function setTheme(theme: 'light' | 'dark', pages: Page[]) {
-    await onStore(main, 'store-setting', (s, t) => (s.setFollowSystem(false), s.changeTheme(t)), theme);
-    for (const page of pages) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'));
-    }
-  }
+  const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
   async function shootCards(name: string) {
     const cards = await offworkCards(layer);
     const clip = clipAround(cards.map((c) => c.box));
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme, [layer]);
+      await useTheme(theme, [layer]);
       await layer.waitForTimeout(300);
       await layer.screenshot({ path: path.join(shots, `timerOffwork-cards-${name}-${theme}.png`), clip });
     }
-    await setTheme('light', [layer]);
+    await useTheme('light', [layer]);
   }
 
   beforeAll(async () => {
@@ -102,11 +98,11 @@ describe('off-work widget', () => {
     await editor.locator('.time-select .scroll-item').nth(2).locator('.scroll-item__row', { hasText: '20' }).click();
     await waitUntil(async () => (await editor.textContent('.pv-time-range__field'))?.trim() === '09:00 - 20:00', { message: 'the new end hour' });
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme, [editor]);
+      await useTheme(theme, [editor]);
       await editor.waitForTimeout(300);
       await editor.screenshot({ path: path.join(shots, `timerOffwork-editor-${theme}.png`) });
     }
-    await setTheme('light', [editor]);
+    await useTheme('light', [editor]);
     await editor.click('.time-select__finish');
     await editor.click('.timer-offwork-modal__save');
 

@@ -6,23 +6,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
+import { storeState } from './page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const BAIDU_ID = '0c47016a8cd2d631bc618d4f3a741335';
 const GOOGLE_ID = 'a22dcc25c75de3f58cb518e32c576865';
-
-/** Reads (and with `call`, runs an action of) a store of the page's store container. */
-const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      if (found && call) (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1));
-      return found ? JSON.parse(JSON.stringify(found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 interface LogEntry {
   path: string;
@@ -64,13 +53,7 @@ describe('search box widget', () => {
     return links.at(-1)!;
   }
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    await waitUntil(() => layer.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
-      message: `the ${theme} theme`,
-    });
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer]);
 
   /** The search card with its dropdown, once the dropdown's transitions have run. */
   async function shoot(name: string) {
@@ -85,7 +68,7 @@ describe('search box widget', () => {
     layer = await app.pageOf('widget');
     await layer.waitForSelector(INPUT);
     // The management window fetches the stand-in's engines at start; the layer gets them by sync.
-    await waitUntil(async () => (await store(layer, 'store-search'))?.defaultList?.[0]?.target.includes('/search-results/baidu'), {
+    await waitUntil(async () => (await storeState(layer, 'store-search'))?.defaultList?.[0]?.target.includes('/search-results/baidu'), {
       message: 'the delivered engine list in the layer',
     });
   });
@@ -132,25 +115,25 @@ describe('search box widget', () => {
     expect(address.pathname).toBe('/search-results/baidu');
     expect(address.searchParams.get('wd')).toBe(text);
     expect(link).toContain(encodeURIComponent(text));
-    await waitUntil(async () => (await store(main, 'store-search'))?.historyList[0] === text, { message: 'the history in the management window' });
+    await waitUntil(async () => (await storeState(main, 'store-search'))?.historyList[0] === text, { message: 'the history in the management window' });
     await clearInput();
   });
 
   it('switches engines with Tab and opens the next engine’s page', async () => {
-    expect((await store(layer, 'store-search')).currentId).toBe(BAIDU_ID);
+    expect((await storeState(layer, 'store-search')).currentId).toBe(BAIDU_ID);
     await layer.click(INPUT);
     await layer.press(INPUT, 'Tab');
-    expect((await store(layer, 'store-search')).currentId).toBe(GOOGLE_ID);
+    expect((await storeState(layer, 'store-search')).currentId).toBe(GOOGLE_ID);
     expect(await layer.evaluate(() => document.activeElement?.id)).toBe('search_input');
     expect(new URL(await searchFor('tab')).pathname).toBe('/search-results/google');
-    await store(layer, 'store-search', ['selectCurrentSearch', BAIDU_ID]);
+    await storeState(layer, 'store-search', ['selectCurrentSearch', BAIDU_ID]);
     await clearInput();
   });
 
   it('refuses a search whose engine address is not a web address', async () => {
-    await store(layer, 'store-search', ['saveCustomListItem', { name: 'Bad', target: 'javascript:alert(%s)', bgType: 'color', bgImage: '', bgColor: '#f00', bgText: 'B' }, 'custom']);
-    const { customList } = await store(layer, 'store-search');
-    await store(layer, 'store-search', ['selectCurrentSearch', customList[0].id]);
+    await storeState(layer, 'store-search', ['saveCustomListItem', { name: 'Bad', target: 'javascript:alert(%s)', bgType: 'color', bgImage: '', bgColor: '#f00', bgText: 'B' }, 'custom']);
+    const { customList } = await storeState(layer, 'store-search');
+    await storeState(layer, 'store-search', ['selectCurrentSearch', customList[0].id]);
     const before = (await linksOpened()).length;
     await layer.click(INPUT);
     await layer.fill(INPUT, 'x');
@@ -158,8 +141,8 @@ describe('search box widget', () => {
     await layer.waitForSelector('.pv-message', { state: 'attached' });
     expect(await layer.locator('.pv-message').first().textContent()).toContain('不是 http(s) 网址');
     expect(await linksOpened()).toHaveLength(before);
-    await store(layer, 'store-search', ['selectCurrentSearch', BAIDU_ID]);
-    await store(layer, 'store-search', ['deleteCustomListItem', customList[0].id, 'custom']);
+    await storeState(layer, 'store-search', ['selectCurrentSearch', BAIDU_ID]);
+    await storeState(layer, 'store-search', ['deleteCustomListItem', customList[0].id, 'custom']);
     await clearInput();
   });
 
@@ -176,11 +159,11 @@ describe('search box widget', () => {
     await layer.mouse.move(from.x + 24, from.y + 24);
     await layer.mouse.down();
     for (let step = 1; step <= 10; step++) await layer.mouse.move(from.x + 24 + ((to.x - from.x) * step) / 10, to.y + 24, { steps: 2 });
-    await waitUntil(async () => (await store(layer, 'store-search')).currentIdList[2] === BAIDU_ID, { message: 'the dragged engine at the third place' });
+    await waitUntil(async () => (await storeState(layer, 'store-search')).currentIdList[2] === BAIDU_ID, { message: 'the dragged engine at the third place' });
     await layer.mouse.up();
     expect(await layer.locator('.search-drag-ghost').count()).toBe(0);
-    expect((await store(layer, 'store-search')).currentIdList).toEqual([GOOGLE_ID, '5a6afaa65c95a841f6149c4e1591a637', BAIDU_ID]);
-    await waitUntil(async () => (await store(main, 'store-search'))?.currentIdList[2] === BAIDU_ID, { message: 'the order in the management window' });
+    expect((await storeState(layer, 'store-search')).currentIdList).toEqual([GOOGLE_ID, '5a6afaa65c95a841f6149c4e1591a637', BAIDU_ID]);
+    await waitUntil(async () => (await storeState(main, 'store-search'))?.currentIdList[2] === BAIDU_ID, { message: 'the order in the management window' });
   });
 
   it('closes the dropdown when the layer loses the focus', async () => {
@@ -188,13 +171,13 @@ describe('search box widget', () => {
     await main.evaluate(() => window.shellBridge!.invokeToMain.FOCUS_WINDOW({ name: 'widget' }));
     await main.evaluate(() => window.shellBridge!.invokeToMain.FOCUS_WINDOW({ name: 'main' }));
     await waitUntil(async () => (await shown()) === '', { message: 'the dropdown to close on BLUR' });
-    expect((await store(layer, 'home-search')).activeWidget).toBe('');
+    expect((await storeState(layer, 'home-search')).activeWidget).toBe('');
   });
 
   it.each(['light', 'dark'] as const)('draws the card, its suggestions, the engine menu and the history in the %s theme', async (theme) => {
-    await setTheme(theme);
-    await store(main, 'store-setting', ['setSearchHistoryShow', true]);
-    await store(main, 'store-search', ['addToTop', '常用的一条']);
+    await useTheme(theme);
+    await storeState(main, 'store-setting', ['setSearchHistoryShow', true]);
+    await storeState(main, 'store-search', ['addToTop', '常用的一条']);
     await clearInput();
     await layer.mouse.click(10, 1000);
     await waitUntil(async () => (await shown()) === '', { message: 'the history to close' });

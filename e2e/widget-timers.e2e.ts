@@ -5,23 +5,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
-
-/** Reads (and with `call`, runs an action of) a store of the page's store container. */
-const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      const result = found && call ? (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1)) : undefined;
-      return found ? JSON.parse(JSON.stringify(call ? (result ?? null) : found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 interface TimerCard {
   id: string;
@@ -56,15 +45,7 @@ describe('timer widgets', () => {
   let layer: Page;
   let home = '';
 
-  async function setTheme(theme: 'light' | 'dark', pages: Page[]) {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    for (const page of pages) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
-        message: `the ${theme} theme`,
-      });
-    }
-  }
+  const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
   /** The visible editor window of a kind and its page, once its content shows. */
   async function editorOf(key: string) {
@@ -145,11 +126,11 @@ describe('timer widgets', () => {
 
       await waitUntil(async () => !(await editor.isVisible('.pv-message')), { message: 'the toast to go' });
       for (const theme of ['light', 'dark'] as const) {
-        await setTheme(theme, [editor]);
+        await useTheme(theme, [editor]);
         await editor.waitForTimeout(350);
         await editor.screenshot({ path: path.join(shots, `${key}-editor-add-${theme}.png`) });
       }
-      await setTheme('light', [editor]);
+      await useTheme('light', [editor]);
       await editor.click('.timer-widget-editor__save');
       [first] = await waitUntil(async () => {
         const cards = await cardsOf(layer, key);
@@ -211,7 +192,7 @@ describe('timer widgets', () => {
       await clickCard(first);
       const editor = await editorOf(key);
       await waitUntil(async () => (await editor.textContent('.timer-widget-editor__save'))?.trim() === '完成');
-      await store(main, 'store-icon-app', ['removeWidget', first.id]);
+      await storeState(main, 'store-icon-app', ['removeWidget', first.id]);
       await waitUntil(async () => (await cardsOf(layer, key)).length === 1, { message: 'the removed card' });
       await editor.click('.timer-widget-editor__save');
       await toastIn(editor, '这张卡片已被移除，修改未能保存');
@@ -224,10 +205,10 @@ describe('timer widgets', () => {
 
     it('draws every size in a picture and a colour style, light and dark', async () => {
       const [kept] = await cardsOf(layer, key);
-      const data = (await store(main, 'store-icon-app')).mapIdWidget[kept.id].widgetData;
+      const data = (await storeState(main, 'store-icon-app')).mapIdWidget[kept.id].widgetData;
       const picture = { ...data, timerStyle: { ...data.timerStyle, bgType: 'image' } };
       for (const [size, widgetData] of [['s', picture], ['m', data], ['m', picture], ['l', data], ['l', picture]] as const) {
-        await store(main, 'store-icon-app', ['addWidget', key, size, widgetData]);
+        await storeState(main, 'store-icon-app', ['addWidget', key, size, widgetData]);
       }
       const cards = await waitUntil(async () => {
         const all = await cardsOf(layer, key);
@@ -235,11 +216,11 @@ describe('timer widgets', () => {
       }, { message: 'the cards of every size' });
       const clip = clipAround(cards.map((c) => c.box));
       for (const theme of ['light', 'dark'] as const) {
-        await setTheme(theme, [layer]);
+        await useTheme(theme, [layer]);
         await layer.waitForTimeout(400);
         await layer.screenshot({ path: path.join(shots, `${key}-cards-${theme}.png`), clip });
       }
-      await setTheme('light', [layer]);
+      await useTheme('light', [layer]);
     });
   });
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -105,15 +106,7 @@ describe('todo widget', () => {
   let editor: Page;
   let home = '';
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await store(main, 'store-setting', [], ['setFollowSystem', false]);
-    await store(main, 'store-setting', [], ['changeTheme', theme]);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), {
-        message: `the ${theme} theme`,
-      });
-    }
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
   async function shootCards(name: string) {
     const cards = await todoCards(layer);
@@ -124,10 +117,10 @@ describe('todo widget', () => {
       height: Math.max(...cards.map((c) => c.y + c.height)) - Math.min(...cards.map((c) => c.y)) + 32,
     };
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       await layer.screenshot({ path: path.join(shots, `todo-cards-${name}-${theme}.png`), clip });
     }
-    await setTheme('light');
+    await useTheme('light');
   }
 
   async function openEditor() {
@@ -212,11 +205,11 @@ describe('todo widget', () => {
     expect(await popover.isVisible()).toBe(true);
     expect(await row.locator('.due').count()).toBe(0);
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       await settled(editor, '.time-popover');
       await editor.screenshot({ path: path.join(shots, `todo-editor-time-${theme}.png`) });
     }
-    await setTheme('light');
+    await useTheme('light');
 
     await popover.locator('.picker-panel-day__today').click();
     await popover.waitFor({ state: 'hidden' });
@@ -298,7 +291,7 @@ describe('todo widget', () => {
     await editor.setViewportSize({ width: 1000, height: 680 });
     const panelHidden = () => editor.evaluate(() => document.querySelector('.todo-modal-group')!.getBoundingClientRect().right <= 0);
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       await editor.click('.tile.today');
       await editor.locator('.group-list-item').first().click();
       await editor.mouse.move(700, 600);
@@ -315,7 +308,7 @@ describe('todo widget', () => {
     await waitUntil(panelHidden, { message: 'the group panel hidden at 700 px' });
     await settled(editor, '.widget-todo-modal');
     await editor.screenshot({ path: path.join(shots, 'todo-editor-narrow-dark.png') });
-    await setTheme('light');
+    await useTheme('light');
     await editor.screenshot({ path: path.join(shots, 'todo-editor-narrow-light.png') });
     await editor.click('.side-toggle');
     await waitUntil(async () => !(await panelHidden()) && (await editor.evaluate(() => document.querySelector('.todo-modal-group')!.getBoundingClientRect().left === 0)), {

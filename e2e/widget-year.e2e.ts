@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { setTheme, type Theme } from './choose-theme';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, kindCards } from './widget-cards';
 
@@ -12,18 +14,6 @@ const shots = path.join(ROOT, 'test-results', 'screenshots');
 const ZONE = 'Asia/Shanghai';
 // 2 July 2026, 10:00 in that zone: 182 days of 365 have passed.
 const NOW = Date.UTC(2026, 6, 2, 2);
-
-const store = (page: Page, id: string, call?: [string, ...unknown[]]) =>
-  page.evaluate(
-    ({ id, call }) => {
-      const app = (document.querySelector('#app') as Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
-        .__vue_app__;
-      const found = (app?.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> } | undefined)?._s.get(id);
-      const result = found && call ? (found[call[0]] as (...args: unknown[]) => unknown)(...call.slice(1)) : undefined;
-      return found ? JSON.parse(JSON.stringify(call ? (result ?? null) : found.$state)) : undefined;
-    },
-    { id, call },
-  );
 
 const yearCards = (layer: Page) => kindCards(layer, 'timerYear', '.timer-card');
 
@@ -33,13 +23,7 @@ describe('year-progress widget', () => {
   let layer: Page;
   let home = '';
 
-  async function setTheme(theme: 'light' | 'dark', pages: Page[]) {
-    await store(main, 'store-setting', ['setFollowSystem', false]);
-    await store(main, 'store-setting', ['changeTheme', theme]);
-    for (const page of pages) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'));
-    }
-  }
+  const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
   async function editor() {
     const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=timerYear')), {
@@ -93,7 +77,7 @@ describe('year-progress widget', () => {
       const all = await yearCards(layer);
       return all.length === 3 ? all : undefined;
     }, { message: 'three year cards' });
-    expect((await store(layer, 'store-timer-year')).percent).toBe(49.86);
+    expect((await storeState(layer, 'store-timer-year')).percent).toBe(49.86);
     const before = cards[0].color;
     const large = cards.find((c) => c.size === 'l')!;
     await layer.mouse.click(large.box.x + 40, large.box.y + 40);
@@ -101,33 +85,33 @@ describe('year-progress widget', () => {
     expect((await page.textContent('.widget-year-modal__save'))?.trim()).toBe('完成');
     expect((await page.textContent('.timer-preview__tab.is-active'))?.trim()).toBe('大');
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme, [page]);
+      await useTheme(theme, [page]);
       await page.waitForTimeout(350);
       await page.screenshot({ path: path.join(shots, `timerYear-editor-${theme}.png`) });
     }
-    await setTheme('light', [page]);
+    await useTheme('light', [page]);
     await page.locator('.timer-modal-sidebar__colors .pv-color-picker__swatch').nth(3).click();
-    const chosen = (await store(page, 'timer-year-modal')).timerStyle.fontColor;
+    const chosen = (await storeState(page, 'timer-year-modal')).timerStyle.fontColor;
     await page.click('.widget-year-modal__save');
     await waitUntil(async () => {
       const all = await yearCards(layer);
       return all.length === 3 && all.every((c) => c.color !== before) ? all : undefined;
     }, { message: 'the new colour on every card' });
-    expect((await store(layer, 'store-timer-year')).timerStyle.fontColor).toBe(chosen);
+    expect((await storeState(layer, 'store-timer-year')).timerStyle.fontColor).toBe(chosen);
     await editorGone();
 
     const boxes = await yearCards(layer);
     const clip = clipAround(boxes.map((c) => c.box));
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme, [layer]);
+      await useTheme(theme, [layer]);
       await layer.waitForTimeout(400);
       await layer.screenshot({ path: path.join(shots, `timerYear-cards-${theme}.png`), clip });
     }
-    await setTheme('light', [layer]);
+    await useTheme('light', [layer]);
   });
 
   it('keeps the cards and their style after a restart', async () => {
-    const colour = (await store(main, 'store-timer-year')).timerStyle.fontColor;
+    const colour = (await storeState(main, 'store-timer-year')).timerStyle.fontColor;
     await waitUntil(async () => (await storedRecord(main, 'store-timer-year'))?.timerStyle, { message: 'the stored style' });
     const before = await yearCards(layer);
     home = app.home;
@@ -139,6 +123,6 @@ describe('year-progress widget', () => {
       const cards = await yearCards(layer);
       return cards.length === before.length && cards.every((c) => c.color === before[0].color) ? cards : undefined;
     }, { message: 'the year cards after the restart', timeout: 30_000 });
-    expect((await store(layer, 'store-timer-year')).timerStyle.fontColor).toBe(colour);
+    expect((await storeState(layer, 'store-timer-year')).timerStyle.fontColor).toBe(colour);
   });
 });
