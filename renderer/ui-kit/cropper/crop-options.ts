@@ -1,8 +1,5 @@
-/** The background colours the crop dialog offers, in order. */
-export const cropBackgroundColors = [
-  'rgba(248, 248, 248, 1)',
-  'rgba(58, 58, 60, 1)',
-  'rgba(28, 28, 30, 1)',
+/** The coloured picture backgrounds shared by the crop dialog and the text icons, in order. */
+export const iconAccentColors = [
   'rgba(244, 171, 18, 1)',
   'rgba(74, 197, 92, 1)',
   'rgba(35, 207, 168, 1)',
@@ -19,7 +16,13 @@ export const cropBackgroundColors = [
   'rgba(125, 171, 136, 1)',
   'rgba(158, 172, 175, 1)',
   'rgba(103, 124, 170, 1)',
-];
+] as const;
+
+export const iconDarkGrey = 'rgba(58, 58, 60, 1)';
+export const iconNearBlack = 'rgba(28, 28, 30, 1)';
+
+/** The background colours the crop dialog offers, in order. */
+export const cropBackgroundColors = ['rgba(248, 248, 248, 1)', iconDarkGrey, iconNearBlack, ...iconAccentColors];
 
 export interface CropResult {
   blob: Blob;
