@@ -4,8 +4,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
+import { clipAround, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -28,13 +31,28 @@ const seededCard = (layer: Page) =>
     return { rows, background: getComputedStyle(card).backgroundColor, box: { x, y, width, height } } satisfies FestivalCard;
   });
 
+/** Waits until every preset picture of the editor's background strip has loaded. */
+const presetsLoaded = (editor: Page) =>
+  editor.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<HTMLElement>('.timer-bg-img__preset')].map((tile) => {
+        const url = /url\("(.*)"\)/.exec(getComputedStyle(tile).backgroundImage)?.[1];
+        const picture = new Image();
+        picture.src = url ?? '';
+        return picture.decode();
+      }),
+    ),
+  );
+
+const cardRoots = '.festival-home-small, .festival-home-medium, .festival-home-large';
+
 describe('festival widget', () => {
   let app: App;
   let layer: Page;
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
-    app = await startApp({ services: false });
+    app = await startApp();
     layer = await app.pageOf('widget');
   });
 
@@ -60,7 +78,13 @@ describe('festival widget', () => {
     const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
     await editor.waitForSelector('.widget-festival-modal');
     expect((await editor.textContent('.timer-list-save'))?.trim()).toBe('完成');
-    await editor.screenshot({ path: path.join(shots, 'timerFestival-editor-style-light.png') });
+    await presetsLoaded(editor);
+    const main = await app.pageOf('main');
+    for (const theme of ['light', 'dark'] as const) {
+      await setTheme(main, theme, [layer, editor]);
+      await editor.waitForTimeout(300);
+      await editor.screenshot({ path: path.join(shots, `timerFestival-editor-style-${theme}.png`) });
+    }
 
     await editor.click('.timer-list-entry');
     await editor.click('.timer-list-page__filter');
@@ -68,7 +92,11 @@ describe('festival widget', () => {
     for (const name of ['春节', '清明节']) {
       await editor.locator('.festival-modal-sidebar-item', { hasText: name }).first().locator('.pv-checkbox').click();
     }
-    await editor.screenshot({ path: path.join(shots, 'timerFestival-editor-list-light.png') });
+    for (const theme of ['dark', 'light'] as const) {
+      await setTheme(main, theme, [layer, editor]);
+      await editor.waitForTimeout(300);
+      await editor.screenshot({ path: path.join(shots, `timerFestival-editor-list-${theme}.png`) });
+    }
     await editor.click('.timer-list-page__header');
     await editor.click('.timer-modal-sidebar__tab:has-text("颜色")');
     await editor.click('.timer-list-save');
@@ -81,12 +109,11 @@ describe('festival widget', () => {
     expect([...saved.rows].sort()).toEqual(['春节', '清明节'].sort());
     await layer.locator('.festival-home-large').screenshot({ path: path.join(shots, 'timerFestival-large-two-rows.png') });
 
-    const main = await app.pageOf('main');
     await waitUntil(async () => ((await storedRecord(main, 'store-timer-festival'))?.selected as string[] | undefined)?.length === 2, {
       message: 'the stored choice',
     });
     await app.stop({ keepHome: true });
-    app = await startApp({ services: false, home: app.home });
+    app = await startApp({ home: app.home });
     layer = await app.pageOf('widget');
     const after = await waitUntil(async () => {
       const found = await seededCard(layer);
@@ -94,5 +121,29 @@ describe('festival widget', () => {
     }, { message: 'the card after the restart' });
     expect(after.rows).toEqual(saved.rows);
     expect(after.background).toBe(saved.background);
+  });
+
+  it('looks finished with none, one, three and six rows at every size, icon size class and theme', async () => {
+    const main = await app.pageOf('main');
+    for (const size of ['s', 'm', 'l'] as const) {
+      await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'timerFestival', size }), size);
+    }
+    await waitUntil(async () => (await kindCards(layer, 'timerFestival', cardRoots)).length === 3, { message: 'three placed festival cards' });
+    const ids = ((await storeState(main, 'store-timer-festival')).list as { id: string }[]).map((entry) => entry.id);
+    for (const count of [0, 1, 3, 6]) {
+      await storeState(main, 'store-timer-festival', ['saveSelectedList', ids.slice(0, count)]);
+      await waitUntil(async () => (await storeState(layer, 'store-timer-festival')).selected.length === count, { message: `${count} festivals chosen` });
+      const clip = clipAround((await kindCards(layer, 'timerFestival', cardRoots)).map((card) => card.box));
+      for (const theme of ['light', 'dark'] as const) {
+        await setTheme(main, theme, [layer]);
+        await layer.waitForTimeout(400);
+        for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
+          await layer.evaluate((cls) => document.body.classList.add(cls), iconClass);
+          await layer.screenshot({ path: path.join(shots, `timerFestival-cards-${count}-rows-${iconClass}-${theme}.png`), clip });
+          await layer.evaluate((cls) => document.body.classList.remove(cls), iconClass);
+        }
+      }
+    }
+    await setTheme(main, 'light', [layer]);
   });
 });

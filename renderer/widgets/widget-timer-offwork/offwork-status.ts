@@ -4,6 +4,8 @@ import { useTimerOffworkStore } from './store';
 import { offworkWeekdayNames } from './offwork-time-utils';
 import working from './pictures/working.svg';
 import resting from './pictures/break.svg';
+import workingSmall from './pictures/working-small.svg';
+import restingSmall from './pictures/break-small.svg';
 
 const badges = import.meta.glob<string>('./pictures/weekday-*.svg', { eager: true, import: 'default' });
 
@@ -21,5 +23,6 @@ export function useOffworkStatus() {
     today,
     statusText: computed(() => (isWorking.value ? '下班倒计时' : '休息中...')),
     picture: computed(() => (isWorking.value ? working : resting)),
+    smallPicture: computed(() => (isWorking.value ? workingSmall : restingSmall)),
   };
 }
