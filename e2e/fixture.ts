@@ -167,6 +167,8 @@ export interface StartOptions {
   home?: string;
   /** Use the services another app started (a second machine of one account); `stop` leaves them running. */
   servicesUrl?: string;
+  /** Attach without Playwright's own settings for the browser (its download handling among them). */
+  noDefaults?: boolean;
 }
 
 export interface App {
@@ -226,7 +228,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
       timeout: 30_000,
       message: 'the tray menu',
     });
-    browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`), {
+    browser = await waitUntil(() => chromium.connectOverCDP(`http://127.0.0.1:${devtoolsPort}`, { noDefaults: options.noDefaults }), {
       timeout: 30_000,
       message: 'the DevTools endpoint',
     });

@@ -1,6 +1,7 @@
 // The native desktop add-on and the window attacher as this machine has them: real state, kept
 // in a file when one is given, so the shell's effects can be observed from outside the process.
 import type { DisplayRecord } from '../shared/events';
+import type { SavedDownload } from './place-download';
 import { parseJsonObject, readOrSetAside, replaceFile } from './replace-file';
 import type { DesktopAddon, IconResult, Point, WindowAttacher } from './types';
 
@@ -11,6 +12,8 @@ export interface Recorded {
   wallpapers: string[];
   desktopIconsVisible: boolean;
   installs: string[];
+  /** Files the pages downloaded, as saved in the downloads folder. */
+  downloads: SavedDownload[];
 }
 
 interface Persisted {
@@ -45,6 +48,7 @@ export class SimulatedDesktop implements DesktopAddon, WindowAttacher {
     wallpapers: [],
     desktopIconsVisible: true,
     installs: [],
+    downloads: [],
   };
   hookedWindow: number | undefined;
   private mouseListener: ((point: Point) => void) | undefined;

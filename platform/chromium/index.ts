@@ -11,6 +11,7 @@ import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } f
 import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
+import { downloadsFolder } from '../linux/user-dirs';
 import { clockScript } from '../test-clock';
 import type { LoginItemSettings, WindowOptions } from '../types';
 import type { CdpConnection } from './cdp-connection';
@@ -28,6 +29,7 @@ import {
   visibilityScript,
   windowOpenScript,
 } from './page-scripts';
+import { PageDownloads } from './page-downloads';
 import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
 import { BACKDROP_PATH, LayerBackdrop } from './layer-backdrop';
 import { serveBuild, type BuildHost } from './serve';
@@ -200,6 +202,11 @@ export class ChromiumPlatform extends BasePlatform {
       browser
         .send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess', 'localNetwork', 'loopbackNetwork'] })
         .catch(() => browser.send('Browser.grantPermissions', { origin: APP_ORIGIN, permissions: ['localNetworkAccess'] })),
+      new PageDownloads(browser, {
+        staging: path.join(this.paths.userData, 'partial-downloads'),
+        folder: () => downloadsFolder(this.paths.home),
+        saved: (download) => this.desktop.recorded.downloads.push(download),
+      }).start(),
     ]);
     this.seed = this.startupPage().then(async (target) => {
       this.windowTitles.set(target, this.startupAddress());

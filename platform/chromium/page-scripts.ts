@@ -93,13 +93,16 @@ export const documentScript = `(() => {
 
 /**
  * In a guarded window, a navigation of the top frame to another document that the page starts
- * itself (a link, a form, a location change) is cancelled and reported; hash routes go on.
+ * itself (a link, a form, a location change) is cancelled and reported; hash routes go on, and so
+ * do downloads of the page's own data (a blob of its origin, a data address), which leave it in place.
  */
 export const navigationScript = `(() => {
   if (window.top !== window || typeof navigation === 'undefined') return;
+  const ownData = (url) => url.startsWith('data:') || url.startsWith('blob:' + location.origin + '/');
   navigation.addEventListener('navigate', (event) => {
     if (window[${JSON.stringify(GUARDED_FLAG)}] !== true || !event.cancelable) return;
     if (event.destination.sameDocument || event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    if (event.downloadRequest != null && ownData(event.destination.url)) return;
     event.preventDefault();
     const report = window[${JSON.stringify(BLOCKED_BINDING)}];
     if (typeof report === 'function') report(event.destination.url).catch(() => {});
