@@ -111,7 +111,7 @@ describe('buildBridgeScript', () => {
     const { win } = fakeWindow();
     const script = seededBridgeScript(buildBridgeScript(ORIGIN), system);
     new Function('window', script)(win);
-    expect(Object.keys(published(win).invokeToMain)).toHaveLength(51);
+    expect(Object.keys(published(win).invokeToMain)).toHaveLength(Object.keys(MAP_EV_OF_RENDERER).length);
     expect((win.nodeApi as typeof window.nodeApi)!.system.getTotalMemory()).toBe(100);
   });
 });

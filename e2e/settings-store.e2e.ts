@@ -65,6 +65,34 @@ describe('settings across windows and a restart', () => {
   });
 });
 
+describe('quitting from the menu', () => {
+  it('keeps a change made just before the quit', async () => {
+    const first = await startApp({ services: false });
+    const home = first.home;
+    try {
+      const { main } = await pagesOf(first);
+      await main.evaluate(() => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
+        const stores = (app.config.globalProperties.$pinia as { _s: Map<string, Record<string, (value: boolean) => void>> })._s;
+        stores.get('store-setting')!.setSearchHistoryShow(true);
+        void window.shellBridge!.invokeToMain.QUIT_APP();
+      });
+      await waitUntil(() => first.control.windows().then(() => false, () => true), { message: 'the app gone' });
+      await first.stop({ keepHome: true });
+      const second = await startApp({ services: false, home });
+      try {
+        const again = await pagesOf(second);
+        expect(await settingIn(again.main)).toMatchObject({ searchHistoryShow: true });
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      await first.stop({ keepHome: true });
+      fs.rmSync(home, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('status tips', () => {
   let app: App;
   let pages: Record<Roles, Page>;

@@ -65,6 +65,7 @@ export const MAP_EV_OF_RENDERER = {
   REQ_DISPLAY_SETTING: 'REQ_DISPLAY_SETTING',
   SET_ACTIVE_DISPLAYER: 'SET_ACTIVE_DISPLAYER',
   CLEAR_LOCAL_DATA: 'CLEAR_LOCAL_DATA',
+  RECORDS_FLUSHED: 'RECORDS_FLUSHED',
 } as const;
 
 /** Notifications from the shell to one window's page (not answered). */
@@ -90,6 +91,7 @@ export const MAP_EV_OF_MAIN = {
   RESTORE: 'RESTORE',
   RES_DISPLAY_INFO: 'RES_DISPLAY_INFO',
   DISPLAYER_SETTING: 'DISPLAYER_SETTING',
+  FLUSH_RECORDS: 'FLUSH_RECORDS',
 } as const;
 
 export type RequestName = keyof typeof MAP_EV_OF_RENDERER;
@@ -233,6 +235,7 @@ export interface RequestReplies {
   REQ_DISPLAY_SETTING: void;
   SET_ACTIVE_DISPLAYER: void;
   CLEAR_LOCAL_DATA: void;
+  RECORDS_FLUSHED: void;
 }
 
 // ---- the one table of notifications: payload per name ----
@@ -259,6 +262,7 @@ export interface NotificationTable {
   RESTORE: { duration: number } | undefined;
   RES_DISPLAY_INFO: DisplayInfo;
   DISPLAYER_SETTING: DisplaySetting;
+  FLUSH_RECORDS: undefined;
 }
 
 // Indexing the schemas by every request name fails the type check when a name has no schema.

@@ -167,6 +167,7 @@ export const requestSchemas = {
   REQ_DISPLAY_SETTING: none,
   SET_ACTIVE_DISPLAYER: v.object({ displayerId: v.pipe(v.number(), v.integer()) }),
   CLEAR_LOCAL_DATA: none,
+  RECORDS_FLUSHED: none,
 } as const satisfies Record<string, v.GenericSchema>;
 
 export type RequestSchemas = typeof requestSchemas;

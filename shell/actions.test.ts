@@ -215,6 +215,28 @@ describe('window operations', () => {
     expect(main.isDestroyed()).toBe(true);
     expect(platform.exitCode).toBe(0);
   });
+
+  it('lets a loaded management window write its records before quitting, waiting at most two seconds', async () => {
+    const { main, layer, request } = await setUp();
+    await request(main, 'REQ_INJECT_GLOBAL_VAR');
+    await request(main, 'QUIT_APP');
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
+    await request(layer, 'RECORDS_FLUSHED');
+    await nextTurn();
+    expect(main.isDestroyed()).toBe(false);
+    await request(main, 'RECORDS_FLUSHED');
+    await nextTurn();
+    expect(main.isDestroyed()).toBe(true);
+
+    const silent = await setUp();
+    await silent.request(silent.main, 'REQ_INJECT_GLOBAL_VAR');
+    vi.useFakeTimers();
+    await silent.request(silent.main, 'QUIT_APP');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(silent.main.isDestroyed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(silent.main.isDestroyed()).toBe(true);
+  });
 });
 
 describe('desktop icons', () => {

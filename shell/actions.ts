@@ -22,6 +22,7 @@ import {
 } from './window-state';
 import { checkForUpdatesAndNotify, quitAndInstall } from './auto-update';
 import { attachWindow } from './helpers/attach-window';
+import { flushRecords, notePageListening } from './helpers/flush-records';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
@@ -201,7 +202,7 @@ export function setOpenAtLogin(_ev: RequestContext, payload: RequestPayload<'SET
 
 export function quitApp(): void {
   setQuitApp(true);
-  getPlatform().quit();
+  void flushRecords().then(() => getPlatform().quit());
 }
 
 function transferTarget(message: TransferDataMessage): PlatformWindow | undefined {
@@ -246,7 +247,10 @@ export function onWindowContentLoaded(ev: RequestContext): void {
 }
 
 /** Injects every window's role again; pooled windows no editor has taken are left alone. */
-export function reqInjectGlobalVar(): void {
+export function reqInjectGlobalVar(ev: RequestContext): void {
+  // The asking page has registered its notification handlers in the same turn.
+  const win = getWindowOfSender(ev);
+  if (win) notePageListening(win);
   injectRole(windowMap.mainWindow, 'main');
   injectRole(windowMap.widgetWindow, 'widget');
   injectRole(windowMap.trayWindow, 'tray');

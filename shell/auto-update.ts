@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ReleaseInfo } from '../shared/events';
 import { getPlatform } from './app-state';
+import { flushRecords } from './helpers/flush-records';
 import { UpdateClient, type DownloadedUpdate, type UpdateInfo } from './helpers/update-client';
 import { sendToRenderer } from './ipc';
 import { mainLogger } from './log';
@@ -106,7 +107,7 @@ export function quitAndInstall(): void {
       return;
     }
     setQuitApp(true);
-    setImmediate(() => {
+    void flushRecords().then(() => {
       const platform = getPlatform();
       platform.installUpdate(installer);
       platform.quit();

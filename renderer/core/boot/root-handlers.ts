@@ -2,6 +2,8 @@
 import type { NotificationName, NotificationPayload } from '@shared/events';
 import type { ClockHandler, ClockTicker } from '../clock/clock-ticker';
 import type { UpdateStatus, UpdateInfo } from '../common-store';
+import { ipcInvoke } from '../ipc';
+import { flushRecordWrites } from '../store/record-flush';
 
 type Listen = <N extends NotificationName>(
   name: N,
@@ -75,6 +77,10 @@ export function registerRootHandlers(context: RootContext): void {
   });
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);
+  });
+  // The app is about to quit: the records get what they still wait for, then the shell is told.
+  listen('FLUSH_RECORDS', () => {
+    if (context.isMain) void flushRecordWrites().then(() => ipcInvoke('RECORDS_FLUSHED')).catch(() => undefined);
   });
   listen('CMDLINE_ACTION', (_event, payload) => handleCmdlineAction(context, payload?.action));
   listen('REDIRECT', (_event, payload) => {

@@ -90,6 +90,27 @@ describe('persistence', () => {
     expect(writes.mock.calls[0][0]).toEqual({ cities: ['a', 'b'], conf: { unit: 'c', wind: true }, updateCloudTime: 1_700_000_000_110 });
   });
 
+  it('writes a change still waiting for its turn when the records are flushed, and the flush waits for the write', async () => {
+    const page = await openPage('main');
+    let finish = () => {};
+    const writes = vi.spyOn(page.record('store-weather'), 'write').mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve([null, 'store-weather'] as never))),
+    );
+    const store = defineWeather(page);
+    const { flushRecordWrites } = await import('./record-flush');
+    store.cities = ['late'];
+    let flushed = false;
+    const flushing = flushRecordWrites().then(() => (flushed = true));
+    await flush();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls[0][0]).toMatchObject({ cities: ['late'] });
+    expect(flushed).toBe(false);
+    finish();
+    await flushing;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a store whose id has no record', 'main', 'common-store'],
     ['the widget window', 'widget', 'store-weather'],

@@ -10,6 +10,7 @@ import { buildSyncMessage } from '../sync/state-sync';
 import { newCloudStamp } from './cloud-stamp';
 import { deepToRaw } from './deep-to-raw';
 import { patchState } from './patch-state';
+import { registerWaitingWrite, trackWrite } from './record-flush';
 import { createRecordWriter, isManagementWindow } from './record-writer';
 import { postSharedFields, registerShare } from './share';
 import type { CloudBackupEventDetail, RestoreEventDetail, StoreSyncData } from './store-options';
@@ -78,7 +79,9 @@ export function storePersistPlugin({ store, options, pinia }: PiniaPluginContext
       const seed = Object.fromEntries(persisted.filter((field) => field in initData).map((field) => [field, initData[field]]));
       patchState(store, seed);
     }
-    const write = trailingThrottle(writeThrottleMs, createRecordWriter(record));
+    const writeRecord = createRecordWriter(record);
+    const write = trailingThrottle(writeThrottleMs, (fields: Record<string, unknown>) => void trackWrite(writeRecord(fields)));
+    registerWaitingWrite(write.flush);
     const watcher = restartable((watchOptions) => (isManagementWindow() ? watchFields(scope, store, persisted, write, watchOptions) : null));
     store.stopBackupStorage = watcher.stop;
     store.restartBackupStorage = watcher.restart;

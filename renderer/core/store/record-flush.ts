@@ -1,0 +1,24 @@
+// What the management window still owes its records: throttled writes not yet started and writes under
+// way. Before the app quits, the shell has them finished.
+import { nextTick } from 'vue';
+
+const waitingWrites = new Set<() => void>();
+const runningWrites = new Set<Promise<unknown>>();
+
+/** `flush` starts a record's scheduled write at once. */
+export function registerWaitingWrite(flush: () => void): void {
+  waitingWrites.add(flush);
+}
+
+export function trackWrite<T>(write: Promise<T>): Promise<T> {
+  runningWrites.add(write);
+  void write.finally(() => runningWrites.delete(write));
+  return write;
+}
+
+/** Starts every scheduled write, changes still in the watchers' queue included, and waits for all to end. */
+export async function flushRecordWrites(): Promise<void> {
+  await nextTick();
+  for (const flush of waitingWrites) flush();
+  await Promise.allSettled([...runningWrites]);
+}
