@@ -15,7 +15,7 @@ vi.mock('./widget-registry', () => {
     },
     store: async () => () => (stores[key] ??= { openModal: vi.fn() }),
   });
-  const keys = ['timerCountdown', 'timerMark', 'timerOffwork', 'worldClock', 'clock'];
+  const keys = ['timerCountdown', 'timerMark', 'timerOffwork', 'worldClock', 'clock', 'note', 'todo', 'desktopShow', 'calendar'];
   return { widgetRegistry: Object.fromEntries(keys.map((key) => [key, entry(key)])) };
 });
 
@@ -25,6 +25,10 @@ const loaders = [
   ['widget-timer-offwork', 'timerOffwork', undefined],
   ['widget-world-clock', 'worldClock', undefined],
   ['widget-clock', 'clock', undefined],
+  ['widget-note', 'note', undefined],
+  ['widget-todo', 'todo', undefined],
+  ['widget-desktop-show', 'desktopShow', undefined],
+  ['widget-calendar', 'calendar', undefined],
 ] as const;
 const importLoader = (name: string) => import(`../../widgets/${name}/loader.ts`);
 

@@ -1,20 +1,4 @@
 import { registerWidget } from '@desktop/registry/widget-loader';
-import { WidgetLoaderBase, type RenderHomeRequest } from '@desktop/registry/types';
+import { RegistryWidgetLoader } from '@desktop/registry/registry-loader';
 
-const EDITOR_PRELOAD_DELAY_MS = 20;
-
-class DesktopShowLoader extends WidgetLoaderBase {
-  override async loadStore() {
-    const { useDesktopShowStore } = await import('./store');
-    return useDesktopShowStore();
-  }
-  override async addWidget() {}
-  override async preRender() {}
-  override async renderHome(request: RenderHomeRequest) {
-    const { mountHome } = await import('./home');
-    setTimeout(() => void import('./modal').catch(() => undefined), EDITOR_PRELOAD_DELAY_MS);
-    return mountHome(request.container, request.state);
-  }
-}
-
-registerWidget('widget-desktop-show', new DesktopShowLoader());
+registerWidget('widget-desktop-show', new RegistryWidgetLoader('desktopShow'));

@@ -1,20 +1,4 @@
 import { registerWidget } from '@desktop/registry/widget-loader';
-import { WidgetLoaderBase, type RenderHomeRequest } from '@desktop/registry/types';
+import { RegistryWidgetLoader } from '@desktop/registry/registry-loader';
 
-const EDITOR_PRELOAD_DELAY_MS = 20;
-
-class TodoLoader extends WidgetLoaderBase {
-  override async loadStore() {
-    const { useTodoStore } = await import('./store');
-    return useTodoStore();
-  }
-  override async addWidget() {}
-  override async preRender() {}
-  override async renderHome(request: RenderHomeRequest) {
-    const { mountHome } = await import('./home');
-    setTimeout(() => void import('./modal').catch(() => undefined), EDITOR_PRELOAD_DELAY_MS);
-    return mountHome(request.container, request.state);
-  }
-}
-
-registerWidget('widget-todo', new TodoLoader());
+registerWidget('widget-todo', new RegistryWidgetLoader('todo'));
