@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { shootInThemes } from './choose-theme';
 import { readStore } from './page-data/page-store';
 import { storeState } from './page-store';
@@ -31,10 +32,7 @@ describe('bookmarks widget', () => {
   async function openManager() {
     const card = (await layer.locator('.widget-bookmarks-home').boundingBox())!;
     await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=bookmarks')), {
-      message: 'the bookmark manager',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'bookmarks', 'the bookmark manager');
     await editor.waitForSelector('.widget-bookmarks-modal');
   }
 

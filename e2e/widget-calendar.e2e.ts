@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 
@@ -101,10 +102,7 @@ describe('calendar widget', () => {
   it('opens the editor on a card click, at today with nothing to go back to', async () => {
     const card = (await cardOf(layer, 'm'))!;
     await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=calendar')), {
-      message: 'the calendar editor',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'calendar', 'the calendar editor');
     await editor.waitForSelector('.widget-calendar-modal .calendar-day-cell');
     expect(await editor.title()).toBe('Ordel-日历');
     expect(await editor.textContent('.year')).toBe('2025年');

@@ -1,5 +1,6 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
 import type { Page } from 'playwright-core';
+import { waitUntil, type App } from './fixture';
 
 export interface Box {
   x: number;
@@ -45,4 +46,10 @@ export function clipAround(boxes: Box[]): Box {
     width: Math.max(...boxes.map((b) => b.x + b.width)) - left + 24,
     height: Math.max(...boxes.map((b) => b.y + b.height)) - top + 24,
   };
+}
+
+/** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
+export async function editorPage(app: App, key: string, message = `the ${key} editor`): Promise<Page> {
+  const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
+  return waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -83,10 +84,7 @@ describe('clock widget', () => {
   async function openClock(size: string): Promise<Page> {
     const card = (await cardOf(layer, size))!;
     await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=clock')), {
-      message: 'the full-screen clock window',
-    });
-    const page = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const page = await editorPage(app, 'clock', 'the full-screen clock window');
     await page.waitForSelector('.widget-clock-modal[data-clock="true"]');
     return page;
   }

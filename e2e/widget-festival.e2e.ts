@@ -8,7 +8,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -72,10 +72,7 @@ describe('festival widget', () => {
   it('saves the editor’s choice and style to the card, and keeps them after a restart', async () => {
     const card = (await seededCard(layer))!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=timerFestival')), {
-      message: 'the festival editor',
-    });
-    const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const editor = await editorPage(app, 'timerFestival', 'the festival editor');
     await editor.waitForSelector('.widget-festival-modal');
     expect((await editor.textContent('.timer-list-save'))?.trim()).toBe('完成');
     await presetsLoaded(editor);

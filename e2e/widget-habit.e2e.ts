@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
@@ -112,10 +113,7 @@ describe('habit widget', () => {
   it('opens the guide from a card, and a target set there shows the main view', async () => {
     const card = (await cardOf(layer, 'm'))!;
     await layer.mouse.click(card.x + 24, card.y + 24);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=habit')), {
-      message: 'the habit editor',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'habit', 'the habit editor');
     await editor.waitForSelector('.habit-modal-guide .guide-input');
     await shoot(editor, 'guide');
 

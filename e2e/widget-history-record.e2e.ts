@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { shootInThemes } from './choose-theme';
 import { callStoreAction, readStore } from './page-data/page-store';
 import { storedRecord } from './stored-record';
@@ -57,10 +58,7 @@ describe('history widget', () => {
 
     const card = (await layer.locator('.widget-record-home').boundingBox())!;
     await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=historyRecord')), {
-      message: 'the history manager',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'historyRecord', 'the history manager');
     await editor.waitForSelector('.widget-record-start');
     expect(await editor.title()).toBe('Ordel-历史记录');
     await shootBoth(editor, 'start');

@@ -9,7 +9,7 @@ import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const ZONE = 'Asia/Shanghai';
@@ -81,10 +81,7 @@ describe('off-work widget', () => {
   it('opens the editor from a card and saves days and hours that reach the card', async () => {
     const large = (await offworkCards(layer)).find((c) => c.size === 'l')!;
     await layer.mouse.click(large.box.x + 40, large.box.y + 40);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=timerOffwork')), {
-      message: 'the off-work editor',
-    });
-    const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const editor = await editorPage(app, 'timerOffwork', 'the off-work editor');
     await editor.waitForSelector('.timer-offwork-modal .offwork-sidebar__chip');
     expect(await editor.locator('.offwork-sidebar__chip.is-chosen').allTextContents()).toEqual(['工作日']);
     await editor.click('.offwork-sidebar__chip:has-text("星期一")');

@@ -8,7 +8,7 @@ import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround } from './widget-cards';
+import { clipAround, editorPage } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -49,10 +49,7 @@ describe('timer widgets', () => {
 
   /** The visible editor window of a kind and its page, once its content shows. */
   async function editorOf(key: string) {
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), {
-      message: `the ${key} editor`,
-    });
-    const page = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const page = await editorPage(app, key, `the ${key} editor`);
     await page.waitForSelector('.timer-widget-editor .timer-input__field');
     return page;
   }

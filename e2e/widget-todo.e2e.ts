@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storedRecord } from './stored-record';
 
@@ -126,12 +127,9 @@ describe('todo widget', () => {
   async function openEditor() {
     const card = (await cardOf(layer, 'm'))!;
     await layer.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=todo')), {
-      message: 'the todo editor',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'todo', 'the todo editor');
     await editor.waitForSelector('.widget-todo-modal .group-list-item');
-    return state;
+    return (await app.control.windows()).find((w) => w.url === editor.url())!;
   }
 
   // Rows by the id the store holds for a name or a text (field values are properties, not attributes).
@@ -337,10 +335,7 @@ describe('todo widget', () => {
       }),
     );
     await layer.mouse.click(card.x, card.y);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=calendar')), {
-      message: 'the calendar editor',
-    });
-    const calendar = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const calendar = await editorPage(app, 'calendar', 'the calendar editor');
     await calendar.waitForSelector('.widget-calendar-modal .calendar-day-cell');
     if (due.getFullYear() !== new Date().getFullYear()) {
       await calendar.click('.toolbar .year');

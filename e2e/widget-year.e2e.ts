@@ -8,7 +8,7 @@ import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const ZONE = 'Asia/Shanghai';
@@ -26,10 +26,7 @@ describe('year-progress widget', () => {
   const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
   async function editor() {
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=timerYear')), {
-      message: 'the year editor',
-    });
-    const page = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const page = await editorPage(app, 'timerYear', 'the year editor');
     await page.waitForSelector('.widget-year-modal .timer-preview__box');
     return page;
   }
