@@ -15,6 +15,7 @@ import { uploads } from './uploads';
 import { userSync } from './user-sync';
 import { verify } from './verify';
 import { wallpapers } from './wallpapers';
+import { weather } from './weather';
 
 export const families: ServiceFamily[] = [
   accounts,
@@ -32,4 +33,5 @@ export const families: ServiceFamily[] = [
   userSync,
   notices,
   serviceStatus,
+  weather,
 ];

@@ -1,10 +1,5 @@
 // The digit arrays the clock faces draw: one entry per glyph, tens before ones.
-
-/** The digits of n's decimal text; a number below 10 gets a leading 0. */
-export function splitDigits(n: number): number[] {
-  if (n < 10) return [0, n];
-  return [...String(n)].map(Number);
-}
+import { splitDigits } from '@desktop/widget-helpers/split-digits';
 
 /** Hours (0-23), minutes and seconds: six digits. */
 export function timeDigits(date: Date = new Date()): number[] {
