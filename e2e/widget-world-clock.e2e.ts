@@ -5,10 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setTheme, type Theme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 // Thursday 2 July 2026, 12:30 in Tokyo; New York is on daylight saving time.
@@ -77,12 +78,7 @@ describe('world clock widget', () => {
   let editor: Page;
   let home = '';
 
-  async function setTheme(theme: 'light' | 'dark') {
-    await onStore(main, 'store-setting', (s, t) => (s.setFollowSystem(false), s.changeTheme(t)), theme);
-    for (const page of [layer, editor].filter(Boolean)) {
-      await waitUntil(() => page.evaluate((dark) => document.documentElement.classList.contains('dark') === dark, theme === 'dark'), { message: `the ${theme} theme` });
-    }
-  }
+  const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
   const editorCities = async () => (await shownCities(editor, '.wclock-editor', '.clock-item:not(.drag-copy)')).cards[0].cities.map((c) => c.name);
   const largeCardCities = async () => (await cardCities(layer)).cards.find((card) => card.id.startsWith('w@worldClock-l/'))!.cities.map((c) => c.name);
@@ -144,10 +140,7 @@ describe('world clock widget', () => {
   it('opens the editor on four tiles, and a search answered by the service replaces exactly the tile it was opened for', async () => {
     const large = (await worldCards(layer)).find((card) => card.size === 'l')!;
     await layer.mouse.click(large.box.x + large.box.width / 2, large.box.y + large.box.height - 12);
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=worldClock')), {
-      message: 'the world-clock editor',
-    });
-    editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    editor = await editorPage(app, 'worldClock', 'the world-clock editor');
     await editor.waitForSelector('.widget-wclock-modal .clock-item');
     const { now, cards } = await shownCities(editor, '.wclock-editor', '.clock-item');
     expect(cards[0].cities.map((c) => c.name)).toEqual(['东京', '纽约', '巴黎', '莫斯科']);
@@ -234,7 +227,7 @@ describe('world clock widget', () => {
 
   it('looks finished: both cards, the editor and its search panel, in both themes', async () => {
     for (const theme of ['light', 'dark'] as const) {
-      await setTheme(theme);
+      await useTheme(theme);
       for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
         await onStore(layer, 'store-setting', (s, cls) => (s.iconSize = cls), iconClass);
         await waitUntil(() => layer.evaluate((cls) => document.querySelectorAll(`.wclock-medium.${cls}`).length === 2, iconClass));
@@ -254,7 +247,7 @@ describe('world clock widget', () => {
       await editor.click('.city-search .close-search');
       await waitUntil(async () => (await editor.locator('.city-search').count()) === 0, { message: 'the search to close' });
     }
-    await setTheme('light');
+    await useTheme('light');
   });
 
   it('keeps the list and the 12-hour display after a restart', async () => {
