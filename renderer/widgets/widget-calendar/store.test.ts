@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { clockTicker } from '@core/clock/clock-ticker';
 import { modalStatusService } from '@core/services/modal-status';
+import { Lunar } from 'lunar-typescript';
+import { widgetRegistry } from '@desktop/registry/widget-registry';
 import { useAppIconStore } from '@desktop/store-icon-app';
 import { registerCalendarLabelSource, type BirthdayLabelSource } from '@desktop/widget-helpers/calendar-label-sources';
+import { loadCalendarLabelSources } from '@desktop/widget-helpers/load-calendar-label-sources';
 import { useCalendarStore } from './store';
 
 afterEach(() => vi.useRealTimers());
@@ -44,5 +47,20 @@ describe('useCalendarStore', () => {
     vi.setSystemTime(new Date(2025, 1, 2, 9, 0, 7));
     clockTicker.tick();
     expect([store.todayStr, store.todayEventsCount]).toEqual(['2025-02-02', 0]);
+  });
+
+  it('lays a saved birthday on its cell, solar and lunar', async () => {
+    const store = storeAt(new Date(2025, 2, 1, 10));
+    await loadCalendarLabelSources();
+    const birthdays = (await widgetRegistry.timerBirthday.store!())() as unknown as { saveList(list: BirthdayLabelSource[]): void };
+    // Lunar 2 February falls on 1 March in 2025.
+    const lunar = Lunar.fromYmd(1988, 2, 2).getSolar();
+    birthdays.saveList([
+      { id: 'birthday-a', name: '小林', birthday: new Date(1990, 2, 15).getTime(), dateType: 'solar', updateTime: 1 },
+      { id: 'birthday-b', name: '阿青', birthday: new Date(lunar.getYear(), lunar.getMonth() - 1, lunar.getDay()).getTime(), dateType: 'lunar', updateTime: 1 },
+    ]);
+    const labelsOn = (dateStr: string) => store.monthCalendarData.find((cell) => cell.dateStr === dateStr)?.labels?.map((label) => [label.type, label.name]);
+    expect(labelsOn('2025-03-15')).toEqual([['birthday', '小林的生日']]);
+    expect(labelsOn('2025-03-01')).toEqual([['birthday', '阿青的生日']]);
   });
 });

@@ -3,12 +3,9 @@
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { StorageKeys } from '@core/db/storage-keys';
-import { modalStatusService } from '@core/services/modal-status';
 import { formatMonthDay } from '@core/utils/dates';
-import { datePickerService } from '@kit/lunar-date-picker/date-picker-service';
-import { atEveryMidnight } from '@desktop/widget-helpers';
-import { daysToNextYearlyDate, resetToday } from '@desktop/widget-helpers/day-counts';
-import { defaultTimerStyle, type TimerModalState, type TimerStyle } from '@desktop/widget-helpers/timer-kit';
+import { daysToNextYearlyDate } from '@desktop/widget-helpers/day-counts';
+import { defaultTimerStyle, renewDayAtMidnight, sharedTimerActions, sharedTimerState } from '@desktop/widget-helpers/timer-kit';
 import { upcomingFestivals, type FestivalItem } from './festival-list';
 
 export interface FestivalHomeRow extends FestivalItem {
@@ -19,7 +16,6 @@ export interface FestivalHomeRow extends FestivalItem {
 export const BACKGROUND_PRESET = 11;
 const HOME_ROWS = 6;
 
-const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, index) => id === b[index]);
 
 /** The chosen festivals nearest first (equal counts keep the list order), at most six. */
@@ -34,13 +30,9 @@ const festivals = upcomingFestivals(Date.now(), appConfig.isZhEdition);
 
 export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
   state: () => ({
-    modalShow: true,
-    initialized: true,
-    modalState: { size: 's', openType: 'add' } as TimerModalState,
-    timerStyle: defaultTimerStyle(BACKGROUND_PRESET),
+    ...sharedTimerState(defaultTimerStyle(BACKGROUND_PRESET)),
     list: festivals,
     selected: festivals.map((entry) => entry.id),
-    triggerDay: startOfToday(),
   }),
   syncStorage: { watch: ['initialized', 'timerStyle', 'selected'] },
   syncCloud: { watch: ['initialized', 'timerStyle', 'selected'] },
@@ -52,20 +44,7 @@ export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
     },
   },
   actions: {
-    updateDay(ms: number) {
-      resetToday(ms);
-      this.triggerDay = ms;
-    },
-    setModal(show: boolean, state?: TimerModalState) {
-      modalStatusService.setStatus('timerFestival', show);
-      this.modalShow = show;
-      if (show && state) this.modalState = state;
-      if (!show) datePickerService.cancel();
-    },
-    saveStyle(style: TimerStyle) {
-      this.timerStyle = { ...style };
-      this.initialized = true;
-    },
+    ...sharedTimerActions('timerFestival'),
     saveSelectedList(ids: string[]) {
       if (!sameIds(ids, this.selected)) this.selected = ids;
     },
@@ -74,4 +53,4 @@ export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
 
 export type FestivalStore = ReturnType<typeof useTimerFestivalStore>;
 
-atEveryMidnight(() => useTimerFestivalStore().updateDay(startOfToday()));
+renewDayAtMidnight(useTimerFestivalStore);

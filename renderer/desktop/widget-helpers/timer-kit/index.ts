@@ -8,3 +8,4 @@ export { default as TimerWidgetEditor } from './timer-widget-editor.vue';
 export { defaultTimerStyle, timerCardLayers, type TimerStyle } from './timer-style';
 export { daysSince, daysUntil, useDaysSince, useDaysUntil, type RepeatType } from './timer-day-helpers';
 export { defineTimerWidgetStore, placeTimerWidget, type TimerModalState, type TimerOpenType, type TimerWidgetData, type TimerWidgetStore } from './timer-widget-store';
+export { renewDayAtMidnight, sharedTimerActions, sharedTimerState, startOfToday } from './shared-timer-store';
