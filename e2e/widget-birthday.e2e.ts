@@ -9,7 +9,7 @@ import { chooseTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, type Box } from './widget-cards';
+import { clipAround, editorPage, type Box } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const ZONE = 'Asia/Shanghai';
@@ -75,10 +75,7 @@ describe('birthday widget', () => {
   }
 
   async function editor() {
-    const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=timerBirthday')), {
-      message: 'the birthday editor',
-    });
-    const page = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+    const page = await editorPage(app, 'timerBirthday', 'the birthday editor');
     await page.waitForSelector('.widget-birthday-modal .timer-preview__box');
     return page;
   }

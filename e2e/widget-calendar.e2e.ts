@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { editorPage } from './widget-cards';
+import { clipAround, editorPage, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 
@@ -45,18 +45,13 @@ describe('calendar widget', () => {
   const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
   async function shootCards(theme: string) {
-    const cards = await calendarCards(layer);
-    const clip = {
-      x: Math.min(...cards.map((c) => c.x)) - 12,
-      y: Math.min(...cards.map((c) => c.y)) - 12,
-      width: Math.max(...cards.map((c) => c.x + c.width)) - Math.min(...cards.map((c) => c.x)) + 24,
-      height: Math.max(...cards.map((c) => c.y + c.height)) - Math.min(...cards.map((c) => c.y)) + 24,
-    };
-    for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
-      await layer.evaluate((cls) => document.body.classList.add(cls), iconClass);
+    const before = (await storeState(layer, 'store-setting')).iconSize;
+    for (const iconClass of ['icon-l', 'icon-m', 'icon-s'] as const) {
+      await useIconClass(layer, iconClass);
+      const clip = clipAround((await calendarCards(layer)).map(({ x, y, width, height }) => ({ x, y, width, height })));
       await layer.screenshot({ path: path.join(shots, `calendar-cards-${iconClass}-${theme}.png`), clip });
-      await layer.evaluate((cls) => document.body.classList.remove(cls), iconClass);
     }
+    await useIconClass(layer, before);
   }
 
   beforeAll(async () => {

@@ -53,3 +53,14 @@ export async function editorPage(app: App, key: string, message = `the ${key} ed
   const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
   return waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
 }
+
+/** Sets the icon size of this page only (its own settings store, not the saved setting) and waits for the body's class. */
+export async function useIconClass(page: Page, iconClass: string): Promise<void> {
+  await page.evaluate((cls) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
+    const setting = (app.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> })._s.get('store-setting')!;
+    setting.iconSize = cls;
+  }, iconClass);
+  await waitUntil(() => page.evaluate((cls) => cls === 'icon-auto' || document.body.classList.contains(cls), iconClass), { message: `the ${iconClass} class` });
+  await page.waitForTimeout(100);
+}

@@ -8,7 +8,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -126,21 +126,22 @@ describe('festival widget', () => {
       await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'timerFestival', size }), size);
     }
     await waitUntil(async () => (await kindCards(layer, 'timerFestival', cardRoots)).length === 3, { message: 'three placed festival cards' });
+    const iconSize = (await storeState(layer, 'store-setting')).iconSize;
     const ids = ((await storeState(main, 'store-timer-festival')).list as { id: string }[]).map((entry) => entry.id);
     for (const count of [0, 1, 3, 6]) {
       await storeState(main, 'store-timer-festival', ['saveSelectedList', ids.slice(0, count)]);
       await waitUntil(async () => (await storeState(layer, 'store-timer-festival')).selected.length === count, { message: `${count} festivals chosen` });
-      const clip = clipAround((await kindCards(layer, 'timerFestival', cardRoots)).map((card) => card.box));
       for (const theme of ['light', 'dark'] as const) {
         await setTheme(main, theme, [layer]);
         await layer.waitForTimeout(400);
-        for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
-          await layer.evaluate((cls) => document.body.classList.add(cls), iconClass);
+        for (const iconClass of ['icon-l', 'icon-m', 'icon-s'] as const) {
+          await useIconClass(layer, iconClass);
+          const clip = clipAround((await kindCards(layer, 'timerFestival', cardRoots)).map((card) => card.box));
           await layer.screenshot({ path: path.join(shots, `timerFestival-cards-${count}-rows-${iconClass}-${theme}.png`), clip });
-          await layer.evaluate((cls) => document.body.classList.remove(cls), iconClass);
         }
       }
     }
     await setTheme(main, 'light', [layer]);
+    await useIconClass(layer, iconSize);
   });
 });

@@ -1,6 +1,6 @@
 // The responsive icon-size class: from the window's width and the icon-size setting, put on the page
 // body, where the cards' size rules read it.
-import { computed, ref, type ComputedRef } from 'vue';
+import { computed, effectScope, ref, watch, type ComputedRef } from 'vue';
 import { useSettingStore } from '@settings/setting-store';
 
 export type MediaIconClass = 'icon-l' | 'icon-m' | 'icon-s' | 'icon-xs';
@@ -41,13 +41,19 @@ export function useIconSizeClass(): ComputedRef<IconSizeClass> {
   if (iconSizeClass) return iconSizeClass;
   const media = watchedMediaClass();
   const setting = useSettingStore();
-  iconSizeClass = computed(() => {
-    const value = iconSizeClassOf(media.value!, setting.iconSize);
-    requestAnimationFrame(() => {
-      document.body.classList.remove(...bodyClasses.filter((name) => name !== value));
-      document.body.classList.add(value);
-    });
-    return value;
-  });
-  return iconSizeClass;
+  const value = computed(() => iconSizeClassOf(media.value!, setting.iconSize));
+  // The page's own scope: the class stays on the body whichever component asked first.
+  effectScope(true).run(() =>
+    watch(
+      value,
+      (current) =>
+        requestAnimationFrame(() => {
+          document.body.classList.remove(...bodyClasses.filter((name) => name !== current));
+          document.body.classList.add(current);
+        }),
+      { immediate: true },
+    ),
+  );
+  iconSizeClass = value;
+  return value;
 }
