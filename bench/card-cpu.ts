@@ -1,0 +1,65 @@
+// Cost of the ticking cards over a quiet period, as main-thread time: the desktop layer with two off-work
+// and two year cards (target: at most 0.5 % of one core), the layer with four clock cards (target: 1 %)
+// and the full-screen clock window (target: 3 %). The app's windows share one renderer main thread, so
+// each figure is also given net of the same app with an empty layer; the first-run cards are taken off
+// the layer before each set is placed.
+// Run: npx tsx bench/card-cpu.ts   (ORDEL_BENCH_CARD_SECONDS=60 by default)
+import type { Page } from 'playwright-core';
+import { startApp, waitUntil } from '../e2e/fixture';
+import { storeState } from '../e2e/page-store';
+import { editorPage } from '../e2e/widget-cards';
+
+const SECONDS = Number(process.env.ORDEL_BENCH_CARD_SECONDS ?? 60);
+const SETTLE_MS = 15_000;
+
+const app = await startApp({ services: false });
+try {
+  const main = await app.pageOf('main');
+  const layer = await app.pageOf('widget');
+  const cardIds = () => layer.evaluate(() => [...document.querySelectorAll('.widget-item')].map((el) => (el as Element & { __widget_id?: string }).__widget_id ?? ''));
+  await waitUntil(async () => (await cardIds()).length > 0, { message: 'the first-run cards' });
+
+  /** Main-thread busy time of the page over the period, in % of one core. */
+  async function busyPercent(page: Page): Promise<number> {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Performance.enable');
+    const busy = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+    const start = await busy();
+    await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+    const percent = (((await busy()) - start) / SECONDS) * 100;
+    await session.detach();
+    return percent;
+  }
+
+  /** Only these cards on the layer, settled. */
+  async function placeOnly(cards: [kind: string, size: string][]) {
+    for (const id of Object.keys((await storeState(layer, 'store-icon-app')).mapIdWidget)) await storeState(layer, 'store-icon-app', ['removeWidget', id]);
+    await waitUntil(async () => (await cardIds()).length === 0, { message: 'an empty layer' });
+    for (const [name, size] of cards) await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET(card), { name, size });
+    await waitUntil(async () => (await cardIds()).length === cards.length, { message: `${cards.length} cards` });
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  }
+
+  const results: [string, number, number][] = [];
+  await placeOnly([]);
+  const idle = await busyPercent(layer);
+  await placeOnly([['timerOffwork', 'm'], ['timerOffwork', 'l'], ['timerYear', 's'], ['timerYear', 'm']]);
+  results.push(['layer, two off-work and two year cards', await busyPercent(layer), 0.5]);
+  await placeOnly([['clock', 's'], ['clock', 'm'], ['clock', 'l'], ['clock', 'm']]);
+  results.push(['layer, four clock cards', await busyPercent(layer), 1]);
+
+  const clockCard = await layer.evaluate(() => {
+    const box = document.querySelector('.widget-item .clock-card')!.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  await layer.mouse.click(clockCard.x, clockCard.y);
+  const fullScreen = await editorPage(app, 'clock', 'the full-screen clock');
+  await fullScreen.waitForSelector('.widget-clock-modal[data-clock="true"]');
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  results.push(['full-screen clock window', await busyPercent(fullScreen), 3]);
+
+  console.log(`main-thread time over ${SECONDS} s, in % of one core (empty layer: ${idle.toFixed(2)}):`);
+  for (const [what, percent, target] of results) console.log(`  ${what}: ${percent.toFixed(2)}, net ${(percent - idle).toFixed(2)} (target ${target})`);
+} finally {
+  await app.stop();
+}
