@@ -36,7 +36,8 @@ try {
     for (const id of Object.keys((await storeState(layer, 'store-icon-app')).mapIdWidget)) await storeState(layer, 'store-icon-app', ['removeWidget', id]);
     await waitUntil(async () => (await cardIds()).length === 0, { message: 'an empty layer' });
     for (const [name, size] of cards) await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET(card), { name, size });
-    await waitUntil(async () => (await cardIds()).length === cards.length, { message: `${cards.length} cards` });
+    const kinds = cards.map(([name]) => name).sort().join();
+    await waitUntil(async () => (await cardIds()).map((id) => /^w@(\w+)-/.exec(id)?.[1]).sort().join() === kinds, { message: `the cards ${kinds}` });
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   }
 
@@ -48,10 +49,12 @@ try {
   await placeOnly([['clock', 's'], ['clock', 'm'], ['clock', 'l'], ['clock', 'm']]);
   results.push(['layer, four clock cards', await busyPercent(layer), 1]);
 
-  const clockCard = await layer.evaluate(() => {
-    const box = document.querySelector('.widget-item .clock-card')!.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  });
+  const clockCard = await waitUntil(() =>
+    layer.evaluate(() => {
+      const box = document.querySelector('.widget-item .clock-card')?.getBoundingClientRect();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
   await layer.mouse.click(clockCard.x, clockCard.y);
   const fullScreen = await editorPage(app, 'clock', 'the full-screen clock');
   await fullScreen.waitForSelector('.widget-clock-modal[data-clock="true"]');
