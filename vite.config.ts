@@ -24,5 +24,8 @@ export default defineConfig({
     outDir: dir('./dist/renderer'),
     emptyOutDir: true,
     target: 'es2022',
+    // Pages load from the local disk; the largest chunk, the note editor's (markdown, diagrams and
+    // formulas), comes only when a note is opened.
+    chunkSizeWarningLimit: 1400,
   },
 });

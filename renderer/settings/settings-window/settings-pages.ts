@@ -2,7 +2,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import type { SettingsMenuEntry } from '../settings-nav-store';
 
-const pageModules = import.meta.glob<{ default: Component }>('../*/*.vue');
+const pageModules = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../settings-window/*.vue']);
 
 // These pages lay out their own edges; every other page gets the column's vertical padding.
 const unpadded = new Set(['settings-home', 'wallpapers', 'search-engines', 'message-notice', 'feedback']);
