@@ -58,6 +58,7 @@ describe('randomOne', () => {
     ['an answer without a picture address', { code: 0, data: { id: 'p2' } }, 200],
     ['an answer with a script address', { code: 0, data: { id: 'p3', rawSrc: 'javascript:alert(1)' } }, 200],
   ])('keeps the wallpaper after %s, shows the failure and still restarts the clock', async (_name, body, status) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     answer(body, status);
     const store = useWallpaperStore();
     const before = store.src;
@@ -67,6 +68,9 @@ describe('randomOne', () => {
     expect(store.src).toBe(before);
     expect(tips).toEqual(['loading', 'fail']);
     expect(stampedSinceStart(store.autoReplacement.lastReplaceTime)).toBe(true);
+    // A usable-looking answer with bad content is logged; refusals and failures are not.
+    expect(warn).toHaveBeenCalledTimes(status === 200 && body?.code === 0 ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('asks for any video while a local one plays, and applies the answer with its first frame', async () => {
