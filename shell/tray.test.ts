@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
 import type { DisplayRecord } from '../shared/events';
 import { setPlatform } from './app-state';
@@ -16,6 +16,7 @@ let tray: MemoryWindow;
 let main: MemoryWindow;
 
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   if (windowMap.trayWindow) return;
   main = platform.createWindow({ role: 'main', width: 952, height: 640 }) as MemoryWindow;
   windowMap.mainWindow = main;

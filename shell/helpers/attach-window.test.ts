@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlatform, type MemoryWindow } from '../../platform/memory';
 import { setPlatform } from '../app-state';
 import { windowMap } from '../window-state';
@@ -14,6 +14,9 @@ setPlatform(platform);
 
 const attached = () => platform.windowsOf('attached');
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => {
   detachWindow();
   vi.restoreAllMocks();
