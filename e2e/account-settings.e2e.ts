@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gradientPng } from '../services/png';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
+import { settled } from './settled';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -67,9 +68,6 @@ async function setTheme(value: 'light' | 'dark') {
   await main.locator('.pv-message').waitFor({ state: 'hidden' });
 }
 
-/** Lets the dialog's opening animation end before a screenshot. */
-const settled = () => main.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-
 beforeAll(async () => {
   fs.mkdirSync(shots, { recursive: true });
   app = await startApp();
@@ -93,7 +91,7 @@ describe('the account page', () => {
     expect(await main.locator('#settings-userinfo [data-row="phone"]').textContent()).toContain('未绑定');
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(theme);
-      await settled();
+      await settled(main);
       await main.screenshot({ path: path.join(shots, `account-${theme}.png`) });
       for (const [row, id] of [
         ['username', 'change-username'],
@@ -101,19 +99,19 @@ describe('the account page', () => {
         ['email', 'change-email'],
       ]) {
         await openDialog(row!, id!);
-        await settled();
+        await settled(main);
         await main.screenshot({ path: path.join(shots, `account-${id}-${theme}.png`) });
         await closeDialog(id!);
       }
       await main.click('.settings-userinfo__logout');
       await main.locator('#login-out').waitFor();
-      await settled();
+      await settled(main);
       await main.screenshot({ path: path.join(shots, `account-login-out-${theme}.png`) });
       await closeDialog('login-out');
       await main.click('.settings-userinfo__menu');
       await main.click('.pv-popover-menu__entry >> text=删除账号');
       await main.locator('#delete-account').waitFor();
-      await settled();
+      await settled(main);
       await main.screenshot({ path: path.join(shots, `account-delete-account-${theme}.png`) });
       await closeDialog('delete-account');
     }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
+import { settled } from './settled';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -55,17 +56,6 @@ const stampedStores = (page: Page) =>
     const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia;
     return [...pinia._s.entries()].filter(([, store]: [string, any]) => store.$state.updateCloudTime > 0).map(([id]) => id as string);
   });
-
-/** Waits for the page's transitions to end or be cancelled (spinners run on), so that a screenshot shows the settled look. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 
 async function setTheme(page: Page, theme: 'light' | 'dark') {
   await onStore(page, 'store-setting', (s, t) => (s.setFollowSystem(false), s.changeTheme(t)), theme);
