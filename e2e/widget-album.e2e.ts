@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { editorPage } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -83,13 +83,12 @@ describe('album widget', () => {
   }
 
   async function shootCards(name: string) {
-    const boxes = await layer.$$eval('.album-card', (cards) => cards.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
-    const clip = {
-      x: Math.min(...boxes.map((b) => b.x)) - 16,
-      y: Math.min(...boxes.map((b) => b.y)) - 16,
-      width: Math.max(...boxes.map((b) => b.x + b.width)) - Math.min(...boxes.map((b) => b.x)) + 32,
-      height: Math.max(...boxes.map((b) => b.y + b.height)) - Math.min(...boxes.map((b) => b.y)) + 32,
-    };
+    // Cards wait off the layer until their place is known.
+    const cards = await waitUntil(async () => {
+      const placed = await kindCards(layer, 'album', '.album-card');
+      return placed.length === 2 ? placed : undefined;
+    }, { message: 'both album cards in place' });
+    const clip = clipAround(cards.map((card) => card.box));
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(theme);
       await layer.waitForTimeout(300);
