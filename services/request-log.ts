@@ -1,9 +1,14 @@
-/** What the stand-in received, for tests: names and payload keys only, never values (they may hold secrets). */
+/**
+ * What the stand-in received, for tests: names and payload keys only, never values (they may hold
+ * secrets); only a content path (public lists, no account) keeps its query values.
+ */
 export interface LogEntry {
   time: number;
   method: string;
   path: string;
   queryKeys: string[];
+  /** Query values, for a route marked `logsQuery` only. */
+  query?: Record<string, string>;
   payloadKeys: string[];
   status?: number;
   /** The `ApiResponse` code answered, when the reply was an envelope. */

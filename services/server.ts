@@ -12,7 +12,7 @@
  * Test-only paths start with "/__test__/": they exist only in test mode (`testMode`), get no CORS
  * headers (pages cannot use them), are not logged and never faulted. A family may add its own
  * (seeding an account, expiring tokens). Built in:
- *   GET/DELETE /__test__/requests          the request log (names and payload keys only)
+ *   GET/DELETE /__test__/requests          the request log (names and payload keys; query values of `logsQuery` routes)
  *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
  *   DELETE /__test__/faults                 disarm every fault
  */
@@ -60,6 +60,8 @@ export interface Route {
   path: string;
   /** Largest accepted body in bytes; 1 MiB when absent. */
   bodyLimit?: number;
+  /** A content path (public data, no account): the request log keeps its query values. */
+  logsQuery?: boolean;
   handler: (req: ServiceRequest) => Reply | Promise<Reply>;
 }
 
@@ -317,7 +319,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await writeReply(res, await route.handler(serviceReq), cors);
       return;
     }
-    const entry = log.add({ method, path: url.pathname, queryKeys: [...new Set(url.searchParams.keys())], payloadKeys: payloadKeys(serviceReq) });
+    const entry = log.add({
+      method,
+      path: url.pathname,
+      queryKeys: [...new Set(url.searchParams.keys())],
+      ...(route.logsQuery ? { query: Object.fromEntries(url.searchParams) } : {}),
+      payloadKeys: payloadKeys(serviceReq),
+    });
     const fault = faults.take(method, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
