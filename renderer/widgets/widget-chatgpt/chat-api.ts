@@ -47,7 +47,7 @@ function reportFailure(base: string, failure: unknown): void {
 const hasData = (reply: ApiResponse | undefined) => reply?.code === 0 && reply.data !== undefined && reply.data !== null && reply.data !== '';
 
 /** Any failure, the answer's own included, becomes "catch error". */
-async function caught<T>(send: () => Promise<ApiResponse>, pick: (data: any) => T = (data) => data): Promise<ResultTuple<T, string>> {
+async function caught<T>(send: () => Promise<ApiResponse>, pick: (data: ApiResponse['data']) => T = (data) => data): Promise<ResultTuple<T, string>> {
   try {
     const reply = await send();
     return hasData(reply) ? [null, pick(reply.data)] : [CATCH_ERROR];
