@@ -125,6 +125,9 @@ describe('a reply', () => {
     const continuation = service.streams[1];
     expect([continuation.path, continuation.body]).toEqual(['chat-v2/conversation-websearch', { chatToolId: 'tool-1' }]);
     continuation.send(start('c5'));
+    await vi.waitFor(() => expect(chatPendingState.state.pending).toBe(true));
+    await settle();
+    expect(reply().searchLoading).toBe(true);
     continuation.send(piece('新闻'));
     await vi.waitFor(() => expect(reply().searchLoading).toBe(false));
     continuation.send(piece('一'));

@@ -311,7 +311,8 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
           reply.searchUrl = update.searchUrl;
         }
         reply.content += update.content;
-        reply.searchLoading = update.searchLoading;
+        // The continuation's start event leaves the indicator on; its first piece turns it off.
+        if (update.searchLoading !== undefined) reply.searchLoading = update.searchLoading;
       }
       this.touchList();
     },
