@@ -4,6 +4,7 @@ import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { chat } from './chat';
+import { chatMedia } from './chat-media';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
@@ -36,4 +37,5 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   chat,
+  chatMedia,
 ];
