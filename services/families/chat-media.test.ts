@@ -83,6 +83,11 @@ describe('documents', () => {
     expect((await t.get('chat/history')).data.list[0]).toMatchObject({ id: conversationId, messages: [{ role: 'user', content: '[文档]', chatType: 'document', filename: '报告.pdf' }] });
     await t.call('POST', '__test__/chat-settings', { paceMs: 0 });
     const reply = await t.call('POST', 'chat/api/chat-v2/conversation', { conversationId, prompt: '总结一下' }, t.auth);
-    expect(reply.text).toContain('《报告.pdf》');
+    const text = reply.text
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => JSON.parse(line.slice(6)).data?.content ?? '')
+      .join('');
+    expect(text).toContain('根据文档《报告.pdf》');
   });
 });
