@@ -271,7 +271,7 @@ describe('settings of the store', () => {
 });
 
 const envelope = (code: number, message: string, data: unknown = null) => new Response(JSON.stringify({ code, data, message }), { headers: { 'content-type': 'application/json' } });
-const imageReply = (id: string, taskId: string, imageId: string) => ({ role: 'assistant' as const, content: '', chatType: 'image' as const, imageTaskId: taskId, imageId, imageStatucCode: 0 });
+const imageReply = (taskId: string, imageId: string) => ({ role: 'assistant' as const, content: '', chatType: 'image' as const, imageTaskId: taskId, imageId, imageStatucCode: 0 });
 
 describe('image tasks', () => {
   const asked = () => service.requests.filter(([, path]) => path === 'chat-image/mj-task').map(([, , query]) => (query as { task_id: string }).task_id);
@@ -282,7 +282,7 @@ describe('image tasks', () => {
     service.answers['chat-image/mj-task'] = (query: { task_id: string }) => ({
       status: '', status_code: status[query.task_id], image_url: `https://img/${query.task_id}.png`, raw_image_url: '', taskType: 'MainTask', parentTaskId: '',
     });
-    store.conversionList = [{ id: 'c1', name: '', updateTime: '', messages: ['t1', 't2', 't3', 't4', 't5'].map((t) => imageReply('c1', t, `i${t}`)) }];
+    store.conversionList = [{ id: 'c1', name: '', updateTime: '', messages: ['t1', 't2', 't3', 't4', 't5'].map((t) => imageReply(t, `i${t}`)) }];
     for (const t of ['t1', 't2', 't3', 't4', 't5']) store.appendMjTask('c1', t, `i${t}`);
     await vi.advanceTimersByTimeAsync(2999);
     expect(asked()).toEqual([]);
@@ -409,5 +409,24 @@ describe('documents', () => {
     await upload();
     expect(probe).toHaveBeenCalledWith('chatDocUploadUrl', [uploadAddress]);
     expect(fails).toEqual(['网络错误，请重试']);
+  });
+});
+
+describe('the store’s part in the shared pending state', () => {
+  it('marks its reply stuck when it unloads while streaming; the release frees such replies; the fix activates the first chat', async () => {
+    store.unloadUpdatePending();
+    expect(chatPendingState.state).toEqual({ pending: false });
+    const stream = await ask();
+    stream.send(start('c3'));
+    await vi.waitFor(() => expect(reply().pending).toBe(true));
+    store.unloadUpdatePending();
+    expect(chatPendingState.state).toEqual({ pending: false, closeRequestPage: true });
+    store.releasePending();
+    expect([reply().pending, reply().loading, store.operationDisabled]).toEqual([false, false, false]);
+
+    store.conversionList = [{ id: 'c8', name: '', updateTime: '', messages: [] }];
+    store.activeConversionId = NEWCHAT_ID;
+    store.mutTabspendingOver();
+    expect(store.activeConversionId).toBe('c8');
   });
 });
