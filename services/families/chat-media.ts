@@ -23,7 +23,7 @@ import { addChatMessage, createConversation, ownConversation } from './chat';
 
 const CHAT = '/chat/api/';
 const QUEUED_MS = 800;
-const DRAWN_MS = 3000;
+const DRAWN_MS = 2500;
 
 export const DOC_LIMITS = {
   supportSuffix: '.pdf,.txt,.md,.docx',
