@@ -23,6 +23,10 @@ describe('checkPayload', () => {
     ['SET_ACTIVE_DISPLAYER', { displayerId: '1' }, /^displayerId: /],
     ['ATTACH_WINDOW', { route: '' }, /^route: /],
     ['SET_WIDGET_RECTS', { rects: [{ x: 1, y: 2, width: 'w', height: 4 }] }, /^rects\.0\.width: /],
+    ['CLOSE_WINDOW', [], /plain object/],
+    ['SHOW_WINDOW', new Date(0), /plain object/],
+    ['FOCUS_WINDOW', new Uint8Array(2), /plain object/],
+    ['SET_WIDGET_RECTS', [], /plain object/],
     ['HIDE_WINDOW', {}, /./],
     ['HIDE_WINDOW', 0, /./],
   ])('refuses %s with %j, naming the field', (name, payload, problem) => {

@@ -23,10 +23,14 @@ const name = (max = 256) => v.pipe(v.string(), v.minLength(1), v.maxLength(max))
 const finite = v.pipe(v.number(), v.finite());
 /** A number within [min, max]: delays of days, Infinity or NaN are refused rather than fired at once. */
 const within = (min: number, max: number) => v.pipe(v.number(), v.finite(), v.minValue(min), v.maxValue(max));
-const plainRecord = v.pipe(
-  v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), 'Invalid type: Expected a plain object'),
-  v.record(v.string(), v.unknown()),
-);
+/** Only a plain object: arrays, dates and byte arrays are objects too, and an object of optional fields took them. */
+const isPlain = v.custom<Record<string, unknown>>((value) => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}, 'Invalid type: Expected a plain object');
+const plainRecord = v.pipe(isPlain, v.record(v.string(), v.unknown()));
+const fields = <T extends v.ObjectEntries>(entries: T) => v.pipe(isPlain, v.object(entries));
 
 /** Window sizes a page may ask for, in CSS pixels. */
 const windowSide = within(1, 10_000);
@@ -113,7 +117,7 @@ export const requestSchemas = {
   SHOW_PREVIEW_WINDOW: none,
   SYNC_POSITION: none,
   DROP_WINDOW: none,
-  CLOSE_WINDOW: maybe(v.object({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
+  CLOSE_WINDOW: maybe(fields({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
   MAXIMIZE_WINDOW: none,
   MINIMIZE_WINDOW: none,
   ATTACH_WINDOW: v.object({ route }),
@@ -134,22 +138,22 @@ export const requestSchemas = {
   QUIT_APP: none,
   RESHAPE_TRAY_WINDOW: v.object({ rect: v.object({ width: within(1, 4096), height: within(1, 4096) }) }),
   TRANSFER_DATA: transferDataMessage,
-  FOCUS_WINDOW: maybe(v.object({ name: v.optional(v.picklist(['main', 'widget'])), redir: v.optional(text(2048)) })),
+  FOCUS_WINDOW: maybe(fields({ name: v.optional(v.picklist(['main', 'widget'])), redir: v.optional(text(2048)) })),
   REQ_INJECT_GLOBAL_VAR: none,
   OPEN_LINK_IN_BROWSER: v.object({ link }),
   SET_VIDEO_WALLPAPER: videoWallpaperParams,
   SET_TO_FULLSCREEN: none,
   QUIT_FULLSCREEN: none,
   HIDE_WINDOW: none,
-  SHOW_WINDOW: maybe(v.object({ delaySec: v.optional(within(0, MAX_REQUEST_DELAY_MS / 1000)) })),
+  SHOW_WINDOW: maybe(fields({ delaySec: v.optional(within(0, MAX_REQUEST_DELAY_MS / 1000)) })),
   FORCE_RELOAD: none,
-  SET_WIDGET_WINDOW_IGNORE: v.object({ ignore: v.optional(v.boolean()) }),
+  SET_WIDGET_WINDOW_IGNORE: fields({ ignore: v.optional(v.boolean()) }),
   CONTENT_LOADED: none,
   HIDE_ALL: none,
   TOGGLE_WIDGET_MINIMIZE: none,
   RELOAD: none,
   CLOSE_All_MODAL: none,
-  SET_WIDGET_RECTS: maybe(v.object({ rects: v.optional(v.pipe(v.array(widgetRect), v.maxLength(1000))) })),
+  SET_WIDGET_RECTS: maybe(fields({ rects: v.optional(v.pipe(v.array(widgetRect), v.maxLength(1000))) })),
   TOGGLE_DT_ICONS: none,
   GET_DT_ICONS_STATUS: none,
   CHECK_FOR_UPDATES: none,
@@ -191,6 +195,14 @@ const SIZE_CAPS: Partial<Record<keyof RequestSchemas, number>> = {
 
 export function payloadSizeCap(request: string): number {
   return Object.hasOwn(SIZE_CAPS, request) ? SIZE_CAPS[request as keyof RequestSchemas]! : DEFAULT_SIZE_CAP;
+}
+
+/**
+ * The same cap on the text a payload travels as, checked before it is decoded: picture bytes travel
+ * as base64, a third longer than they are.
+ */
+export function wireSizeCap(request: string): number {
+  return Math.ceil((payloadSizeCap(request) * 4) / 3) + 1024;
 }
 
 /** Deeper payloads are refused: no page state nests this far. */
