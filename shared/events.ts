@@ -66,6 +66,8 @@ export const MAP_EV_OF_RENDERER = {
   SET_ACTIVE_DISPLAYER: 'SET_ACTIVE_DISPLAYER',
   CLEAR_LOCAL_DATA: 'CLEAR_LOCAL_DATA',
   RECORDS_FLUSHED: 'RECORDS_FLUSHED',
+  KEEP_RECORDS_COPY: 'KEEP_RECORDS_COPY',
+  GET_RECORDS_COPY: 'GET_RECORDS_COPY',
 } as const;
 
 /** Notifications from the shell to one window's page (not answered). */
@@ -236,6 +238,9 @@ export interface RequestReplies {
   SET_ACTIVE_DISPLAYER: void;
   CLEAR_LOCAL_DATA: void;
   RECORDS_FLUSHED: void;
+  KEEP_RECORDS_COPY: void;
+  /** The records the shell last kept (by store id), or null when it keeps none. */
+  GET_RECORDS_COPY: { records: Record<string, unknown> } | null;
 }
 
 // ---- the one table of notifications: payload per name ----

@@ -172,6 +172,8 @@ export const requestSchemas = {
   SET_ACTIVE_DISPLAYER: v.object({ displayerId: v.pipe(v.number(), v.integer()) }),
   CLEAR_LOCAL_DATA: none,
   RECORDS_FLUSHED: none,
+  KEEP_RECORDS_COPY: v.object({ records: plainRecord }),
+  GET_RECORDS_COPY: none,
 } as const satisfies Record<string, v.GenericSchema>;
 
 export type RequestSchemas = typeof requestSchemas;
@@ -187,6 +189,7 @@ const DEFAULT_SIZE_CAP = 64 * 1024;
 const SIZE_CAPS: Partial<Record<keyof RequestSchemas, number>> = {
   CHANGE_WALLPAPER: 48 * 1024 * 1024,
   SYNC_STATE: 4 * 1024 * 1024,
+  KEEP_RECORDS_COPY: 16 * 1024 * 1024,
   TRANSFER_DATA: 4 * 1024 * 1024,
   OPEN_MODAL: 1024 * 1024,
   SET_WIDGET_RECTS: 256 * 1024,

@@ -26,6 +26,7 @@ import { flushRecords, notePageListening } from './helpers/flush-records';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
+import { dropRecordsCopy } from './helpers/records-copy';
 import { planRelay } from './helpers/sync-relay';
 import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
@@ -373,9 +374,10 @@ export function getDisplaySetting(ev: RequestContext): void {
   sendToRenderer(getWindowOfSender(ev), 'DISPLAYER_SETTING', fetchDisplaySetting());
 }
 
-export function clearLocalStore(): void {
+export async function clearLocalStore(): Promise<void> {
   displayStore.clear();
   loginStore.clear();
+  await dropRecordsCopy();
 }
 
 export function startListen(): void {

@@ -11,7 +11,8 @@ import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } f
 import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
-import { downloadsFolder } from '../linux/user-dirs';
+import { downloadsFolder, userDirsFile } from '../linux/user-dirs';
+import { refuseSpecialFile, setAsideSpecialFiles } from '../regular-file';
 import { clockScript } from '../test-clock';
 import type { LoginItemSettings, WindowOptions } from '../types';
 import type { WireLimits } from './wire-values';
@@ -40,6 +41,7 @@ import { ChromiumWindow, type ChromiumTarget } from './window';
 export { systemSnapshot };
 
 const BUILD_DIR = path.join(appFolder, 'dist/renderer');
+const PROFILE_FOLDER = 'browser-profile';
 
 /** The platform's own page calls carry a few short values. */
 const PLATFORM_CALL_CAP = 16 * 1024;
@@ -178,9 +180,12 @@ export class ChromiumPlatform extends BasePlatform {
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
     this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() }, path.join(this.paths.home, this.options.appName, 'album'));
     if (!this.headless) void this.showCurrentWallpaper();
+    refuseSpecialFile(userDirsFile(this.paths.home), 'the browser');
+    const profile = path.join(this.paths.userData, PROFILE_FOLDER);
+    for (const file of setAsideSpecialFiles(profile)) console.error(`[PLATFORM] ${path.relative(profile, file)} in the browser profile is no file: moved aside`);
     const args = [
       ...CHROMIUM_FLAGS,
-      `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
+      `--user-data-dir=${profile}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
       // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
       // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.

@@ -7,6 +7,7 @@ import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
 import { getPlatform } from '../app-state';
+import { readRegularFile } from '../../platform/regular-file';
 import { isPlainObject } from '../utils';
 import { appBaseFolder } from './app-folder';
 import { boundedFetch, type DownloadLimits } from './bounded-fetch';
@@ -112,7 +113,7 @@ export class WallpaperService {
   async loadCache(): Promise<void> {
     let text: string;
     try {
-      text = await fsp.readFile(this.cacheFile, 'utf8');
+      text = await readRegularFile(this.cacheFile, 'utf8');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.log('[WALLPAPER] 读取缓存失败', error);
       return;
