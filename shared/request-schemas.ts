@@ -1,7 +1,7 @@
 // The payload check of every request, beside its name; the payload types of the request table are
 // read off these schemas, so what the shell checks and what the pages send cannot drift apart.
 import * as v from 'valibot';
-import { WidgetSizeMap, type WidgetSize } from './constants';
+import { VIDEO_WALLPAPER_ROUTE, WidgetSizeMap, type WidgetSize } from './constants';
 import { WIDGET_NAMES } from './widgets';
 
 /** A request that takes no payload: nothing (or null, as a JSON transport carries nothing), read as undefined. */
@@ -37,10 +37,13 @@ const windowSide = within(1, 10_000);
 /** The longest delay a page may set on a close or a show. */
 export const MAX_REQUEST_DELAY_MS = 60_000;
 
-const route = v.pipe(
-  name(512),
-  v.check((value) => ![...value].some((char) => char.charCodeAt(0) < 0x20), 'a route holds no control characters'),
+const widgetKey = v.pipe(
+  v.string(),
+  v.check((key) => Object.hasOwn(WIDGET_NAMES, key), 'not a widget kind'),
 );
+
+/** Only the video-wallpaper page: another route would put any page, or any address, behind the desktop. */
+const videoRoute = v.literal(VIDEO_WALLPAPER_ROUTE, `only the route ${VIDEO_WALLPAPER_ROUTE}`);
 
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
 const link = v.pipe(
@@ -70,8 +73,8 @@ const widgetRect = v.object({
 });
 
 const openModalParams = v.object({
-  /** A widget key or other editor name; a value beginning with "/" is a page path. */
-  route,
+  /** The widget key of the editor: every unknown route would take a window of its own. */
+  route: widgetKey,
   fromWidgetId: v.optional(text(512)),
   fullScreen: v.optional(v.boolean()),
   modalState: v.optional(plainRecord),
@@ -94,7 +97,7 @@ const changeWallpaperParams = v.object({
 });
 
 const videoWallpaperParams = v.object({
-  route,
+  route: videoRoute,
   url: v.optional(text(8192)),
   local: v.optional(v.boolean()),
 });
@@ -120,7 +123,7 @@ export const requestSchemas = {
   CLOSE_WINDOW: maybe(fields({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
   MAXIMIZE_WINDOW: none,
   MINIMIZE_WINDOW: none,
-  ATTACH_WINDOW: v.object({ route }),
+  ATTACH_WINDOW: v.object({ route: videoRoute }),
   DETACH_WINDOW: none,
   SHOW_PREVIEW_IN_WIDGET_WINDOW: none,
   GET_WALLPAPERS: none,
@@ -129,10 +132,7 @@ export const requestSchemas = {
   OPEN_MODAL: openModalParams,
   SYNC_STATE: syncStateMessage,
   PLACE_WIDGET: v.object({
-    name: v.pipe(
-      v.string(),
-      v.check((key) => Object.hasOwn(WIDGET_NAMES, key), 'not a widget kind'),
-    ),
+    name: widgetKey,
     size: v.picklist(Object.keys(WidgetSizeMap) as WidgetSize[]),
   }),
   QUIT_APP: none,

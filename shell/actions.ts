@@ -157,7 +157,7 @@ export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_
 /** Video windows built but whose page has not reported CONTENT_LOADED yet. */
 const videoPagesLoading = new WeakSet<PlatformWindow>();
 
-function buildVideoWindow(ev: RequestContext, route: string): PlatformWindow | undefined {
+function buildVideoWindow(ev: RequestContext, route: RequestPayload<'ATTACH_WINDOW'>['route']): PlatformWindow | undefined {
   attachWindow(ev, { route });
   const built = windowMap.attachedWindow;
   if (!built) return undefined;

@@ -185,25 +185,30 @@ export class WallpaperService {
     return fsp.readdir(this.wallpaperStore);
   }
 
-  /** A still wallpaper from bytes, a web address or a local path; answers once it is set. */
-  async setStillWallpaper({ filename, buffer }: ChangeWallpaperParams): Promise<void> {
-    this.detachWindow();
+  /** The picture file a request names: bytes stored, a web address downloaded, or a checked local path. */
+  private async pictureFileOf({ filename, buffer }: ChangeWallpaperParams): Promise<string> {
     if (buffer) {
       try {
-        await this.setWallpaper_v2(await this.saveBufAsFile(filename, buffer));
+        return await this.saveBufAsFile(filename, buffer);
       } catch (error) {
         console.error('保存文件失败', error);
         throw error;
       }
-      return;
     }
-    if (filename.startsWith('http')) {
-      await this.setWallpaper_v2(await this.getLocalPicPath(filename));
-      return;
-    }
+    if (filename.startsWith('http')) return this.getLocalPicPath(filename);
     // One answer for a missing file and for any other refusal, so a page learns nothing of the file system.
     if (!(await isPictureFile(filename))) throw new Error(NOT_A_PICTURE);
-    await this.setWallpaper_v2(filename);
+    return filename;
+  }
+
+  /**
+   * A still wallpaper from bytes, a web address or a local path; answers once it is set. The video
+   * wallpaper goes only once the picture is at hand, so a refused request leaves it playing.
+   */
+  async setStillWallpaper(params: ChangeWallpaperParams): Promise<void> {
+    const file = await this.pictureFileOf(params);
+    this.detachWindow();
+    await this.setWallpaper_v2(file);
   }
 }
 
@@ -225,5 +230,5 @@ function wallpaperService(): WallpaperService {
 }
 
 export const getWallpaperNames = () => wallpaperService().getWallpaperNames();
-/** `CHANGE_WALLPAPER`: removes the video wallpaper, then sets the still one; fails when that fails. */
+/** `CHANGE_WALLPAPER`: sets the still wallpaper in place of the video one; fails when that fails. */
 export const setStillWallpaper = (params: ChangeWallpaperParams) => wallpaperService().setStillWallpaper(params);
