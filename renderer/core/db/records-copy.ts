@@ -3,7 +3,7 @@
 // copy holds records starts from the copy; the management window writes it back and says so, once.
 import { ipcInvoke } from '../ipc';
 import { notify } from '../notify';
-import { registerWaitingWrite, trackWrite } from '../store/record-flush';
+import { registerWriteAfterRecords, trackWrite } from '../store/record-flush';
 import { trailingThrottle } from '../store/trailing-throttle';
 import { StoreStorage, type StoreRecord } from './store-storage';
 
@@ -30,14 +30,33 @@ async function sendCopy(): Promise<void> {
   if (records) await ipcInvoke('KEEP_RECORDS_COPY', { records }).catch((error: Error) => console.warn('[records] the copy was not kept:', error.message));
 }
 
-const scheduled = trailingThrottle(COPY_EVERY_MS, () => void trackWrite(sendCopy()));
-registerWaitingWrite(scheduled.flush);
+let lastCopy: Promise<void> = Promise.resolve();
+let nextCopy: Promise<void> | null = null;
+
+/** One copy is sent at a time, in order; changes made while one is waiting are all in it. */
+function copyNow(): Promise<void> {
+  if (!nextCopy) {
+    nextCopy = lastCopy.then(() => {
+      nextCopy = null;
+      return sendCopy();
+    });
+    lastCopy = trackWrite(nextCopy);
+  }
+  return nextCopy;
+}
+
+const scheduled = trailingThrottle(COPY_EVERY_MS, () => void copyNow());
+// Before a quit the copy waits for the records' own writes, so that it holds the last of them.
+registerWriteAfterRecords(() => {
+  scheduled.flush();
+  return lastCopy;
+});
 
 /** A record was written or deleted: a deletion is copied at once, so a stale copy never brings it back. */
 function recordsChanged(kind: 'write' | 'delete'): void {
   if (!isManagementWindow()) return;
   if (kind === 'write') scheduled(undefined);
-  else void trackWrite(sendCopy());
+  else void copyNow();
 }
 
 let restored = false;
