@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { XConnection } from '../platform/linux/x11';
 import { encodePng } from './display/png';
-import { startXvfb, xTool, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { geometry as geometryOn, startXvfb, xTool, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 
 let screen: VirtualDisplay;
@@ -25,18 +25,7 @@ const xid = async (role: 'widget' | 'main') => {
   const window = await waitUntil(async () => (await app.window(role))?.displayWindow, { message: `the ${role} window on the display` });
   return `0x${window.toString(16)}`;
 };
-/** Map state and absolute geometry of a window, as xwininfo reports them. */
-const geometry = (id: string) => {
-  const text = xTool(screen.display, 'xwininfo', ['-id', id]);
-  const field = (name: string) => Number(new RegExp(`${name}:\\s+(-?\\d+)`).exec(text)?.[1]);
-  return {
-    mapped: /Map State: IsViewable/.test(text),
-    x: field('Absolute upper-left X'),
-    y: field('Absolute upper-left Y'),
-    width: field('Width'),
-    height: field('Height'),
-  };
-};
+const geometry = (id: string) => geometryOn(screen.display, id);
 
 describe.skipIf(!xvfbAvailable)('on an X display', () => {
   it('shows the layer as a desktop-level window over the work area and keeps hidden windows unmapped', async () => {
