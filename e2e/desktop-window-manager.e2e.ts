@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { XConnection } from '../platform/linux/x11';
 import { setTheme, type Theme } from './choose-theme';
 import { desktopAvailable, resizeScreen, startOpenbox, viewableBrowserWindows, type WindowManager } from './display/openbox';
-import { encodePng } from './display/png';
+import { decodePng, encodePng } from './display/png';
 import { geometry, startXvfb, xTool, type VirtualDisplay } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
@@ -77,15 +77,38 @@ async function expectOnlyAppWindows(): Promise<void> {
   expect(viewableBrowserWindows(screen.display)).toEqual(shown.sort((a, b) => a - b));
 }
 
-/** The X root as a picture, once the page has painted its last change. */
+/**
+ * The share of a window's pixels where the screen shows something other than its page paints.
+ * Chromium draws its bubbles and infobars inside the window, over the page, so they show only here.
+ */
+function coveredShare(own: { width: number; height: number; rgba: Buffer }, at: { x: number; y: number }, screenShot: { width: number; rgba: Buffer }): number {
+  let differing = 0;
+  for (let y = 0; y < own.height; y++) {
+    for (let x = 0; x < own.width; x++) {
+      const a = (y * own.width + x) * 4;
+      const b = ((at.y + y) * screenShot.width + at.x + x) * 4;
+      const distance = [0, 1, 2].reduce((sum, c) => sum + Math.abs(own.rgba[a + c] - screenShot.rgba[b + c]), 0);
+      if (distance > 48) differing++;
+    }
+  }
+  return differing / (own.width * own.height);
+}
+
+/** The X root as a picture once the page (the topmost window) has settled; nothing may cover the page. */
 async function shootScreen(page: Page, name: string): Promise<void> {
-  // A display change reloads the windows: the frames are awaited in the page that loads again.
-  await waitUntil(() => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))), { message: 'a painted frame' });
-  await page.waitForTimeout(300);
+  const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.visible && w.url === page.url()), { message: `the window of ${page.url()}` });
   const x = await XConnection.open(screen.display);
   try {
-    const shot = await x.screenshot();
+    // The page paints the same before and after the screen is taken (pictures loaded, reloads done).
+    const { shot, own } = await waitUntil(async () => {
+      const before = await page.screenshot();
+      const taken = await x.screenshot();
+      const after = await page.screenshot();
+      return before.equals(after) ? { shot: taken, own: decodePng(after) } : undefined;
+    }, { message: `${name} to settle` });
     fs.writeFileSync(path.join(shots, `x-desktop-${name}.png`), encodePng(shot.width, shot.height, shot.rgba));
+    // A caret may blink between the pictures; a bubble takes far more.
+    expect(coveredShare(own, state.bounds, shot)).toBeLessThan(0.03);
   } finally {
     x.close();
   }
@@ -219,6 +242,6 @@ describe.skipIf(!desktopAvailable)('on a desktop with a window manager', () => {
     for (const card of after) expect(isInside(area, card)).toBe(true);
     expect(isInside(area, await placedWindow((w) => w.role === 'main', 'the management window'))).toBe(true);
     expect(isInside(area, await placedWindow((w) => w.role === 'modal', 'the editor'))).toBe(true);
-    await shootScreen(main, 'after-resize');
+    await shootScreen(editor, 'after-resize');
   });
 });
