@@ -15,6 +15,8 @@
  *   GET/DELETE /__test__/requests          the request log (names and payload keys; query values of `logsQuery` routes)
  *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
  *   DELETE /__test__/faults                 disarm every fault
+ *   POST /__test__/clock {now?, timeZone?}  move the stand-in's now (it runs on from there)
+ * Faults are kept in the data folder, so they survive a restart of the services.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +25,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { FaultSwitch, type Fault } from './fault-switch';
 import { RequestLog } from './request-log';
+import { ServiceClock, type ServiceClockSetting } from './service-clock';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { APP_ORIGIN } from '../shared/constants';
 
@@ -71,6 +74,8 @@ export interface ServiceContext {
   /** "http://127.0.0.1:PORT/" once listening. */
   baseUrl: () => string;
   now: () => number;
+  /** Today as "YYYY-MM-DD" in the zone of the stand-in's clock. */
+  localDate: () => string;
 }
 
 export interface ServiceFamily {
@@ -232,6 +237,15 @@ function faultReply(fault: Fault): Reply | undefined {
   return undefined;
 }
 
+function setClock(clock: ServiceClock, body: unknown): Reply {
+  try {
+    clock.set((body ?? {}) as ServiceClockSetting);
+  } catch (error) {
+    throw new HttpError(400, (error as Error).message);
+  }
+  return { json: { now: clock.now() } };
+}
+
 function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'services.sqlite'));
@@ -258,10 +272,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const origins = new Set([APP_ORIGIN, ...(options.extraOrigins ?? [])]);
   const db = openDatabase(options.dataDir);
   let baseUrl = '';
-  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: options.now ?? Date.now };
+  const clock = new ServiceClock(options.now);
+  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: clock.now, localDate: () => clock.localDate() };
   for (const family of options.families) family.setup?.(ctx);
   const log = new RequestLog();
-  const faults = new FaultSwitch();
+  const faults = new FaultSwitch(testMode ? path.join(options.dataDir, 'test-faults.json') : undefined);
   const isTestPath = (pathname: string) => pathname.startsWith('/__test__/');
   const allRoutes: Route[] = [
     ...options.families.flatMap((f) => f.routes(ctx)),
@@ -269,6 +284,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { method: 'DELETE', path: '/__test__/requests', handler: () => (log.clear(), { status: 204 }) },
     { method: 'POST', path: '/__test__/faults', handler: (req) => (faults.arm(req.body as Fault), { status: 204 }) },
     { method: 'DELETE', path: '/__test__/faults', handler: () => (faults.clear(), { status: 204 }) },
+    { method: 'POST', path: '/__test__/clock', handler: (req) => setClock(clock, req.body) },
   ];
   const routes = allRoutes.filter((route) => testMode || !isTestPath(route.path));
 
