@@ -103,7 +103,7 @@ export class HttpError extends Error {
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
-const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type';
+const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type, x-upload-sign';
 const EXPOSED_HEADERS = 'i-proxy, i-url';
 
 export interface ServerOptions {
@@ -194,7 +194,8 @@ function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   };
 }
 
-async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: Record<string, string>): Promise<void> {
+/** Writes the answer; a streamed body reports whether it ran to its end or the caller went away first. */
+async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: Record<string, string>): Promise<'finished' | 'cancelled' | undefined> {
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
@@ -210,11 +211,14 @@ async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: 
   }
   res.writeHead(status, headers);
   res.flushHeaders();
+  // Leaving the loop early closes the body's generator, so a stream nobody reads stops being made.
   for await (const chunk of body) {
-    if (res.destroyed) return;
+    if (res.destroyed) return 'cancelled';
     res.write(chunk);
   }
+  if (res.destroyed) return 'cancelled';
   res.end();
+  return 'finished';
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -353,7 +357,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     entry.status = reply.status ?? 200;
     entry.code = responseCode(reply);
     entry.tokenId = serviceReq.tokenId;
-    await writeReply(res, reply, cors);
+    const outcome = await writeReply(res, reply, cors);
+    if (outcome) entry.outcome = outcome;
   }
 
   const server = http.createServer((req, res) => {

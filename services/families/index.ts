@@ -3,6 +3,7 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
+import { chat } from './chat';
 import { content } from './content';
 import { hosts } from './hosts';
 import { icons } from './icons';
@@ -36,4 +37,5 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   content,
+  chat,
 ];
