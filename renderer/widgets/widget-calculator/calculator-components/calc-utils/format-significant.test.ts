@@ -20,6 +20,7 @@ describe('formatSignificant', () => {
     [999999.9, '1e+6'],
     [1e-6, '1e-6'],
     [0.0000099999999, '1e-5'],
+    [-Infinity, '-Infinity'],
   ])('with the defaults writes %s as %j', (x, shown) => {
     expect(formatSignificant(x)).toBe(shown);
   });

@@ -7,10 +7,11 @@ function decimalExponent(x: number): number {
 
 /**
  * A number fit for a tile: rounded to `digits` decimals while its decimal exponent is within
- * ±maxExp, else a text of the rounded mantissa, "e" and the signed exponent. 0 and NaN give 0.
+ * ±maxExp, else a text of the rounded mantissa, "e" and the signed exponent. 0 and NaN give 0, an infinity its word.
  */
 export function formatSignificant(x: number, maxExp = 4, digits = 5): number | string {
   if (x === 0 || Number.isNaN(x)) return 0;
+  if (!Number.isFinite(x)) return String(x);
   let exponent = decimalExponent(x);
   if (Math.abs(exponent) <= maxExp) return roundHalfAway(x, digits);
   const scale = (n: number) => (n >= 0 ? x / 10 ** n : x * 10 ** -n);
