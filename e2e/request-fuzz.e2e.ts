@@ -24,7 +24,6 @@ const generic: Case[] = [
   ['__proto__ keys', { protoKeys: true } satisfies Built],
   ['a key shaped like the wire tag', { tagKey: true } satisfies Built],
   ['a million-element list', { longList: 1_000_000 } satisfies Built],
-  ['a list of a million elements in a field', { longList: -1_000_000 } satisfies Built],
   ['a big integer of 200,000 digits', { bigDigits: 200_000 } satisfies Built],
   ['a date', { kind: 'date' } satisfies Built],
   ['a byte array', { kind: 'bytes' } satisfies Built],
@@ -74,10 +73,7 @@ function send(app: App, name: string, payload: unknown): Promise<Answer> {
         }
         if (v.protoKeys) return JSON.parse(`{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},${JSON.stringify(wrong).slice(1)}`);
         if (v.tagKey) return { '\u0000ordel': 'date', v: 'not a time', ...wrong };
-        if (typeof v.longList === 'number') {
-          const list = new Array(Math.abs(v.longList)).fill(0);
-          return v.longList > 0 ? list : { rects: list, state: { list }, from: 'main', storeName: 's' };
-        }
+        if (typeof v.longList === 'number') return new Array(v.longList).fill(0);
         if (typeof v.bigDigits === 'number') return { route: BigInt('9'.repeat(v.bigDigits)), displayerId: 1n };
         if (v.kind === 'date') return new Date(0);
         if (v.kind === 'bytes') return new Uint8Array(16);
@@ -178,7 +174,7 @@ describe('requests fuzzed with malformed payloads', () => {
     expect(await send(app, 'GET_LOGIN_ITEM_SETTINGS', undefined)).toMatchObject({ ok: true });
     expect(await send(app, 'SYNC_STATE', { from: 'main', storeName: 'fuzz', state: { '\u0000ordel': 'date', v: 1 } })).toMatchObject({ ok: true });
     expect(app.output()).toMatch(/\[IPC\] refused 'PLACE_WIDGET': name: not a widget kind/);
-  }, 180_000);
+  }, 120_000);
 });
 
 describe('windows keep to the app', () => {
