@@ -100,12 +100,13 @@ async function main(): Promise<void> {
   let signals = 0;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.on(signal, () => {
-      console.log(`[APP] ~${signal}`);
       signals += 1;
       if (signals === 1) {
+        tagLog('QUIT', `${signal}: writing what the windows hold first; a second signal ends at once`);
         quitFlush.quitAfterFlush();
         return;
       }
+      tagLog('QUIT', `${signal} again: ending at once`);
       attach.detachWindow();
       release();
       platform.exit(0);
