@@ -125,14 +125,13 @@ export function shellEnv(home: string, extra: NodeJS.ProcessEnv = {}): NodeJS.Pr
 export async function runShell(
   args: string[],
   { home, env = {}, timeout = 20_000 }: { home: string; env?: NodeJS.ProcessEnv; timeout?: number },
-): Promise<{ code: number | null; output: string; ms: number }> {
-  const started = Date.now();
+): Promise<{ code: number | null; output: string }> {
   const child = spawnTs('shell/index.ts', args, shellEnv(home, env));
   const output = collect(child);
   const timer = setTimeout(() => void endGroup(child, 1000), timeout);
   const code = await exited(child);
   clearTimeout(timer);
-  return { code, output: output(), ms: Date.now() - started };
+  return { code, output: output() };
 }
 
 export interface ControlClient {
