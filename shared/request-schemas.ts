@@ -172,6 +172,7 @@ export const requestSchemas = {
   SET_ACTIVE_DISPLAYER: v.object({ displayerId: v.pipe(v.number(), v.integer()) }),
   CLEAR_LOCAL_DATA: none,
   RECORDS_FLUSHED: none,
+  SYNC_FLUSHED: none,
   KEEP_RECORDS_COPY: v.object({ records: plainRecord }),
   GET_RECORDS_COPY: none,
 } as const satisfies Record<string, v.GenericSchema>;
