@@ -171,10 +171,13 @@ describe('the account page', () => {
     await fieldError('#change-email', '验证码错误');
     expect(await send.textContent()).toContain('发送');
 
-    await main.click('#change-email .img-verify-code');
-    await main.fill('#change-email input[name=imgCode]', await captchaText('modify_email', shown));
+    // The refused picture is used up, and so is the one a code went out with: each time a new one comes.
+    const second = await captchaText('modify_email', shown);
+    expect(await main.inputValue('#change-email input[name=imgCode]')).toBe('');
+    await main.fill('#change-email input[name=imgCode]', second);
     await send.click();
     await send.filter({ hasText: /重新发送 \d+/ }).waitFor();
+    await captchaText('modify_email', second);
     const code = await lastCode(next, 'modify_email');
     await main.fill('#change-email input[name=emailCode]', code === '000000' ? '000001' : '000000');
     await main.click('#change-email .pv-form__submit');

@@ -62,6 +62,8 @@ export const useUserStore = defineStore('store-user', {
       await accountPeers().onClearData();
       void tabBus.post('client:tabs-reload');
       notifyShell('RELOAD');
+      // The management window starts again on the login view, not on the address it had.
+      if (window.WINDOW_TYPE === 'main') history.replaceState(history.state, '', `#${loginPath}`);
       location.reload();
     },
     changeLoginShow(show: boolean) {
