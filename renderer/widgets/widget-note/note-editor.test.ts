@@ -5,6 +5,7 @@ import { editorViewCtx } from '@milkdown/kit/core';
 import { TextSelection } from '@milkdown/kit/prose/state';
 import NoteModalContent from './note-modal-content.vue';
 import { useNoteStore } from './store';
+import { defaultNotes } from './default-notes';
 import type { NoteEditorHandle } from './editor/create-note-editor';
 
 // The editors the content built, newest last, as the editor module hands them out.
@@ -98,6 +99,25 @@ describe('note content', () => {
     view.dispatch(view.state.tr.insertText('!', 13));
     await vi.advanceTimersByTimeAsync(300);
     expect(content('a')).toContain('Like it :+1:!');
+  });
+
+  it('shows the slash hint in an empty paragraph, not in one that holds only a picture', async () => {
+    await setup('![a picture](https://example.com/p.png)\n\nnext');
+    const view = editors[0].editor.ctx.get(editorViewCtx);
+    const hintAt = (pos: number) => {
+      view.dispatch(view.state.tr.setSelection(TextSelection.create(view.state.doc, pos)));
+      return view.dom.querySelectorAll('.pv-placeholder').length;
+    };
+    expect(hintAt(2)).toBe(0);
+    view.dispatch(view.state.tr.insert(view.state.doc.content.size, view.state.schema.nodes.paragraph!.create()));
+    expect(hintAt(view.state.doc.content.size - 1)).toBe(1);
+  });
+
+  it('shows a seeded essay of indented paragraphs as paragraphs, not code', async () => {
+    const essay = defaultNotes().at(-1)!;
+    await setup(essay.content);
+    const dom = editors[0].editor.ctx.get(editorViewCtx).dom;
+    expect([dom.querySelectorAll('pre').length, dom.querySelectorAll('p').length]).toEqual([0, 5]);
   });
 
   it('saves the title keystroke by keystroke and is read-only without an active note', async () => {
