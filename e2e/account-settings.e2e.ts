@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gradientPng } from '../services/png';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
-import { settled } from './settled';
+import { settled, sidewaysOverflow } from './settled';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -163,6 +163,7 @@ describe('the account page', () => {
     await main.locator('#change-email input[name=email]').waitFor();
     const send = main.locator('.change-email__send');
     expect(await send.isDisabled()).toBe(true);
+    expect(await sidewaysOverflow(main, '#change-email')).toEqual([]);
 
     await main.fill('#change-email input[name=email]', next);
     const shown = await captchaText('modify_email');
