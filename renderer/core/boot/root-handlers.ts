@@ -72,8 +72,10 @@ function handleCmdlineAction(context: RootContext, action: string): void {
 export function registerRootHandlers(context: RootContext): void {
   const { listen, common } = context;
   listen('GLOBAL_VAR_INJECTED', () => handleGlobalsInjected(context), { once: true });
-  listen('START_DATA_SYNC_TIMER', () => {
-    if (context.isMain) subscribeProfileRefresh(context);
+  listen('START_DATA_SYNC_TIMER', (_event, payload) => {
+    if (!context.isMain) return;
+    subscribeProfileRefresh(context);
+    if (payload?.run === true) context.profileRefresh();
   });
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);
