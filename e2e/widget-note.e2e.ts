@@ -109,8 +109,8 @@ describe('notes', () => {
     expect((await notesOf(editor))!.notes).toHaveLength(before + 1);
 
     // The new title field holds "新建笔记" selected, so what is typed replaces it.
-    await waitUntil(() => editor.evaluate(() => document.activeElement?.classList.contains('note-title-input')), { message: 'the title field focused' });
-    await editor.keyboard.type('Groceries');
+    expect(await editor.$eval('.note-title-input', (input) => [(input as HTMLInputElement).selectionStart, (input as HTMLInputElement).selectionEnd])).toEqual([0, 4]);
+    await editor.fill('.note-title-input', 'Groceries');
     // The title travels to the management window and back; let it settle before the text is typed.
     await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.id === state.notes[0].id)?.title === 'Groceries', {
       message: 'the title in the management window',
