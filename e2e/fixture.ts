@@ -136,7 +136,7 @@ export interface ControlClient {
   clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
 }
 
-function controlClient(port: number): ControlClient {
+function controlClient(port: number, servicesUrl: string | undefined): ControlClient {
   const call = async (method: string, route: string, body?: unknown) => {
     const res = await fetch(`http://127.0.0.1:${port}${route}`, {
       method,
@@ -154,8 +154,19 @@ function controlClient(port: number): ControlClient {
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
     recorded: () => call('GET', '/recorded'),
-    clock: (setting) => (setting ? call('POST', '/clock', setting) : call('GET', '/clock')),
+    clock: async (setting) => {
+      if (!setting) return call('GET', '/clock');
+      const state = await call('POST', '/clock', setting);
+      // The stand-in's now follows the pages' clock, so seeded content and expiries agree with them.
+      if (servicesUrl) await postServicesClock(servicesUrl, { now: state.now, timeZone: state.timeZone });
+      return state;
+    },
   };
+}
+
+async function postServicesClock(servicesUrl: string, setting: { now: number; timeZone: string }): Promise<void> {
+  const res = await fetch(`${servicesUrl}__test__/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(setting) });
+  if (!res.ok) throw new Error(`POST /__test__/clock: ${res.status} ${await res.text()}`);
 }
 
 export interface StartOptions {
@@ -214,7 +225,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   });
   const shell = spawnTs('shell/index.ts', options.args ?? [], env);
   const output = collect(shell);
-  const control = controlClient(controlPort);
+  const control = controlClient(controlPort, servicesUrl);
   const stopAll = async () => {
     await endGroup(shell);
     if (services) await endGroup(services.child);

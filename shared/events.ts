@@ -122,7 +122,7 @@ export interface AddPicsProgress {
   process: string;
   /** File address of the copied picture; empty when this copy failed. */
   filepath: string;
-  /** Why this copy failed; absent for a copied picture. */
+  /** The message shown when this copy (or the file chooser) failed; absent for a copied picture. */
   error?: string;
 }
 

@@ -122,7 +122,8 @@ async function main(): Promise<void> {
     windows.setLayerPlacement(screen.setWidgetWinPos);
     windows.setFullScreenPlacement(screen.fullPrimeDisplayer);
     windows.setMouseWatch(minimize.watch);
-    const { widgetWindow } = windows.createWindows();
+    const { widgetWindow, mainWindow } = windows.createWindows();
+    screen.centerAtPrimeDisplayer(mainWindow);
     widgetWindow.once('ready-to-show', () =>
       console.log(
         readyLine({

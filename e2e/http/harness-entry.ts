@@ -3,6 +3,8 @@
 import { AUTH_EMPTY_TOKEN, request, setHttpSession, type Tokens } from '@core/http';
 import { uploadFile } from '@core/upload';
 import { analytics } from '@core/analytics';
+import { chatApi } from '../../renderer/widgets/widget-chatgpt/chat-api';
+import { readEventStream } from '../../renderer/widgets/widget-chatgpt/sse-reader';
 
 let tokens: Tokens = { token: '', refreshToken: '' };
 const reactions: string[] = [];
@@ -25,6 +27,8 @@ const harness = {
   request,
   uploadFile,
   analytics,
+  chatApi,
+  readEventStream,
   AUTH_EMPTY_TOKEN,
   reactions,
   setTokens: (next: Tokens) => {

@@ -2,6 +2,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp-connection';
+import { findProgram } from '../linux/system-opener';
+
+/** The browser the app runs: ORDEL_CHROMIUM, else Debian's chromium (or chromium-browser) on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  return env.ORDEL_CHROMIUM || findProgram('chromium', env.PATH) || findProgram('chromium-browser', env.PATH);
+}
 
 export interface LaunchedBrowser {
   connection: CdpConnection;
