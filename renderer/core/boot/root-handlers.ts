@@ -1,4 +1,5 @@
 // What the root component does with the shell's notifications for the life of the page.
+import dayjs from 'dayjs';
 import type { NotificationName, NotificationPayload } from '@shared/events';
 import type { ClockHandler, ClockTicker } from '../clock/clock-ticker';
 import type { UpdateStatus, UpdateInfo } from '../common-store';
@@ -75,7 +76,7 @@ export function registerRootHandlers(context: RootContext): void {
   listen('START_DATA_SYNC_TIMER', (_event, payload) => {
     if (!context.isMain) return;
     subscribeProfileRefresh(context);
-    if (payload?.run === true) context.profileRefresh();
+    if (payload?.run === true) context.profileRefresh(dayjs());
   });
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useCommonStore } from '@core/common-store';
 import { initialSlide, previewBox, previewScale, sizeLabel } from './gallery-entries';
 import { swipeDirection, wrapIndex } from './swipe-rule';
-import Dashboard from './dashboard.vue';
+import Dashboard from '@home/dashboard/dashboard.vue';
 
 describe('gallery carousel rules', () => {
   it.each([
