@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerClick, oncePerFrame, renderAnswer, webSearchAddress } from './answer-markdown';
+import { answerClick, oncePerFrame, renderAnswer, renderAnswerBlocks, splitBlocks, webSearchAddress } from './answer-markdown';
 
 const rendered = (text: string) => {
   const host = document.createElement('div');
@@ -74,5 +74,16 @@ describe('around the answer', () => {
     render('abcd');
     frames.shift()!();
     expect(seen).toEqual(['abc', 'abcd']);
+  });
+});
+
+describe('blocks of a streaming answer', () => {
+  it('are cut at blank lines outside fences, formula blocks and containers, and render as the whole answer does', () => {
+    const text = 'one\n\n```js\na\n\nb\n```\n\n$$\nx\n\ny\n$$\n\n::: tip\nt\n\nu\n:::\n\n$$ z $$\n\nlast';
+    expect(splitBlocks(text)).toEqual(['one', '```js\na\n\nb\n```', '$$\nx\n\ny\n$$', '::: tip\nt\n\nu\n:::', '$$ z $$', 'last']);
+    const whole = document.createElement('div');
+    whole.innerHTML = renderAnswer(sample);
+    expect(whole.querySelectorAll('.katex, .chat-code, .chat-tip, li')).toHaveLength(rendered(sample).querySelectorAll('.katex, .chat-code, .chat-tip, li').length);
+    expect(renderAnswerBlocks(sample)).toHaveLength(7);
   });
 });

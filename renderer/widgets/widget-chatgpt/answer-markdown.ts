@@ -18,13 +18,16 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!);
 
+// The plugin is CommonJS with `exports.default`: bundlers following Node's rules hand over the whole exports object.
+const katexPlugin = (markdownItKatex as unknown as { default?: typeof markdownItKatex }).default ?? markdownItKatex;
+
 type Markdown = ReturnType<typeof MarkdownIt>;
 
 function createMarkdown(): Markdown {
   const md = new MarkdownIt({ html: false, linkify: true, breaks: true });
   // Links the opener may take, pictures from the web; everything else stays text.
   md.validateLink = (url) => isOpenableLink(url) || isWebAddress(url);
-  md.use(markdownItKatex, { katex: katex as never, throwOnError: false });
+  md.use(katexPlugin, { katex: katex as never, throwOnError: false });
   for (const name of CONTAINERS) md.use(markdownItContainer, name, { render: (tokens: { nesting: number }[], index: number) => (tokens[index].nesting === 1 ? `<div class="chat-${name}">` : '</div>\n') });
 
   md.renderer.rules.fence = (tokens, index) => {
@@ -61,17 +64,63 @@ function keepSafeAddresses(node: Element): void {
   if (node.tagName === 'IMG' && !isWebAddress(node.getAttribute('src') ?? '')) node.remove();
 }
 
-/** The answer text so far as safe HTML; a text cut anywhere renders too. */
-export function renderAnswer(text: string): string {
+function renderBlock(text: string): string {
   markdown ??= createMarkdown();
   const html = markdown.render(text);
   DOMPurify.addHook('afterSanitizeAttributes', keepSafeAddresses);
   try {
-    return DOMPurify.sanitize(html, purifyConfig) as string;
+    // The leading line end is whitespace between blocks; the test document's parser would otherwise unwrap a first <div>.
+    return DOMPurify.sanitize(`\n${html}`, purifyConfig) as string;
   } finally {
     DOMPurify.removeHook('afterSanitizeAttributes');
   }
 }
+
+const FENCE = /^\s{0,3}(`{3,}|~{3,}|\$\$|:::)/;
+
+/**
+ * The answer's top-level blocks: it is cut at blank lines outside code fences, formula blocks and
+ * containers, so a streaming answer only renders its last, growing block again.
+ */
+export function splitBlocks(text: string): string[] {
+  const blocks: string[] = [];
+  let current: string[] = [];
+  let open: string | undefined;
+  for (const line of text.split('\n')) {
+    const mark = FENCE.exec(line)?.[1];
+    // A formula opened and closed on one line ("$$ x $$") opens nothing.
+    if (mark && !(mark === '$$' && line.trim().length > 2 && line.trim().endsWith('$$'))) {
+      const kind = mark[0] === '`' || mark[0] === '~' ? mark[0] : mark;
+      if (open === undefined) open = kind;
+      else if (kind === open) open = undefined;
+    }
+    if (!open && line.trim() === '' && current.length) {
+      blocks.push(current.join('\n'));
+      current = [];
+    } else if (line.trim() !== '' || current.length) current.push(line);
+  }
+  if (current.length) blocks.push(current.join('\n'));
+  return blocks;
+}
+
+const blockCache = new Map<string, string>();
+const BLOCK_CACHE_LIMIT = 500;
+
+/** The answer text so far as safe HTML, one entry per block; finished blocks come from a cache. */
+export function renderAnswerBlocks(text: string): string[] {
+  return splitBlocks(text).map((block) => {
+    let html = blockCache.get(block);
+    if (html === undefined) {
+      html = renderBlock(block);
+      if (blockCache.size >= BLOCK_CACHE_LIMIT) blockCache.delete(blockCache.keys().next().value!);
+      blockCache.set(block, html);
+    }
+    return html;
+  });
+}
+
+/** The answer text so far as safe HTML; a text cut anywhere renders too. */
+export const renderAnswer = (text: string): string => renderAnswerBlocks(text).join('');
 
 /** The code of the block a copy button belongs to, exactly as the answer gave it. */
 export function codeOfCopyButton(button: Element): string {
