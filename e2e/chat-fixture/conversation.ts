@@ -7,7 +7,17 @@ const picture = (hue: number) =>
     `<svg xmlns='http://www.w3.org/2000/svg' width='400' height='400'><rect width='200' height='200' fill='hsl(${hue},70%,60%)'/><rect x='200' width='200' height='200' fill='hsl(${hue + 40},70%,60%)'/><rect y='200' width='200' height='200' fill='hsl(${hue + 80},70%,60%)'/><rect x='200' y='200' width='200' height='200' fill='hsl(${hue + 120},70%,60%)'/></svg>`,
   )}`;
 
-const assistants = [{ id: 'assistant-coder', title: '编程助手', logo: picture(140), desc: '', placeholder: '' }];
+export const assistants = [
+  { id: 'assistant-coder', title: '编程助手', logo: picture(140), desc: '写代码、查错误、讲原理', placeholder: '贴上代码或描述问题' },
+  { id: 'assistant-writer', title: '写作助手', logo: picture(30), desc: '起草邮件、总结和文案，长文也能分段整理', placeholder: '说说你想写什么' },
+  { id: 'assistant-teacher', title: '学习助手', logo: picture(260), desc: '把难懂的知识讲明白', placeholder: '想弄懂哪个知识点？' },
+];
+
+export const models = [
+  { id: 'ordel-chat', name: 'Ordel Chat', abbName: 'ordel-chat', shortName: 'chat', chatType: 'chat' as const, default: true, network: '联网搜索', netOptions: { chat: { text: '自动联网' }, once: { text: '单次联网' } } },
+  { id: 'ordel-pro', name: 'Ordel Pro', abbName: 'ordel-pro', shortName: 'pro', chatType: 'chat' as const },
+  { id: 'ordel-draw', name: 'Ordel 绘图', abbName: 'ordel-绘图', shortName: 'draw', chatType: 'image' as const },
+];
 
 const messages: ChatMessage[] = [
   { role: 'user', content: '怎样计算 1 到 n 的和？' },

@@ -7,6 +7,11 @@ import '@core/theme/page.css';
 import { applyTheme } from '@core/theme/apply-theme';
 import ChatgptChatContent from '../../renderer/widgets/widget-chatgpt/message-list/chatgpt-chat-content.vue';
 import ChatgptLoginTip from '../../renderer/widgets/widget-chatgpt/message-list/chatgpt-login-tip.vue';
+import ChatgptAssistantList from '../../renderer/widgets/widget-chatgpt/input-box/chatgpt-assistant-list.vue';
+import ChatgptDocUpload from '../../renderer/widgets/widget-chatgpt/input-box/chatgpt-doc-upload.vue';
+import ChatgptInputBox from '../../renderer/widgets/widget-chatgpt/input-box/chatgpt-input-box.vue';
+import { useChatGptStore } from '../../renderer/widgets/widget-chatgpt/store';
+import { assistants, models } from './conversation';
 import { conversation, emptyChat } from './conversation';
 import './fixture.css';
 
@@ -19,8 +24,17 @@ const app = createApp({
     h('div', { class: 'chat-fixture' }, [
       h('section', [h(ChatgptChatContent, { isLogin: true, conversion: conversation })]),
       h('section', [h(ChatgptChatContent, { isLogin: false, conversion: emptyChat }), h(ChatgptLoginTip)]),
+      h('section', { class: 'chat-fixture__box' }, [h(ChatgptAssistantList), h(ChatgptInputBox, { disabled: true, abortShow: false })]),
+      h('section', { class: 'chat-fixture__dialog' }, [h(ChatgptDocUpload)]),
     ]),
 });
-app.use(createPinia());
+const pinia = createPinia();
+app.use(pinia);
+const store = useChatGptStore(pinia);
+store.chatModelList = models;
+store.chatAssistantList = assistants;
+store.activeAssistantId = assistants[1].id;
+store.assistantListShow = true;
+store.uploadMetaData = { supportSuffix: '.pdf,.txt', supportSuffixText: ['PDF', 'TXT'], loadingText: '文档解析中，请稍候…', limitSize: 2097152 };
 app.mount('#app');
 Object.assign(window, { chatFixture: true });
