@@ -379,7 +379,10 @@ describe('calculator widget', () => {
     await editor.waitForSelector('.homeloan-result');
     expect(await editor.textContent('.homeloan-result__head')).toBe('每月月供¥5307.27元');
     expect(await editor.textContent('.homeloan-result__totals')).toBe('累计利息（元）：910616.19累计还款总额（元）：1910616.19');
-    const rows = await loanRows();
+    const rows = await waitUntil(async () => {
+      const listed = await loanRows();
+      return listed.length === 360 ? listed : undefined;
+    }, { message: 'the 360 rows listed' });
     expect([rows.length, rows[0], rows[359]]).toEqual([360, ['第1期', '5307.27', '1223.93', '4083.33'], ['第360期', '5307.27', '5285.68', '21.58']]);
     await editor.screenshot({ path: path.join(shots, 'calculator-homeloan-result.png') });
 
