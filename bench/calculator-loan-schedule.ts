@@ -2,16 +2,14 @@
 // 100 ms), and scrolling the whole schedule a step each frame (target: no frame over 16 ms).
 // Run: npx tsx bench/calculator-loan-schedule.ts
 import { startApp, waitUntil } from '../e2e/fixture';
+import { openCalculatorEditor } from './calculator-editor';
 import { median } from './median';
 
 const RUNS = 10;
 
 const app = await startApp({ services: false });
 try {
-  const main = await app.pageOf('main');
-  await main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'calculator', modalState: { modalShow: true, activeTool: '住房贷款' } }));
-  const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=calculator')), { message: 'the editor' });
-  const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+  const editor = await openCalculatorEditor(app, '住房贷款');
   await editor.waitForSelector('.homeloan-start', { state: 'visible' });
   await editor.locator('.homeloan-form[data-kind="business"] .calculator-input[data-field="years"] input').fill('100');
 
