@@ -53,6 +53,8 @@ function nowOf(hour: HourlyForecast, updateTime: number): WeatherNow {
   return { updateTime, type: getWeatherType(icon), temp, icon, text, windDir, windScale, windSpeed, humidity, precip, pressure };
 }
 
+let locating: Promise<void> | undefined;
+
 export const useWeatherStore = defineStore(StorageKeys.weather, {
   state: () => ({
     searchModalShow: false,
@@ -123,7 +125,12 @@ export const useWeatherStore = defineStore(StorageKeys.weather, {
     saveWidgetData(widgetId: string, data: { cityId: string }) {
       useAppIconStore().updateWidgetData(widgetId, data);
     },
-    async reqLocation(keepLocated = false, force = false) {
+    reqLocation(keepLocated = false, force = false): Promise<void> {
+      // Cards mounting together join one location instead of each asking the service.
+      locating ??= this.locate(keepLocated, force).finally(() => (locating = undefined));
+      return locating;
+    },
+    async locate(keepLocated: boolean, force: boolean) {
       try {
         if (!force) {
           if ((this.locationCity.expired ?? 0) > Date.now()) return;
