@@ -12,6 +12,8 @@ export interface LaunchedApp {
   home: string;
   controlPort: number;
   devtoolsPort: number;
+  /** `performance.now()` at the spawn. */
+  startedAt: number;
   /** Settles with the ms from the spawn to the ready line. */
   ready: Promise<number>;
   stop(): Promise<void>;
@@ -34,14 +36,14 @@ export async function launchApp({ display, home: given }: { display?: string; ho
     env.DISPLAY = display;
     delete env.ORDEL_HEADLESS;
   } else env.ORDEL_HEADLESS = '1';
-  const started = performance.now();
+  const startedAt = performance.now();
   const launcher = spawn(process.execPath, [path.join(ROOT, 'scripts/start.mjs')], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   launcher.stderr!.on('data', (d: Buffer) => (output += d.toString()));
   const ready = new Promise<number>((resolve, reject) => {
     readline.createInterface({ input: launcher.stdout! }).on('line', (line) => {
       output += `${line}\n`;
-      if (line.startsWith('Ordel is running:')) resolve(performance.now() - started);
+      if (line.startsWith('Ordel is running:')) resolve(performance.now() - startedAt);
     });
     launcher.once('exit', (code) => reject(new Error(`the app ended (exit code ${code}) before its ready line:\n${output}`)));
   });
@@ -51,6 +53,7 @@ export async function launchApp({ display, home: given }: { display?: string; ho
     home,
     controlPort,
     devtoolsPort,
+    startedAt,
     ready,
     stop: async () => {
       await endGroup(launcher);

@@ -40,7 +40,7 @@ export { systemSnapshot };
 
 const BUILD_DIR = path.join(appFolder, 'dist/renderer');
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--no-default-browser-check',
   '--disable-background-networking',
