@@ -13,7 +13,7 @@ import { ROOT, waitUntil } from '../e2e/fixture';
 import { storeState } from '../e2e/page-store';
 import type { WindowState } from '../platform/types';
 import { launchApp } from './launched-app';
-import { cpuSeconds, processMemory, processRole, processTree } from './process-tree';
+import { appProcesses, cpuSeconds, processMemory, processRole } from './process-tree';
 
 const SECONDS = Number(process.env.ORDEL_BENCH_IDLE_SECONDS ?? 60);
 // The start-up's own work (pools, first update check, lazy modules) tails off over about 30 s.
@@ -47,11 +47,11 @@ async function measure(state: State): Promise<void> {
     await waitUntil(async () => (await windows()).find((w) => w.role === 'main')?.visible === (state === 'gallery'), { message: 'the management window' });
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 
-    const pids = processTree(app.launcher.pid!);
+    const pids = appProcesses(app.launcher.pid!, app.home);
     const before = new Map(pids.map((pid) => [pid, cpuSeconds(pid)]));
     await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
     const rows = new Map<string, { count: number; cpu: number; pss: number; uss: number }>();
-    for (const pid of processTree(app.launcher.pid!)) {
+    for (const pid of appProcesses(app.launcher.pid!, app.home)) {
       const role = processRole(pid);
       const row = rows.get(role) ?? { count: 0, cpu: 0, pss: 0, uss: 0 };
       const memory = processMemory(pid);

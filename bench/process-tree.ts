@@ -21,6 +21,23 @@ export function processTree(rootPid: number): number[] {
   return tree;
 }
 
+/**
+ * The processes of an app: the tree under `rootPid` and the ones outside it that name `folder` (its
+ * home) on their command line, such as crash handlers that detach from the browser's tree.
+ */
+export function appProcesses(rootPid: number, folder: string): number[] {
+  const tree = processTree(rootPid);
+  const outside = fs.readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).map(Number).filter((pid) => {
+    if (tree.includes(pid)) return false;
+    try {
+      return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
+    } catch {
+      return false;
+    }
+  });
+  return [...tree, ...outside];
+}
+
 /** User plus system CPU seconds the process has used so far (0 once it has ended). */
 export function cpuSeconds(pid: number): number {
   try {
@@ -55,20 +72,6 @@ export function processMemory(pid: number): Memory | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Memory of the tree in MB, summed over its processes. */
-export function treeMemory(rootPid: number): Memory & { processes: number } {
-  const total = { rss: 0, pss: 0, uss: 0, processes: 0 };
-  for (const pid of processTree(rootPid)) {
-    const memory = processMemory(pid);
-    if (!memory) continue;
-    total.rss += memory.rss;
-    total.pss += memory.pss;
-    total.uss += memory.uss;
-    total.processes += 1;
-  }
-  return total;
 }
 
 /** What a process of the app is, from its command line. */
