@@ -42,11 +42,11 @@ module.exports = {
       name: 'kind-knows-no-other-kind',
       severity: 'error',
       comment:
-        'A widget kind imports the desktop, the foundation, the kit and the shared stores of the home screen and the settings, never another kind.',
+        'A widget kind imports the desktop, the foundation, the kit, the shared stores of the home screen and the settings and the account modules named here, never another kind.',
       from: { path: '^renderer/widgets/(widget-[^/]+)/' },
       to: {
         path: '^(renderer|shell|platform|bridge|services|scripts|e2e)/',
-        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|icon-size-class|icon-store/icon-store|search-engines/[^/]+)\\.ts$|^renderer/settings/setting-store\\.ts$',
+        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|icon-size-class|icon-store/icon-store|search-engines/[^/]+)\\.ts$|^renderer/settings/(setting-store|rich-text|compliance/compliance-store)\\.ts$|^renderer/account/(user-store|real-name-store|user-api)\\.ts$',
       },
     },
     {

@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -6,10 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gradientPng } from '../services/png';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
+import { logInThroughForm, md5 } from './account-login';
 import { settled } from './settled';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const email = 'settings@example.com';
 
 let app: App;
@@ -73,13 +72,7 @@ beforeAll(async () => {
   app = await startApp();
   main = await app.pageOf('main');
   await waitUntil(() => main.evaluate(() => !!document.querySelector('.app-layout')));
-  await service('POST', '__test__/accounts', { email, password: md5('first secret'), nickname: 'Settler' });
-  await onStore(main, 'store-user', (s) => s.changeLoginShow(true));
-  await main.evaluate(() => (location.hash = '#/login'));
-  await main.fill('#login input[name=email]', email);
-  await main.fill('#login input[name=password]', 'first secret');
-  await main.click('#login .pv-form__submit');
-  await waitUntil(() => onStore(main, 'store-user', (s) => s.isLogin), { message: 'logged in' });
+  await logInThroughForm(app.servicesUrl!, main, { email, password: 'first secret', nickname: 'Settler' });
 });
 afterAll(async () => {
   await app?.stop();

@@ -273,6 +273,11 @@ export abstract class BasePlatform implements Platform, WindowHost {
     this.dialogAnswers.push(answer);
   }
 
+  /** Whether the test control queued the answer of the next dialog. */
+  protected hasDialogAnswer(): boolean {
+    return this.dialogAnswers.length > 0;
+  }
+
   showOpenDialog(owner: PlatformWindow | null, options: OpenDialogOptions): Promise<OpenDialogResult> {
     void owner;
     void options;

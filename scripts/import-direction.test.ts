@@ -24,6 +24,8 @@ describe('import-direction rules', () => {
       [
         'core-knows-no-feature: renderer/core/wrong-way.ts -> renderer/desktop/card-grid.ts',
         'kind-knows-no-other-kind: renderer/widgets/widget-clock/clock-face.ts -> renderer/widgets/widget-note/note-text.ts',
+        'kind-knows-no-other-kind: renderer/widgets/widget-chat-like/chat-store.ts -> renderer/account/login-users.ts',
+        'kind-knows-no-other-kind: renderer/widgets/widget-chat-like/chat-store.ts -> renderer/settings/tips-store.ts',
         'nothing-imports-the-root: renderer/settings/reboot.ts -> renderer/app/boot.ts',
         'pages-reach-the-shell-through-the-bridge: renderer/settings/quit-app.ts -> shell/ping.ts',
         'no-circular: shell/ping.ts -> shell/pong.ts',

@@ -1,6 +1,6 @@
 // npm start: the stand-in services and the shell side by side, the pages' service bases pointed at the
-// services. Builds first only when the sources are newer than the build. Ctrl-C (or the shell
-// quitting) ends everything.
+// services. Builds first only when the sources are newer than the build. Ctrl-C (or the shell quitting)
+// ends everything: the app writes what it still holds first, and this script ends as the signal would have ended it.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,16 +29,19 @@ function build() {
 }
 
 // A second start hands its arguments to the running app, as the shell would, before it rebuilds the
-// pages under that app; the shell's own lock stays the real guard.
-if (!fs.existsSync(LAUNCHER_BUNDLE)) build();
-const { loadEnvFiles, defaultPaths, handOverToRunning, RUNNING_ALREADY_LINE } = await import(pathToFileURL(LAUNCHER_BUNDLE).href);
+// pages under that app; the shell's own lock stays the real guard. A build to come takes the launcher's
+// steps from their sources (a bundle of older sources may lack some).
+const launcherSteps = mustBuild || !fs.existsSync(LAUNCHER_BUNDLE)
+  ? (await import('tsx/esm/api')).tsImport(path.join(root, 'scripts/launcher-steps.ts'), import.meta.url)
+  : import(pathToFileURL(LAUNCHER_BUNDLE).href);
+const { loadEnvFiles, defaultPaths, handOverToRunning, RUNNING_ALREADY_LINE, STARTER_SIGNALLED } = await launcherSteps;
 const startEnv = { ...process.env };
 loadEnvFiles(root, startEnv);
 if (await handOverToRunning(defaultPaths(startEnv.APP_NAME || 'ordel').userData, process.argv)) {
   console.log(RUNNING_ALREADY_LINE);
   process.exit(0);
 }
-if (mustBuild && fs.existsSync(LAUNCHER_BUNDLE)) build();
+if (mustBuild || !fs.existsSync(SERVICES_BUNDLE)) build();
 
 // The port is chosen here, so the shell can start beside the services.
 const port = Number(process.env.ORDEL_SERVICES_PORT) || (await freePort());
@@ -60,7 +63,7 @@ const env = {
 };
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${baseUrl}update/`;
-const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
 
 services.once('exit', (code) => {
   if (listening) return;
@@ -71,13 +74,21 @@ services.once('exit', (code) => {
 const stopServices = () => {
   if (services.exitCode === null) services.kill('SIGTERM');
 };
-for (const signal of ['SIGINT', 'SIGTERM']) {
+// A terminal's signal reaches the shell too, and npm passes it on here as well: the shell is told by a
+// message, which starts its quit but never counts as the second signal that ends it at once.
+let signalled = null;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    if (shell.exitCode === null) shell.kill(signal);
-    stopServices();
+    signalled ??= signal;
+    if (shell.connected) shell.send(STARTER_SIGNALLED);
   });
 }
 shell.once('exit', (code, signal) => {
   stopServices();
-  if (process.exitCode === undefined) process.exitCode = code ?? (signal ? 0 : 1);
+  if (!signalled) {
+    if (process.exitCode === undefined) process.exitCode = code ?? (signal ? 0 : 1);
+    return;
+  }
+  process.removeAllListeners(signalled);
+  process.kill(process.pid, signalled);
 });

@@ -6,16 +6,18 @@ import { appFolder } from '../app-folder';
 import { APP_HOST, APP_ORIGIN } from './app-origin';
 import { AutostartEntry, autostartFile, loginStartArguments } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
-import { parseDisplayLayout } from '../displays';
+import { layoutOf, parseDisplayLayout, type DisplaySpec } from '../displays';
+import { XDisplays } from '../linux/x-displays';
+import { chooseFiles } from '../linux/file-chooser';
 import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
 import { downloadsFolder } from '../linux/user-dirs';
 import { clockScript } from '../test-clock';
-import type { LoginItemSettings, WindowOptions } from '../types';
+import type { LoginItemSettings, OpenDialogOptions, OpenDialogResult, PlatformWindow, WindowOptions } from '../types';
 import type { CdpConnection } from './cdp-connection';
-import { launchBrowser, type LaunchedBrowser } from './launch';
+import { findChromium, killGroup, launchBrowser, type LaunchedBrowser } from './launch';
 import {
   BLOCKED_BINDING,
   DOCUMENT_BINDING,
@@ -30,6 +32,7 @@ import {
   windowOpenScript,
 } from './page-scripts';
 import { PageDownloads } from './page-downloads';
+import { quietProfile } from './profile-preferences';
 import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
 import { BACKDROP_PATH, LayerBackdrop } from './layer-backdrop';
 import { serveBuild, type BuildHost } from './serve';
@@ -74,7 +77,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
   const port = Number(env.ORDEL_DEVTOOLS_PORT);
   return {
     appName: env.APP_NAME || 'ordel',
-    executablePath: env.ORDEL_CHROMIUM || findProgram('chromium') || findProgram('chromium-browser'),
+    executablePath: findChromium(env),
     headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
     devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
     displays: env.ORDEL_DISPLAYS,
@@ -133,6 +136,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly gsettingsProgram = findProgram('gsettings');
   private ready: Promise<void> | undefined;
   private systemTimer: NodeJS.Timeout | undefined;
+  private xDisplays: XDisplays | undefined;
   private clock: PageClock | undefined;
 
   protected readonly system: SystemOpener = {
@@ -168,16 +172,19 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
+    const displaysRead = this.readDisplays();
     this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() }, path.join(this.paths.home, this.options.appName, 'album'));
     if (!this.headless) void this.showCurrentWallpaper();
+    const profileDir = path.join(this.paths.userData, 'browser-profile');
+    quietProfile(profileDir);
     const args = [
       ...CHROMIUM_FLAGS,
-      `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
+      `--user-data-dir=${profileDir}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
       // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
       // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
       `--app=${this.startupAddress()}`,
-      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
+      ...(this.headless ? ['--headless', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
     ];
     // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
     if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
@@ -216,6 +223,29 @@ export class ChromiumPlatform extends BasePlatform {
     // The first two windows (the desktop layer and the management window) are ready while the shell starts.
     this.spares.push(this.seed, this.createPage());
     for (const spare of this.spares) spare.catch(ignore);
+    await displaysRead;
+  }
+
+  /** On a display (and unless ORDEL_DISPLAYS says otherwise) the layout is the X server's, followed as it changes. */
+  private async readDisplays(): Promise<void> {
+    const { display, displays } = this.options;
+    if (this.headless || displays || !display) return;
+    try {
+      this.xDisplays = await XDisplays.open(display);
+      this.layout = layoutOf(await this.xDisplays.read());
+      await this.xDisplays.watch((specs) => this.followDisplays(specs));
+    } catch (error) {
+      console.warn('[PLATFORM] the display layout of the X server is not available:', (error as Error).message);
+    }
+  }
+
+  private followDisplays(specs: DisplaySpec[]): void {
+    const next = layoutOf(specs);
+    if (JSON.stringify(next) === JSON.stringify(this.layout)) return;
+    const ids = (displays: { id: number }[]) => displays.map((d) => d.id);
+    const [was, now] = [ids(this.layout.displays), ids(next.displays)];
+    const type = now.some((id) => !was.includes(id)) ? 'display-added' : was.some((id) => !now.includes(id)) ? 'display-removed' : 'display-metrics-changed';
+    this.changeDisplays(type, specs);
   }
 
   /** The name a window opens with, so that the window manager's side can find it. */
@@ -481,6 +511,13 @@ export class ChromiumPlatform extends BasePlatform {
 
   // ---- OS facilities ----
 
+  /** On a display the desktop's own chooser answers, unless the test control queued an answer. */
+  override showOpenDialog(owner: PlatformWindow | null, options: OpenDialogOptions): Promise<OpenDialogResult> {
+    if (this.headless || this.hasDialogAnswer()) return super.showOpenDialog(owner, options);
+    const xWindow = owner?.state().displayWindow;
+    return chooseFiles(options, { startFolder: this.paths.home, parent: xWindow ? `x11:${xWindow.toString(16)}` : '' });
+  }
+
   requestSingleInstanceLock(argv: string[]): Promise<boolean> {
     return this.lock.acquire(argv);
   }
@@ -508,15 +545,18 @@ export class ChromiumPlatform extends BasePlatform {
 
   protected end(exitCode: number): void {
     clearInterval(this.systemTimer);
+    this.xDisplays?.close();
     this.lock.release();
     this.buildHost?.close();
     const browser = this.browser;
     if (!browser) process.exit(exitCode);
     void this.connection.browser.send('Browser.close').catch(ignore);
     // A browser that does not end on its own within a moment is ended.
-    const timer = setTimeout(() => browser.process.kill('SIGKILL'), 5000);
+    const timer = setTimeout(() => killGroup(browser.process), 5000);
     void browser.exited.then(() => {
       clearTimeout(timer);
+      // A helper that outlived the browser goes with its group.
+      killGroup(browser.process);
       process.exit(exitCode);
     });
   }

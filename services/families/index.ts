@@ -3,6 +3,8 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
+import { chat } from './chat';
+import { content } from './content';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
@@ -34,4 +36,6 @@ export const families: ServiceFamily[] = [
   notices,
   serviceStatus,
   weather,
+  content,
+  chat,
 ];

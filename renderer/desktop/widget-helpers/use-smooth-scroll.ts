@@ -1,5 +1,5 @@
-// Wheel scrolling of a dropdown's list: smooth, without bounce or momentum. Pointer drags are left
-// to the page (the engine tiles are dragged to reorder them), so only the wheel scrolls.
+// Wheel scrolling of a list: smooth, without bounce or momentum. Pointer drags are left to the page
+// (tiles may be dragged to reorder them, text may be selected), so only the wheel scrolls.
 import BScroll from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
 import { nextTick, onBeforeUnmount, onMounted, type Ref } from 'vue';
@@ -8,7 +8,7 @@ BScroll.use(MouseWheel);
 
 const CENTRE_MS = 300;
 
-export function useSmoothScroll(wrapper: Ref<HTMLElement | undefined>) {
+export function useSmoothScroll(wrapper: Readonly<Ref<HTMLElement | null | undefined>>) {
   let scroll: BScroll | undefined;
 
   onMounted(() => {
@@ -34,5 +34,12 @@ export function useSmoothScroll(wrapper: Ref<HTMLElement | undefined>) {
     refresh: () => nextTick(() => scroll?.refresh()),
     /** Scrolls the element into the middle of the view. */
     centre: (el: HTMLElement) => scroll?.scrollToElement(el, CENTRE_MS, false, true),
+    /** Measures again and scrolls to the end of the content in `ms`. */
+    toEnd: (ms: number) =>
+      nextTick(() => {
+        if (!scroll) return;
+        scroll.refresh();
+        scroll.scrollTo(0, scroll.maxScrollY, ms);
+      }),
   };
 }
