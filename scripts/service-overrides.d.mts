@@ -1,1 +1,3 @@
-export function serviceOverridesFor(baseUrl: string): Record<'API_HOST' | 'WEATHER_HOST' | 'INFO_URL' | 'chatAiHost' | 'ANALYTICS_HOST', string>;
+export function serviceOverridesFor(
+  baseUrl: string,
+): Record<'API_HOST' | 'WEATHER_HOST' | 'INFO_URL' | 'chatAiHost' | 'CHAT_HOST' | 'ANALYTICS_HOST' | 'AIPPT_HOST', string>;

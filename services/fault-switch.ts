@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 /** Faults a test arms on a path: answer a chosen envelope code or HTTP status, delay, or drop. */
 export interface Fault {
   path: string;
@@ -16,16 +18,27 @@ export interface Fault {
   times?: number;
 }
 
+/** The armed faults; with a file they are kept there, so they survive a restart of the services. */
 export class FaultSwitch {
-  private faults: Fault[] = [];
+  private faults: Fault[];
+
+  constructor(private readonly file?: string) {
+    this.faults = file && fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as Fault[]) : [];
+  }
+
+  private save(): void {
+    if (this.file) fs.writeFileSync(this.file, JSON.stringify(this.faults));
+  }
 
   arm(fault: Fault): void {
     if (!fault || typeof fault.path !== 'string') throw new TypeError('a fault needs a path');
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+    this.save();
   }
 
   clear(): void {
     this.faults = [];
+    this.save();
   }
 
   /** The first armed fault matching the request, counting one use of it. */
@@ -33,7 +46,10 @@ export class FaultSwitch {
     const index = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
     if (index < 0) return undefined;
     const fault = this.faults[index];
-    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
+    if (fault.times !== undefined) {
+      if (--fault.times <= 0) this.faults.splice(index, 1);
+      this.save();
+    }
     return fault;
   }
 }

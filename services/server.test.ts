@@ -26,6 +26,7 @@ const echo: ServiceFamily = {
   routes: (ctx) => [
     { method: 'POST', path: '/api/echo', bodyLimit: 64, handler: (req) => ok(req.body) },
     { method: 'GET', path: '/api/refuse', handler: () => fail(4100, 'no') },
+    { method: 'GET', path: '/api/list', logsQuery: true, handler: () => ok([]) },
     { method: 'GET', path: '/files/*', handler: (req) => ({ body: req.path, headers: { 'Content-Type': 'text/plain' } }) },
     {
       method: 'POST',
@@ -124,11 +125,16 @@ describe('stand-in server', () => {
     expect(test.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('logs names and payload keys only', async () => {
+  it('logs names and payload keys only, and query values of a content path', async () => {
     const { call } = await start();
     await call('POST', 'api/echo?q=secret-query', { password: 'hunter2' });
+    await call('GET', 'api/list?type=news&page=2');
     const log = (await call('GET', '__test__/requests')).json;
-    expect(log).toEqual([expect.objectContaining({ method: 'POST', path: '/api/echo', queryKeys: ['q'], payloadKeys: ['password'], status: 200, code: 0 })]);
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/api/echo', queryKeys: ['q'], payloadKeys: ['password'], status: 200, code: 0 }),
+      expect.objectContaining({ path: '/api/list', queryKeys: ['type', 'page'], query: { type: 'news', page: '2' } }),
+    ]);
+    expect(log[0]).not.toHaveProperty('query');
     expect(JSON.stringify(log)).not.toMatch(/hunter2|secret-query/);
     await call('DELETE', '__test__/requests');
     expect((await call('GET', '__test__/requests')).json).toEqual([]);

@@ -12,9 +12,11 @@
  * Test-only paths start with "/__test__/": they exist only in test mode (`testMode`), get no CORS
  * headers (pages cannot use them), are not logged and never faulted. A family may add its own
  * (seeding an account, expiring tokens). Built in:
- *   GET/DELETE /__test__/requests          the request log (names and payload keys only)
+ *   GET/DELETE /__test__/requests          the request log (names and payload keys; query values of `logsQuery` routes)
  *   POST /__test__/faults {path, method?, code?, status?, delayMs?, drop?, times?}  arm a fault
  *   DELETE /__test__/faults                 disarm every fault
+ *   POST /__test__/clock {now?, timeZone?}  move the stand-in's now (it runs on from there)
+ * Faults are kept in the data folder, so they survive a restart of the services.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +25,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { FaultSwitch, type Fault } from './fault-switch';
 import { RequestLog } from './request-log';
+import { ServiceClock, type ServiceClockSetting } from './service-clock';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { APP_ORIGIN } from '../shared/constants';
 
@@ -60,6 +63,13 @@ export interface Route {
   path: string;
   /** Largest accepted body in bytes; 1 MiB when absent. */
   bodyLimit?: number;
+  /**
+   * Asked with the first bytes of the body as they arrive (`complete` once it has all of it): a reply
+   * refuses the request before the rest is read, `'more'` asks for more bytes, undefined admits it.
+   */
+  admit?: (headers: http.IncomingHttpHeaders, head: Buffer, complete: boolean) => Reply | 'more' | undefined;
+  /** A content path (public data, no account): the request log keeps its query values. */
+  logsQuery?: boolean;
   handler: (req: ServiceRequest) => Reply | Promise<Reply>;
 }
 
@@ -69,6 +79,8 @@ export interface ServiceContext {
   /** "http://127.0.0.1:PORT/" once listening. */
   baseUrl: () => string;
   now: () => number;
+  /** Today as "YYYY-MM-DD" in the zone of the stand-in's clock. */
+  localDate: () => string;
 }
 
 export interface ServiceFamily {
@@ -96,7 +108,7 @@ export class HttpError extends Error {
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
-const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type';
+const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type, x-upload-sign';
 const EXPOSED_HEADERS = 'i-proxy, i-url';
 
 export interface ServerOptions {
@@ -128,24 +140,51 @@ function matchRoute(routes: Route[], method: string, pathname: string): Route | 
   );
 }
 
-function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+/** A request answered before its body was read to the end; the answer closes the connection. */
+class EarlyReply extends Error {
+  constructor(readonly reply: Reply) {
+    super('answered before the body was read');
+  }
+}
+
+/** The most bytes of a body an `admit` check is shown before it must decide. */
+const ADMIT_PEEK_BYTES = 16 * 1024;
+
+function readBody(req: http.IncomingMessage, route: Route): Promise<Buffer> {
+  const limit = route.bodyLimit ?? DEFAULT_BODY_LIMIT;
   return new Promise((resolve, reject) => {
-    const tooLarge = () => {
+    const stop = (error: Error) => {
       // The rest of the body is not read: the answer closes the connection (see `closeAfterReply`).
       req.removeAllListeners('data');
+      req.removeAllListeners('end');
       req.pause();
-      reject(new HttpError(413, 'body too large'));
+      reject(error);
     };
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > limit) return tooLarge();
     const chunks: Buffer[] = [];
     let size = 0;
+    let admitted = !route.admit;
+    /** False once the request is refused. */
+    const admit = (complete: boolean): boolean => {
+      if (admitted) return true;
+      const head = Buffer.concat(chunks).subarray(0, ADMIT_PEEK_BYTES);
+      const verdict = route.admit!(req.headers, head, complete);
+      if (verdict === undefined) return (admitted = true);
+      if (verdict !== 'more') stop(new EarlyReply(verdict));
+      else if (complete || head.length >= ADMIT_PEEK_BYTES) stop(new HttpError(400, 'the body does not begin as this request must'));
+      else return true;
+      return false;
+    };
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) return stop(new HttpError(413, 'body too large'));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) return tooLarge();
+      if (size > limit) return stop(new HttpError(413, 'body too large'));
       chunks.push(chunk);
+      admit(false);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (admit(true)) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -187,7 +226,8 @@ function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   };
 }
 
-async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: Record<string, string>): Promise<void> {
+/** Writes the answer; a streamed body reports whether it ran to its end or the caller went away first. */
+async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: Record<string, string>): Promise<'finished' | 'cancelled' | undefined> {
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
@@ -203,11 +243,14 @@ async function writeReply(res: http.ServerResponse, reply: Reply, extraHeaders: 
   }
   res.writeHead(status, headers);
   res.flushHeaders();
+  // Leaving the loop early closes the body's generator, so a stream nobody reads stops being made.
   for await (const chunk of body) {
-    if (res.destroyed) return;
+    if (res.destroyed) return 'cancelled';
     res.write(chunk);
   }
+  if (res.destroyed) return 'cancelled';
   res.end();
+  return 'finished';
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -228,6 +271,15 @@ function faultReply(fault: Fault): Reply | undefined {
   if (fault.status) return failHttp(fault.status, fault.message ?? 'fault');
   if (fault.code !== undefined) return fail(fault.code, fault.message ?? 'fault');
   return undefined;
+}
+
+function setClock(clock: ServiceClock, body: unknown): Reply {
+  try {
+    clock.set((body ?? {}) as ServiceClockSetting);
+  } catch (error) {
+    throw new HttpError(400, (error as Error).message);
+  }
+  return { json: { now: clock.now() } };
 }
 
 function openDatabase(dataDir: string): Database.Database {
@@ -256,10 +308,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const origins = new Set([APP_ORIGIN, ...(options.extraOrigins ?? [])]);
   const db = openDatabase(options.dataDir);
   let baseUrl = '';
-  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: options.now ?? Date.now };
+  const clock = new ServiceClock(options.now);
+  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: clock.now, localDate: () => clock.localDate() };
   for (const family of options.families) family.setup?.(ctx);
   const log = new RequestLog();
-  const faults = new FaultSwitch();
+  const faults = new FaultSwitch(testMode ? path.join(options.dataDir, 'test-faults.json') : undefined);
   const isTestPath = (pathname: string) => pathname.startsWith('/__test__/');
   const allRoutes: Route[] = [
     ...options.families.flatMap((f) => f.routes(ctx)),
@@ -267,6 +320,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { method: 'DELETE', path: '/__test__/requests', handler: () => (log.clear(), { status: 204 }) },
     { method: 'POST', path: '/__test__/faults', handler: (req) => (faults.arm(req.body as Fault), { status: 204 }) },
     { method: 'DELETE', path: '/__test__/faults', handler: () => (faults.clear(), { status: 204 }) },
+    { method: 'POST', path: '/__test__/clock', handler: (req) => setClock(clock, req.body) },
   ];
   const routes = allRoutes.filter((route) => testMode || !isTestPath(route.path));
 
@@ -304,7 +358,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await writeReply(res, notFound(), cors);
       return;
     }
-    const raw = await readBody(req, route.bodyLimit ?? DEFAULT_BODY_LIMIT);
+    const raw = await readBody(req, route);
     const serviceReq: ServiceRequest = {
       method,
       path: url.pathname,
@@ -317,7 +371,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await writeReply(res, await route.handler(serviceReq), cors);
       return;
     }
-    const entry = log.add({ method, path: url.pathname, queryKeys: [...new Set(url.searchParams.keys())], payloadKeys: payloadKeys(serviceReq) });
+    const entry = log.add({
+      method,
+      path: url.pathname,
+      queryKeys: [...new Set(url.searchParams.keys())],
+      ...(route.logsQuery ? { query: Object.fromEntries(url.searchParams) } : {}),
+      payloadKeys: payloadKeys(serviceReq),
+    });
     const fault = faults.take(method, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -329,11 +389,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     entry.status = reply.status ?? 200;
     entry.code = responseCode(reply);
     entry.tokenId = serviceReq.tokenId;
-    await writeReply(res, reply, cors);
+    const outcome = await writeReply(res, reply, cors);
+    if (outcome) entry.outcome = outcome;
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
+      if (err instanceof EarlyReply) {
+        closeAfterReply(req, res);
+        return writeReply(res, err.reply, corsHeaders(req));
+      }
       const status = err instanceof HttpError ? err.status : 500;
       const message = err instanceof HttpError ? err.message : 'internal error';
       if (!(err instanceof HttpError)) console.error('[services]', err);

@@ -3,6 +3,9 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
+import { chat } from './chat';
+import { chatMedia } from './chat-media';
+import { content } from './content';
 import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
@@ -34,4 +37,7 @@ export const families: ServiceFamily[] = [
   notices,
   serviceStatus,
   weather,
+  content,
+  chat,
+  chatMedia,
 ];

@@ -13,3 +13,8 @@ export {
 export { widgetColorPalette, randomMutedColor, widgetBackgroundPresets, type WidgetBackgroundPreset } from './palettes';
 export { useWidgetState, type CardState, type WidgetAppWithState } from './use-widget-state';
 export { showWidgetAddedToast } from './widget-added-toast';
+export { fetchWidgetData, widgetUrl, productData, quotationData, quotationTableData, matchData, type WidgetQuery } from './widget-api';
+export { monthWeekNames } from './month-week-names';
+export { isWebLink, openWebLink } from './open-web-link';
+export { IconNext, IconSkipNext } from './next-icons';
+export { clampExpiry } from './expiry';
