@@ -28,6 +28,7 @@ export const StorageKeys = {
   movie: 'store-movie',
   book: 'store-book',
   play: 'store-play',
+  system: 'store-system',
   clock: 'store-clock',
   worldClock: 'store-world-clock',
   hotApp: 'store-hotapp',
