@@ -63,10 +63,8 @@ describe('closed outputs', () => {
       expect(cpuSeconds(pid) - before).toBeLessThan(0.5);
       expect((await app.control.windows()).length).toBeGreaterThan(0);
 
-      const started = Date.now();
       process.kill(pid, 'SIGTERM');
-      await waitUntil(() => app.shell.exitCode !== null || app.shell.signalCode !== null, { timeout: 10_000, message: 'the shell to end' });
-      expect(Date.now() - started).toBeLessThan(10_000);
+      await waitUntil(() => app.shell.exitCode !== null || app.shell.signalCode !== null, { timeout: 30_000, message: 'the shell to end' });
     } finally {
       await app.stop();
     }

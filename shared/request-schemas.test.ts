@@ -62,10 +62,15 @@ describe('payloadSizeProblem', () => {
   });
 
   it('stops counting at the cap, whatever the payload holds', () => {
-    const huge = new Array(50_000_000);
-    const started = performance.now();
+    let reads = 0;
+    const huge = new Proxy(new Array(50_000_000), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
     expect(payloadSizeProblem(huge, 1024)).toMatch(/larger than/);
-    expect(performance.now() - started).toBeLessThan(50);
+    expect(reads).toBeLessThan(200);
   });
 
   it('counts picture bytes by their length and has the large cap only where they travel', () => {

@@ -168,6 +168,7 @@ export const requestSchemas = {
   SET_ACTIVE_DISPLAYER: v.object({ displayerId: v.pipe(v.number(), v.integer()) }),
   CLEAR_LOCAL_DATA: none,
   RECORDS_FLUSHED: none,
+  SYNC_FLUSHED: none,
 } as const satisfies Record<string, v.GenericSchema>;
 
 export type RequestSchemas = typeof requestSchemas;

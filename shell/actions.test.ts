@@ -212,30 +212,50 @@ describe('window operations', () => {
   it('sets the quit flag before quitting, so the management window closes', async () => {
     const { platform, main, request } = await setUp();
     await request(main, 'QUIT_APP');
+    await nextTurn();
     expect(main.isDestroyed()).toBe(true);
     expect(platform.exitCode).toBe(0);
   });
 
-  it('lets a loaded management window write its records before quitting, waiting at most two seconds', async () => {
-    const { main, layer, request } = await setUp();
-    await request(main, 'REQ_INJECT_GLOBAL_VAR');
+  it('quits once every listening page has sent its changes and then the management window has written its records', async () => {
+    const { main, layer, tray, request } = await setUp();
+    for (const win of [main, layer]) await request(win, 'REQ_INJECT_GLOBAL_VAR');
     await request(main, 'QUIT_APP');
-    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
+    expect([main, layer, tray].map((win) => win.sentOf('FLUSH_SYNC').length)).toEqual([1, 1, 0]);
+    await request(main, 'SYNC_FLUSHED');
     await request(layer, 'RECORDS_FLUSHED');
     await nextTurn();
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(0);
+    await request(layer, 'SYNC_FLUSHED');
+    await nextTurn();
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
     expect(main.isDestroyed()).toBe(false);
     await request(main, 'RECORDS_FLUSHED');
     await nextTurn();
     expect(main.isDestroyed()).toBe(true);
+  });
 
-    const silent = await setUp();
-    await silent.request(silent.main, 'REQ_INJECT_GLOBAL_VAR');
+  it('gives each flush step two seconds against a silent page, logs who was cut, and quits once', async () => {
+    const { platform, main, layer, request } = await setUp();
+    const log = vi.spyOn(console, 'log');
+    for (const win of [main, layer]) await request(win, 'REQ_INJECT_GLOBAL_VAR');
     vi.useFakeTimers();
-    await silent.request(silent.main, 'QUIT_APP');
+    await request(main, 'QUIT_APP');
+    await request(main, 'SYNC_FLUSHED');
+    await request(main, 'QUIT_APP');
     await vi.advanceTimersByTimeAsync(1999);
-    expect(silent.main.isDestroyed()).toBe(false);
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(silent.main.isDestroyed()).toBe(true);
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
+    expect(log.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('[QUIT]'))).toEqual([
+      expect.stringContaining('went on without the store changes of widget'),
+    ]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(main.isDestroyed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(main.isDestroyed()).toBe(true);
+    expect(main.sentOf('FLUSH_SYNC')).toHaveLength(1);
+    expect(platform.exitCode).toBe(0);
   });
 });
 

@@ -17,12 +17,11 @@ import {
   onWindowLoaded,
   rmModal,
   setModalLoaded,
-  setQuitApp,
   windowMap,
 } from './window-state';
 import { checkForUpdatesAndNotify, quitAndInstall } from './auto-update';
 import { attachWindow } from './helpers/attach-window';
-import { flushRecords, notePageListening } from './helpers/flush-records';
+import { notePageListening, quitAfterFlush } from './helpers/quit-flush';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
@@ -201,8 +200,7 @@ export function setOpenAtLogin(_ev: RequestContext, payload: RequestPayload<'SET
 }
 
 export function quitApp(): void {
-  setQuitApp(true);
-  void flushRecords().then(() => getPlatform().quit());
+  quitAfterFlush();
 }
 
 function transferTarget(message: TransferDataMessage): PlatformWindow | undefined {

@@ -17,7 +17,7 @@ import { downloadsFolder } from '../linux/user-dirs';
 import { clockScript } from '../test-clock';
 import type { LoginItemSettings, OpenDialogOptions, OpenDialogResult, PlatformWindow, WindowOptions } from '../types';
 import type { CdpConnection } from './cdp-connection';
-import { findChromium, launchBrowser, type LaunchedBrowser } from './launch';
+import { findChromium, killGroup, launchBrowser, type LaunchedBrowser } from './launch';
 import {
   BLOCKED_BINDING,
   DOCUMENT_BINDING,
@@ -552,9 +552,11 @@ export class ChromiumPlatform extends BasePlatform {
     if (!browser) process.exit(exitCode);
     void this.connection.browser.send('Browser.close').catch(ignore);
     // A browser that does not end on its own within a moment is ended.
-    const timer = setTimeout(() => browser.process.kill('SIGKILL'), 5000);
+    const timer = setTimeout(() => killGroup(browser.process), 5000);
     void browser.exited.then(() => {
       clearTimeout(timer);
+      // A helper that outlived the browser goes with its group.
+      killGroup(browser.process);
       process.exit(exitCode);
     });
   }

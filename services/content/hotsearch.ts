@@ -2,22 +2,11 @@
 // a ranked list of 20 to 50 entries per source, new every day, fresh for 5 to 20 minutes.
 import { ContentRefusal, type ContentSource } from './content-source';
 import type { SeededRandom } from './seeded-random';
+import { hotsearchIconPath, zhHotsearchRows } from '../../shared/hotsearch-table';
 
 const MINUTE_MS = 60_000;
 
-/** type, name, label, colour; icons are our own drawings on the static host. */
-const table: [string, string, string, string][] = [
-  ['baidu', '百度', '热搜', '#4A7AFF'],
-  ['weibo', '微博', '热搜榜', '#ED4C15'],
-  ['zhihu', '知乎', '热榜', '#0066FF'],
-  ['wechat', '微信', '24小时热文榜', '#04D76A'],
-  ['bilibili', '哔哩哔哩', '热门', '#03A7FD'],
-  ['kr36', '36氪', '24小时热榜', '#4285F4'],
-  ['douyin', '抖音', '视频榜', '#170B1A'],
-  ['toutiao', '今日头条', '热文榜', '#E62318'],
-  ['sspai', '少数派', '热门文章', '#D7191A'],
-  ['csdn', 'CSDN', '今日热点', '#DD1700'],
-];
+const table = zhHotsearchRows;
 
 const who = ['城市青年', '航天团队', '老字号餐馆', '高校实验室', '新能源车企', '乡村小学', '博物馆', '马拉松选手', '独立游戏工作室', '气象台', '图书馆', '国家队'];
 const what = ['发布新计划', '刷新纪录', '迎来客流高峰', '公开幕后故事', '推出限定版', '回应网友提问', '完成首次试验', '登上热门', '开启夜间模式', '获评年度榜首'];
@@ -39,7 +28,7 @@ function entries(type: string, random: SeededRandom) {
 export const hotsearchSources: ContentSource[] = [
   {
     path: 'hotsearch/types',
-    data: () => table.map(([type, name, label, bgColor]) => ({ type, name, label, icon: `/pavon/hotsearch/${type}.svg`, bgColor })),
+    data: () => table.map(([type, name, label, bgColor]) => ({ type, name, label, icon: hotsearchIconPath(type), bgColor })),
   },
   {
     path: 'hotsearch/list',

@@ -1,7 +1,10 @@
 /**
  * What changes an account: registration and password reset with an e-mail code, the profile, the
  * password, the e-mail address, the bound phone, and deleting the account. A new password ends
- * every other session of the account.
+ * every other session of the account. `user/co-user` answers the branding of a partner account.
+ *
+ * Test-only: POST /__test__/partner-type {email, userType} makes an account a partner ("edu", "biz")
+ * or, with an empty type, an ordinary account again.
  */
 import { fail, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
 import {
@@ -17,6 +20,7 @@ import {
   verifyPassword,
   type UserRow,
 } from './accounts';
+import { brandingOf, partnerTypes, setUserType } from './partners';
 import { checkCode, phonePattern } from './verify';
 
 const CHANGE_CODE = {
@@ -129,7 +133,18 @@ export const accountChanges: ServiceFamily = {
     { method: 'POST', path: '/api/user/modify-phone', handler: authed(setPhone('modify_phone'))(ctx) },
     { method: 'POST', path: '/api/user/unbind-phone', handler: authed(unbindPhone)(ctx) },
     { method: 'POST', path: '/api/user/delete', handler: authed(deleteAccount)(ctx) },
-    // No partner accounts here: the answer carries no data.
-    { method: 'GET', path: '/api/user/co-user', handler: authed(() => ok(null))(ctx) },
+    // An ordinary user's answer carries no data.
+    { method: 'GET', path: '/api/user/co-user', handler: authed((ctx, _req, user) => ok(brandingOf(ctx.db, user.id)))(ctx) },
+    {
+      method: 'POST',
+      path: '/__test__/partner-type',
+      handler: (req) => {
+        const user = findUserByEmail(ctx, field(req.body, 'email'));
+        const userType = field(req.body, 'userType');
+        if (!user || (userType && !partnerTypes[userType])) return fail(CHANGE_CODE.badRequest, 'no such account or partner type');
+        setUserType(ctx.db, user.id, userType);
+        return ok({ userType });
+      },
+    },
   ],
 };

@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import { backupSummary } from './backup-records';
 import { fail, HttpError, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
+import { setupPartners, userTypeOf } from './partners';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -63,6 +64,7 @@ function setup(ctx: ServiceContext): void {
       expires_at INTEGER NOT NULL
     );
   `);
+  setupPartners(ctx.db);
 }
 
 const userColumns = 'id, uid, email, nickname, avatar, phone';
@@ -223,7 +225,7 @@ export const accounts: ServiceFamily = {
         path: '/api/user/profile',
         handler: (req) => {
           const auth = authenticate(ctx, req);
-          return 'reply' in auth ? auth.reply : ok({ user: { ...publicUser(auth.user), ...backupSummary(ctx.db, auth.user.id) }, chatai: {} });
+          return 'reply' in auth ? auth.reply : ok({ user: { ...publicUser(auth.user), userType: userTypeOf(ctx.db, auth.user.id), ...backupSummary(ctx.db, auth.user.id) }, chatai: {} });
         },
       },
       {
