@@ -28,7 +28,6 @@ export const StorageKeys = {
   movie: 'store-movie',
   book: 'store-book',
   play: 'store-play',
-  system: 'store-system',
   clock: 'store-clock',
   worldClock: 'store-world-clock',
   hotApp: 'store-hotapp',

@@ -1,7 +1,6 @@
 // The system monitor's figures, read afresh in every window and kept nowhere: the processor load
 // and its curve history, memory use, and the two chains of reads, which run while a card is shown.
 import { defineStore } from 'pinia';
-import { StorageKeys } from '@core/db/storage-keys';
 import { findWidgetInfo, WidgetName } from '@desktop/catalogue';
 import { getCpuInfo, getMemoryInfo, reqPermission } from '@core/sync/browser-permission';
 import type { CpuInfo } from '@shared/events';
@@ -14,7 +13,8 @@ const calculator = new CpuUsageCalculator();
 let cpuTimer: ReturnType<typeof setTimeout> | undefined;
 let memoryTimer: ReturnType<typeof setTimeout> | undefined;
 
-export const useSystemStore = defineStore(StorageKeys.system, {
+// Its id is written out: it is no record of the page database.
+export const useSystemStore = defineStore('store-system', {
   state: () => ({
     hasPermission: true,
     cpu: { name: '', shortName: '', usedPercent: 0 },
