@@ -13,27 +13,30 @@ let homeChoice = 0;
 let libraryRequest = 0;
 let newsRequest = 0;
 
+const gameState = () => ({
+  modalShow: true,
+  gameList: [] as GameItem[],
+  gamePage: 1,
+  finished: false,
+  gameLoading: false,
+  allGameList: [] as GameItem[],
+  allGamePage: 1,
+  allGameFinished: false,
+  allGameLoading: false,
+  homeGameInfo: defaultHomeGame(),
+  homeGameIndex: 0,
+  newsList: gameNewsTabs(),
+  newsLoading: false,
+  selectedNewsIndex: 0,
+  selectedGameType: '',
+  gamePlatformCheck: defaultPlatformCheck(),
+  showType: 1 as 1 | 2,
+  modalPanelType: 1 as 1 | 2,
+});
+type GameState = ReturnType<typeof gameState>;
+
 export const useGameStore = defineStore(StorageKeys.game, {
-  state: () => ({
-    modalShow: true,
-    gameList: [] as GameItem[],
-    gamePage: 1,
-    finished: false,
-    gameLoading: false,
-    allGameList: [] as GameItem[],
-    allGamePage: 1,
-    allGameFinished: false,
-    allGameLoading: false,
-    homeGameInfo: defaultHomeGame(),
-    homeGameIndex: 0,
-    newsList: gameNewsTabs(),
-    newsLoading: false,
-    selectedNewsIndex: 0,
-    selectedGameType: '',
-    gamePlatformCheck: defaultPlatformCheck(),
-    showType: 1 as 1 | 2,
-    modalPanelType: 1 as 1 | 2,
-  }),
+  state: gameState,
   syncStorage: { watch: ['homeGameInfo', 'gamePlatformCheck'] },
   syncCloud: { watch: ['gamePlatformCheck'] },
   actions: {
@@ -49,13 +52,13 @@ export const useGameStore = defineStore(StorageKeys.game, {
     setHomeGame(game: HomeGame) {
       this.homeGameInfo = game;
     },
-    setGameListState(fields: Partial<Pick<ReturnType<typeof useGameStore>['$state'], 'gameList' | 'gamePage' | 'finished' | 'gameLoading'>>) {
+    setGameListState(fields: Partial<Pick<GameState, 'gameList' | 'gamePage' | 'finished' | 'gameLoading'>>) {
       Object.assign(this, fields);
     },
-    setAllGameListState(fields: Partial<Pick<ReturnType<typeof useGameStore>['$state'], 'allGameList' | 'allGamePage' | 'allGameFinished' | 'allGameLoading'>>) {
+    setAllGameListState(fields: Partial<Pick<GameState, 'allGameList' | 'allGamePage' | 'allGameFinished' | 'allGameLoading'>>) {
       Object.assign(this, fields);
     },
-    setNewsState(fields: Partial<Pick<ReturnType<typeof useGameStore>['$state'], 'newsList' | 'newsLoading'>>) {
+    setNewsState(fields: Partial<Pick<GameState, 'newsList' | 'newsLoading'>>) {
       Object.assign(this, fields);
     },
     async setHomeGameIndex(index: number) {
