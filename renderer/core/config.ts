@@ -60,7 +60,7 @@ export const appConfig = {
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',
-  platformName: 'ordel-desktop',
+  platformName: 'electron',
   langCode: isZhEdition ? 'zh-CN' : 'en-US',
   isZhEdition,
   isEnEdition: !isZhEdition,

@@ -1,7 +1,6 @@
 // The year-progress store: one style for every year card (kept and backed up) and the figures each
 // window counts by itself.
 import { defineStore, getActivePinia } from 'pinia';
-import { clockTicker } from '@core/clock/clock-ticker';
 import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { findWidgetInfo, WidgetName, type GalleryEntry } from '@desktop/catalogue';
@@ -60,6 +59,4 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 // One refresh per window for as long as it lives, once the page's store container exists.
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
-// The day topic also notices a date the timer missed: a machine that slept, a clock set by hand.
-clockTicker.subscribe('EVERY_DAY', () => activeStore()?.updateDay());
 setInterval(() => activeStore()?.updateGapDate(), GAP_REFRESH_MS);

@@ -9,8 +9,6 @@ export interface AddTarget {
   url?: string;
 }
 
-/** The most links one batch turns into a folder. */
-export const MAX_BATCH_ADD = 20;
 export const BATCH_IMAGE_BACKGROUND = 'rgba(0, 0, 0, 0)';
 export const BATCH_TEXT_BACKGROUND = 'rgba(194, 194, 194, 1)';
 
