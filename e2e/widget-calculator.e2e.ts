@@ -277,6 +277,58 @@ describe('calculator widget', () => {
     }
   });
 
+  const binaryRows = () => editor.$$eval('.binary-row', (rows) => rows.map((row) => (row.querySelector('input') as HTMLInputElement).value));
+  const binaryRow = (radix: number) => editor.locator(`.binary-row[data-radix="${radix}"] .binary-row__field`);
+  const binaryKey = (key: string) => editor.locator(`.binary-key[data-key="${key}"]`);
+  const activeRadix = () => editor.$eval('.binary-row.is-active', (row) => (row as HTMLElement).dataset.radix);
+
+  it('base converter: typing in any row rewrites the others; unreadable input clears them all', async () => {
+    await editor.click('.calculator-sidebar-item[data-id="binary"] .calculator-sidebar-item__label');
+    await editor.waitForSelector('.binary-panel', { state: 'visible' });
+    expect([await binaryRows(), await activeRadix()]).toEqual([['', '', '', ''], '2']);
+    for (const [radix, text, rows] of [
+      [10, '255', ['11111111', '377', '255', 'FF']],
+      [16, 'ff', ['11111111', '377', '255', 'FF']],
+      [2, '-1.1', ['-1.1', '-1.4', '-1.5', '-1.8']],
+      [8, '17', ['1111', '17', '15', 'F']],
+      [10, '12345678901234567890', ['1010101101010100101010011000110011101011000111110000101011010010', '1255245230635307605322', '12345678901234567890', 'AB54A98CEB1F0AD2']],
+    ] as const) {
+      await binaryRow(radix).fill(text);
+      await waitUntil(async () => (await binaryRows()).join() === rows.join(), { message: `${text} in radix ${radix}` });
+    }
+    await binaryRow(2).fill('2');
+    await waitUntil(async () => (await binaryRows()).join() === ',,,', { message: 'the rows cleared' });
+  });
+
+  it('base converter keypad: keys follow the active row, the point once, delete and clear; the bar keeps the texts', async () => {
+    const disabled = () => editor.$$eval('.binary-key:disabled', (keys) => keys.map((key) => (key as HTMLElement).dataset.key).sort().join(''));
+    await editor.click('.binary-bar__item:has-text("Binary")');
+    expect(await disabled()).toBe('23456789ABCDEF');
+    await binaryKey('dot').click();
+    expect(await binaryRows()).toEqual(['', '', '', '']);
+    for (const key of ['1', '0', 'dot', 'dot', '1']) await binaryKey(key).click();
+    expect(await binaryRows()).toEqual(['10.1', '2.4', '2.5', '2.8']);
+    await editor.screenshot({ path: path.join(shots, 'calculator-binary-row-2.png') });
+
+    for (const [label, radix, keys] of [['Octal', '8', '89ABCDEF'], ['Decimal', '10', 'ABCDEF'], ['Hex', '16', '']] as const) {
+      await editor.click(`.binary-bar__item:has-text("${label}")`);
+      expect([await activeRadix(), await disabled(), await binaryRows()]).toEqual([radix, keys, ['10.1', '2.4', '2.5', '2.8']]);
+      await editor.waitForTimeout(300);
+      await editor.screenshot({ path: path.join(shots, `calculator-binary-row-${radix}.png`) });
+    }
+    await binaryKey('F').click();
+    expect(await binaryRows()).toEqual(['10.10001111', '2.436', '2.55859375', '2.8F']);
+    await binaryKey('del').click();
+    expect((await binaryRows())[3]).toBe('2.8');
+    await binaryKey('clear').click();
+    expect(await binaryRows()).toEqual(['', '', '', '']);
+    await binaryKey('A').click();
+    await editor.click('.calculator-sidebar-item[data-id="calculator"] .calculator-sidebar-item__label');
+    await editor.click('.calculator-sidebar-item[data-id="binary"] .calculator-sidebar-item__label');
+    await editor.waitForSelector('.binary-panel', { state: 'visible' });
+    expect([await binaryRows(), await activeRadix()]).toEqual([['1010', '12', '10', 'A'], '16']);
+  });
+
   it('keeps the pins after a restart', async () => {
     const home = app.home;
     await app.stop({ keepHome: true });

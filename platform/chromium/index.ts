@@ -53,7 +53,7 @@ const CALL_WRAPPING_DEPTH = 4;
 /** Objects and arrays one request may hold: decoding stays within milliseconds. */
 const MAX_CALL_CONTAINERS = 100_000;
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--no-default-browser-check',
   '--disable-background-networking',
