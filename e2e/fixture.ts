@@ -13,7 +13,6 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,29 +20,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { WindowType } from '../shared/events';
 import type { WindowState } from '../platform/types';
 import type { SystemSnapshot } from '../bridge/protocol';
+import { freePort } from '../scripts/free-port.mjs';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-// Ports handed to the shell are bound by it only a moment later; ones below the system's ephemeral
-// range cannot be taken meanwhile by another process binding port 0 (the services, Chromium's helpers).
-const PORT_RANGE = { from: 20_000, to: 32_000 };
-
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-export async function freePort(): Promise<number> {
-  for (;;) {
-    const port = PORT_RANGE.from + Math.floor(Math.random() * (PORT_RANGE.to - PORT_RANGE.from));
-    if (await canListen(port)) return port;
-  }
-}
+export { freePort };
 
 /** Polls until `check` answers a truthy value, and answers it; fails after `timeout` ms. */
 export async function waitUntil<T>(
@@ -65,7 +48,7 @@ export async function waitUntil<T>(
 }
 
 /** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
-function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+export function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
   const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
