@@ -15,11 +15,12 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { hotsearchSources } from '../content/hotsearch';
+import { newsSources } from '../content/news';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources];
+const sources: ContentSource[] = [...hotsearchSources, ...newsSources];
 
 const API_PREFIX = '/api/';
 
