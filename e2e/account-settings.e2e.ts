@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -6,10 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gradientPng } from '../services/png';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
-import { settled } from './settled';
+import { logInThroughForm, md5 } from './account-login';
+import { settled, sidewaysOverflow } from './settled';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const email = 'settings@example.com';
 
 let app: App;
@@ -73,13 +72,7 @@ beforeAll(async () => {
   app = await startApp();
   main = await app.pageOf('main');
   await waitUntil(() => main.evaluate(() => !!document.querySelector('.app-layout')));
-  await service('POST', '__test__/accounts', { email, password: md5('first secret'), nickname: 'Settler' });
-  await onStore(main, 'store-user', (s) => s.changeLoginShow(true));
-  await main.evaluate(() => (location.hash = '#/login'));
-  await main.fill('#login input[name=email]', email);
-  await main.fill('#login input[name=password]', 'first secret');
-  await main.click('#login .pv-form__submit');
-  await waitUntil(() => onStore(main, 'store-user', (s) => s.isLogin), { message: 'logged in' });
+  await logInThroughForm(app.servicesUrl!, main, { email, password: 'first secret', nickname: 'Settler' });
 });
 afterAll(async () => {
   await app?.stop();
@@ -163,6 +156,7 @@ describe('the account page', () => {
     await main.locator('#change-email input[name=email]').waitFor();
     const send = main.locator('.change-email__send');
     expect(await send.isDisabled()).toBe(true);
+    expect(await sidewaysOverflow(main, '#change-email')).toEqual([]);
 
     await main.fill('#change-email input[name=email]', next);
     const shown = await captchaText('modify_email');
@@ -171,10 +165,13 @@ describe('the account page', () => {
     await fieldError('#change-email', '验证码错误');
     expect(await send.textContent()).toContain('发送');
 
-    await main.click('#change-email .img-verify-code');
-    await main.fill('#change-email input[name=imgCode]', await captchaText('modify_email', shown));
+    // The refused picture is used up, and so is the one a code went out with: each time a new one comes.
+    const second = await captchaText('modify_email', shown);
+    expect(await main.inputValue('#change-email input[name=imgCode]')).toBe('');
+    await main.fill('#change-email input[name=imgCode]', second);
     await send.click();
     await send.filter({ hasText: /重新发送 \d+/ }).waitFor();
+    await captchaText('modify_email', second);
     const code = await lastCode(next, 'modify_email');
     await main.fill('#change-email input[name=emailCode]', code === '000000' ? '000001' : '000000');
     await main.click('#change-email .pv-form__submit');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { XConnection } from '../platform/linux/x11';
 import { encodePng } from './display/png';
-import { startXvfb, xTool, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { geometry as geometryOn, startXvfb, xTool, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 
 let screen: VirtualDisplay;
@@ -25,24 +25,14 @@ const xid = async (role: 'widget' | 'main') => {
   const window = await waitUntil(async () => (await app.window(role))?.displayWindow, { message: `the ${role} window on the display` });
   return `0x${window.toString(16)}`;
 };
-/** Map state and absolute geometry of a window, as xwininfo reports them. */
-const geometry = (id: string) => {
-  const text = xTool(screen.display, 'xwininfo', ['-id', id]);
-  const field = (name: string) => Number(new RegExp(`${name}:\\s+(-?\\d+)`).exec(text)?.[1]);
-  return {
-    mapped: /Map State: IsViewable/.test(text),
-    x: field('Absolute upper-left X'),
-    y: field('Absolute upper-left Y'),
-    width: field('Width'),
-    height: field('Height'),
-  };
-};
+const geometry = (id: string) => geometryOn(screen.display, id);
 
 describe.skipIf(!xvfbAvailable)('on an X display', () => {
   it('shows the layer as a desktop-level window over the work area and keeps hidden windows unmapped', async () => {
     const layer = await xid('widget');
-    await waitUntil(() => geometry(layer).mapped && geometry(layer).width === 1920, { message: 'the layer mapped at its bounds' });
-    expect(geometry(layer)).toEqual({ mapped: true, x: 0, y: 0, width: 1920, height: 1040 });
+    // Without a window manager nothing takes a part of the screen: the work area is the whole of it.
+    await waitUntil(() => geometry(layer).mapped && geometry(layer).height === 1080, { message: 'the layer mapped at its bounds' });
+    expect(geometry(layer)).toEqual({ mapped: true, x: 0, y: 0, width: 1920, height: 1080 });
     const hints = xTool(screen.display, 'xprop', ['-id', layer, '_NET_WM_WINDOW_TYPE', '_NET_WM_STATE', '_NET_WM_DESKTOP', '_MOTIF_WM_HINTS']);
     expect(hints).toContain('_NET_WM_WINDOW_TYPE(ATOM) = _NET_WM_WINDOW_TYPE_DESKTOP');
     expect(hints).toMatch(/_NET_WM_STATE\(ATOM\) = _NET_WM_STATE_BELOW, _NET_WM_STATE_STICKY, _NET_WM_STATE_SKIP_TASKBAR, _NET_WM_STATE_SKIP_PAGER/);
@@ -76,7 +66,7 @@ describe.skipIf(!xvfbAvailable)('on an X display', () => {
     const pixelAt = (shot: { width: number; rgba: Buffer }, px: number, py: number) => [...shot.rgba.subarray((py * shot.width + px) * 4, (py * shot.width + px) * 4 + 3)];
     // Both bands where they lie on the screen, away from the cards and the management window.
     const painted = (taken: { width: number; rgba: Buffer }) =>
-      pixelAt(taken, 300, 900).join() === '255,140,0' && pixelAt(taken, 1200, 400).join() === '0,128,128';
+      pixelAt(taken, 300, 900).join() === '255,140,0' && pixelAt(taken, 100, 100).join() === '0,128,128';
     const shot = await waitUntil(async () => {
       const taken = await x.screenshot();
       return painted(taken) ? taken : undefined;

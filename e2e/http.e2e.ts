@@ -32,21 +32,9 @@ afterAll(async () => {
   await h?.close();
 });
 
-/** Logs in through the page's client, as the login screen does, and keeps the tokens in the session. */
-async function login() {
-  await h.page.evaluate(
-    async ({ email, digest }) => {
-      const { request, setTokens } = window.__httpHarness;
-      const reply = await request.post(`${localStorage.getItem('API_HOST')}user/login`, { email, password: digest });
-      setTokens({ token: reply.data.token, refreshToken: reply.data.refreshToken });
-    },
-    { email, digest },
-  );
-}
-
 beforeEach(async () => {
   await h.control('DELETE', '__test__/faults');
-  await login();
+  await h.login(email, digest);
   await reactions();
   await h.control('DELETE', '__test__/requests');
 });

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchOwnBrowser, type OwnBrowser } from './own-browser';
 import { alias } from '../vite.config';
 import { ROOT } from './fixture';
 
@@ -22,6 +23,7 @@ const contentTypes: Record<string, string> = {
 
 let outDir: string;
 let browser: Browser;
+let own: OwnBrowser | undefined;
 
 beforeAll(async () => {
   outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-kit-fixture-'));
@@ -34,16 +36,13 @@ beforeAll(async () => {
     resolve: { alias },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
-  browser = await chromium.launch({
-    executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  own = await launchOwnBrowser();
+  browser = own.browser;
   fs.mkdirSync(shotsDir, { recursive: true });
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await own?.close();
   if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
 });
 
@@ -138,7 +137,10 @@ describe('UI kit fixture behaviour in a real layout', () => {
       await drive(page, 'window.kitFixture.state.fullScreenDialog = true');
       const box = page.locator('.fixture-full-dialog');
       await expect.poll(() => box.getAttribute('class')).toContain('pv-dialog--fullScreen');
-      expect(await box.boundingBox()).toEqual({ x: 0, y: 0, width: 700, height: 800 });
+      // The fixture's page scrolls, so its scroll bar keeps its strip beside the dialog.
+      const visibleWidth = await page.evaluate(() => document.documentElement.clientWidth);
+      expect(visibleWidth).toBeGreaterThan(680);
+      expect(await box.boundingBox()).toEqual({ x: 0, y: 0, width: visibleWidth, height: 800 });
       await page.setViewportSize({ width: 720, height: 800 });
       await expect.poll(() => box.getAttribute('class')).toContain('pv-dialog--default');
       expect((await box.boundingBox())!.width).toBe(480);

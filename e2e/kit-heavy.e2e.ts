@@ -5,7 +5,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchOwnBrowser, type OwnBrowser } from './own-browser';
 import { alias } from '../vite.config';
 import { freePort, ROOT, waitUntil } from './fixture';
 import type { CropReport, CropRequest } from './kit-heavy-fixture/crop';
@@ -27,6 +28,7 @@ declare global {
 
 let server: ViteDevServer;
 let browser: Browser;
+let own: OwnBrowser | undefined;
 let origin: string;
 let cacheDir: string;
 const shotsDir = path.join(ROOT, 'test-results');
@@ -47,15 +49,12 @@ beforeAll(async () => {
   await server.listen();
   fs.mkdirSync(shotsDir, { recursive: true });
   origin = `http://127.0.0.1:${port}`;
-  browser = await chromium.launch({
-    executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  own = await launchOwnBrowser();
+  browser = own.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await own?.close();
   await server?.close();
   if (cacheDir) fs.rmSync(cacheDir, { recursive: true, force: true });
 });

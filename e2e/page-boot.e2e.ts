@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchOwnBrowser, type OwnBrowser } from './own-browser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WindowType } from '../shared/events';
 import { ROOT, runShell, startApp, waitUntil, type App } from './fixture';
@@ -135,15 +136,13 @@ describe('page boot in every window', () => {
 
 describe('role of a page the shell has not injected', () => {
   let browser: Browser;
+  let own: OwnBrowser | undefined;
   let context: BrowserContext;
 
   beforeAll(async () => {
     // The shell injects every window it makes, so this runs the build in a browser of its own.
-    browser = await chromium.launch({
-      executablePath: process.env.ORDEL_CHROMIUM || '/usr/bin/chromium',
-      headless: true,
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
+    own = await launchOwnBrowser();
+    browser = own.browser;
     context = await browser.newContext();
     await context.route(`${pageOrigin}/**`, (route) => {
       const file = path.join(ROOT, 'dist/renderer', new URL(route.request().url()).pathname);
@@ -152,7 +151,7 @@ describe('role of a page the shell has not injected', () => {
   });
 
   afterAll(async () => {
-    await browser?.close();
+    await own?.close();
   });
 
   it.each([

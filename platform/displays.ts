@@ -1,8 +1,8 @@
-// The display layout the layer reports: ORDEL_DISPLAYS, or one 1920 x 1080 display with a 40 px task bar.
+// The display layout the layer reports: ORDEL_DISPLAYS, the X server's monitors on a display, or one 1920 x 1080 display with a 40 px task bar.
 import type { DisplayRecord, PlainRect } from '../shared/events';
 import type { Point, Rect } from './types';
 
-interface DisplaySpec {
+export interface DisplaySpec {
   id?: number;
   label?: string;
   bounds: PlainRect;

@@ -8,9 +8,11 @@ export function serviceOverridesFor(baseUrl) {
     WEATHER_HOST: `${base}weather/`,
     INFO_URL: `${base}config/hosts.json`,
     chatAiHost: `${base}chat/api/`,
+    CHAT_HOST: `${base}chat/api/`,
     ANALYTICS_HOST: base,
     STATIC_HOST: `${base}static`,
     BAIDU_SUGGEST_HOST: `${base}suggest/baidu`,
     GOOGLE_SUGGEST_HOST: `${base}suggest/google`,
+    AIPPT_HOST: base.replace('//services.', '//aippt.').slice(0, -1),
   };
 }

@@ -15,7 +15,8 @@ export interface LogEntry {
   code?: number;
   /** Row id of the access token that authenticated the request (not the token). */
   tokenId?: number;
-  outcome?: 'dropped';
+  /** Dropped by a fault; or how a streamed answer ended: read to its end, or left by the caller. */
+  outcome?: 'dropped' | 'finished' | 'cancelled';
 }
 
 const CAPACITY = 2000;

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from '../fixture';
 import { startServer, type RunningServer, type ServiceFamily } from '../../services/server';
 import { harnessScript } from './harness';
+import type { HttpHarness } from './harness-entry';
 
 export interface HarnessPage {
   app: App;
@@ -15,6 +16,8 @@ export interface HarnessPage {
   control: (method: string, route: string, body?: unknown) => Promise<any>;
   /** A second stand-in on loopback serving only `extraFamilies`. */
   extra: RunningServer;
+  /** Logs in through the page's client, as the login screen does, and keeps the tokens in the session. */
+  login: (email: string, digest: string) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -40,7 +43,16 @@ export async function openHarnessPage(extraFamilies: ServiceFamily[]): Promise<H
       const text = await res.text();
       return text ? JSON.parse(text) : undefined;
     };
-    return { app, page, control, extra, close };
+    const login = (email: string, digest: string) =>
+      page.evaluate(
+        async ({ email, digest }) => {
+          const { request, setTokens } = (window as unknown as { __httpHarness: HttpHarness }).__httpHarness;
+          const reply = await request.post(`${localStorage.getItem('API_HOST')}user/login`, { email, password: digest });
+          setTokens({ token: reply.data.token, refreshToken: reply.data.refreshToken });
+        },
+        { email, digest },
+      );
+    return { app, page, control, extra, login, close };
   } catch (error) {
     await close();
     throw error;

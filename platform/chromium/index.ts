@@ -6,16 +6,20 @@ import { appFolder } from '../app-folder';
 import { APP_HOST, APP_ORIGIN } from './app-origin';
 import { AutostartEntry, autostartFile, loginStartArguments } from '../autostart';
 import { BasePlatform, defaultPaths, type SystemOpener } from '../base-platform';
-import { parseDisplayLayout } from '../displays';
+import { layoutOf, parseDisplayLayout, type DisplaySpec } from '../displays';
+import { XDisplays } from '../linux/x-displays';
+import { chooseFiles } from '../linux/file-chooser';
 import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } from '../linux/system-opener';
 import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
-import { downloadsFolder } from '../linux/user-dirs';
+import { downloadsFolder, userDirsFile } from '../linux/user-dirs';
+import { refuseSpecialFile, setAsideSpecialFiles } from '../regular-file';
 import { clockScript } from '../test-clock';
-import type { LoginItemSettings, WindowOptions } from '../types';
+import type { LoginItemSettings, OpenDialogOptions, OpenDialogResult, PlatformWindow, WindowOptions } from '../types';
+import type { WireLimits } from './wire-values';
 import type { CdpConnection } from './cdp-connection';
-import { launchBrowser, type LaunchedBrowser } from './launch';
+import { findChromium, killGroup, launchBrowser, type LaunchedBrowser } from './launch';
 import {
   BLOCKED_BINDING,
   DOCUMENT_BINDING,
@@ -30,6 +34,7 @@ import {
   windowOpenScript,
 } from './page-scripts';
 import { PageDownloads } from './page-downloads';
+import { quietProfile } from './profile-preferences';
 import { callScript, PageTarget, type PageCall, type PageClock } from './page-target';
 import { BACKDROP_PATH, LayerBackdrop } from './layer-backdrop';
 import { serveBuild, type BuildHost } from './serve';
@@ -39,8 +44,16 @@ import { ChromiumWindow, type ChromiumTarget } from './window';
 export { systemSnapshot };
 
 const BUILD_DIR = path.join(appFolder, 'dist/renderer');
+const PROFILE_FOLDER = 'browser-profile';
 
-const CHROMIUM_FLAGS = [
+/** The platform's own page calls carry a few short values. */
+const PLATFORM_CALL_CAP = 16 * 1024;
+/** A request's payload sits inside the call's wrapping `{v: [id, name, [request, payload]]}` and a tag. */
+const CALL_WRAPPING_DEPTH = 4;
+/** Objects and arrays one request may hold: decoding stays within milliseconds. */
+const MAX_CALL_CONTAINERS = 100_000;
+
+export const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--no-default-browser-check',
   '--disable-background-networking',
@@ -74,7 +87,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ChromiumPl
   const port = Number(env.ORDEL_DEVTOOLS_PORT);
   return {
     appName: env.APP_NAME || 'ordel',
-    executablePath: env.ORDEL_CHROMIUM || findProgram('chromium') || findProgram('chromium-browser'),
+    executablePath: findChromium(env),
     headless: !env.DISPLAY || env.ORDEL_HEADLESS === '1',
     devtoolsPort: Number.isInteger(port) && port > 0 ? port : undefined,
     displays: env.ORDEL_DISPLAYS,
@@ -133,6 +146,7 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly gsettingsProgram = findProgram('gsettings');
   private ready: Promise<void> | undefined;
   private systemTimer: NodeJS.Timeout | undefined;
+  private xDisplays: XDisplays | undefined;
   private clock: PageClock | undefined;
 
   protected readonly system: SystemOpener = {
@@ -168,16 +182,21 @@ export class ChromiumPlatform extends BasePlatform {
   private async launch(): Promise<void> {
     const { executablePath, devtoolsPort } = this.options;
     if (!executablePath) throw new Error('Chromium not found: install it or set ORDEL_CHROMIUM');
+    const displaysRead = this.readDisplays();
     this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() }, path.join(this.paths.home, this.options.appName, 'album'));
     if (!this.headless) void this.showCurrentWallpaper();
+    refuseSpecialFile(userDirsFile(this.paths.home), 'the browser');
+    const profile = path.join(this.paths.userData, PROFILE_FOLDER);
+    for (const file of setAsideSpecialFiles(profile)) console.error(`[PLATFORM] ${path.relative(profile, file)} in the browser profile is no file: moved aside`);
+    quietProfile(profile);
     const args = [
       ...CHROMIUM_FLAGS,
-      `--user-data-dir=${path.join(this.paths.userData, 'browser-profile')}`,
+      `--user-data-dir=${profile}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
       // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
       // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
       `--app=${this.startupAddress()}`,
-      ...(this.headless ? ['--headless', '--hide-scrollbars', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
+      ...(this.headless ? ['--headless', '--mute-audio'] : ['--window-position=-32000,-32000', '--window-size=1,1']),
     ];
     // As root Chromium runs only without its sandbox; the test type keeps it from warning about that in every window.
     if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
@@ -216,6 +235,29 @@ export class ChromiumPlatform extends BasePlatform {
     // The first two windows (the desktop layer and the management window) are ready while the shell starts.
     this.spares.push(this.seed, this.createPage());
     for (const spare of this.spares) spare.catch(ignore);
+    await displaysRead;
+  }
+
+  /** On a display (and unless ORDEL_DISPLAYS says otherwise) the layout is the X server's, followed as it changes. */
+  private async readDisplays(): Promise<void> {
+    const { display, displays } = this.options;
+    if (this.headless || displays || !display) return;
+    try {
+      this.xDisplays = await XDisplays.open(display);
+      this.layout = layoutOf(await this.xDisplays.read());
+      await this.xDisplays.watch((specs) => this.followDisplays(specs));
+    } catch (error) {
+      console.warn('[PLATFORM] the display layout of the X server is not available:', (error as Error).message);
+    }
+  }
+
+  private followDisplays(specs: DisplaySpec[]): void {
+    const next = layoutOf(specs);
+    if (JSON.stringify(next) === JSON.stringify(this.layout)) return;
+    const ids = (displays: { id: number }[]) => displays.map((d) => d.id);
+    const [was, now] = [ids(this.layout.displays), ids(next.displays)];
+    const type = now.some((id) => !was.includes(id)) ? 'display-added' : was.some((id) => !now.includes(id)) ? 'display-removed' : 'display-metrics-changed';
+    this.changeDisplays(type, specs);
   }
 
   /** The name a window opens with, so that the window manager's side can find it. */
@@ -281,7 +323,7 @@ export class ChromiumPlatform extends BasePlatform {
       await this.refusePopup(info.targetId, info.openerId, info.url);
       return;
     }
-    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call));
+    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call), (name, subject) => this.callLimits(name, subject));
     this.targets.set(info.targetId, target);
     const prepared = target.prepare(this.initScripts, this.clock).then(
       () => target,
@@ -311,8 +353,17 @@ export class ChromiumPlatform extends BasePlatform {
     target.closed();
   }
 
+  private callLimits(name: string, subject: string | undefined): WireLimits & { maxLength: number } {
+    const limits = this.requestLimits;
+    if (name === REQUEST_BINDING && subject !== undefined && limits) {
+      return { maxLength: limits.wireSizeCap(subject), maxDepth: limits.maxDepth + CALL_WRAPPING_DEPTH, maxContainers: MAX_CALL_CONTAINERS };
+    }
+    return { maxLength: PLATFORM_CALL_CAP, maxDepth: 8, maxContainers: 64 };
+  }
+
   private pageCall(target: PageTarget, call: PageCall): unknown {
     const win = this.windowsOfTargets.get(target);
+    if (call.refused && call.name !== REQUEST_BINDING) throw new Error(`${call.name} refused: ${call.refused}`);
     const [first, second] = call.args;
     // The calls that act on a window answer only its own top-frame document of the app origin.
     const appTop = call.isTopFrame && call.frameUrl.startsWith(`${this.appOrigin}/`);
@@ -320,7 +371,7 @@ export class ChromiumPlatform extends BasePlatform {
       case REQUEST_BINDING: {
         const listener = this.requestListener;
         if (!listener) throw new Error('the shell is not listening yet');
-        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second);
+        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second, call.refused);
       }
       case DOCUMENT_BINDING:
         if (!call.isTopFrame || !win) return undefined;
@@ -336,7 +387,7 @@ export class ChromiumPlatform extends BasePlatform {
         if (appTop) win?.shortcutPressed(String(first));
         return undefined;
       case OPEN_BINDING:
-        win?.windowOpenRequested(String(first));
+        if (appTop) win?.windowOpenRequested(String(first));
         return undefined;
       case POINTER_BINDING:
         if (appTop && !this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
@@ -481,6 +532,13 @@ export class ChromiumPlatform extends BasePlatform {
 
   // ---- OS facilities ----
 
+  /** On a display the desktop's own chooser answers, unless the test control queued an answer. */
+  override showOpenDialog(owner: PlatformWindow | null, options: OpenDialogOptions): Promise<OpenDialogResult> {
+    if (this.headless || this.hasDialogAnswer()) return super.showOpenDialog(owner, options);
+    const xWindow = owner?.state().displayWindow;
+    return chooseFiles(options, { startFolder: this.paths.home, parent: xWindow ? `x11:${xWindow.toString(16)}` : '' });
+  }
+
   requestSingleInstanceLock(argv: string[]): Promise<boolean> {
     return this.lock.acquire(argv);
   }
@@ -508,15 +566,18 @@ export class ChromiumPlatform extends BasePlatform {
 
   protected end(exitCode: number): void {
     clearInterval(this.systemTimer);
+    this.xDisplays?.close();
     this.lock.release();
     this.buildHost?.close();
     const browser = this.browser;
     if (!browser) process.exit(exitCode);
     void this.connection.browser.send('Browser.close').catch(ignore);
     // A browser that does not end on its own within a moment is ended.
-    const timer = setTimeout(() => browser.process.kill('SIGKILL'), 5000);
+    const timer = setTimeout(() => killGroup(browser.process), 5000);
     void browser.exited.then(() => {
       clearTimeout(timer);
+      // A helper that outlived the browser goes with its group.
+      killGroup(browser.process);
       process.exit(exitCode);
     });
   }

@@ -2,6 +2,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp-connection';
+import { findProgram } from '../linux/system-opener';
+
+/** The browser the app runs: ORDEL_CHROMIUM, else Debian's chromium (or chromium-browser) on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  return env.ORDEL_CHROMIUM || findProgram('chromium', env.PATH) || findProgram('chromium-browser', env.PATH);
+}
 
 export interface LaunchedBrowser {
   connection: CdpConnection;
@@ -12,6 +18,9 @@ export interface LaunchedBrowser {
 
 export function launchBrowser(executablePath: string, args: readonly string[]): LaunchedBrowser {
   const child = spawn(executablePath, ['--remote-debugging-pipe', ...args], {
+    // A group of its own: a terminal's Ctrl-C reaches the shell alone, which then closes the browser.
+    // When the shell dies, the closed pipe ends the browser.
+    detached: true,
     // Chromium's own diagnostics (GPU, D-Bus) are not the app's: they stay out of the shell's output.
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
@@ -24,4 +33,14 @@ export function launchBrowser(executablePath: string, args: readonly string[]): 
   });
   const connection = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
   return { connection, process: child, exited };
+}
+
+/** Ends the browser with its helpers, which share its process group. */
+export function killGroup(child: ChildProcess): void {
+  if (!child.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // the group has ended already
+  }
 }

@@ -176,8 +176,10 @@ export class ChromiumWindow extends BaseWindow {
     // The page's layout size is the window's size exactly, whatever the window manager allows.
     void target.page.setViewport(Math.max(1, width), Math.max(1, height), this.host.boundsOfDisplayOf(this)).catch(ignore);
     if (this.headed && target.windowId !== undefined && this.isVisible()) {
+      const rect = { x, y, width: Math.max(1, width), height: Math.max(1, height) };
       void target.page.session
-        .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { left: x, top: y, width: Math.max(1, width), height: Math.max(1, height) } })
+        .send('Browser.setWindowBounds', { windowId: target.windowId, bounds: { left: x, top: y, width: rect.width, height: rect.height } })
+        .then(() => target.x?.wm.place(target.x.window, rect))
         .catch(ignore);
     }
   }

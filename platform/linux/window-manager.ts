@@ -74,6 +74,11 @@ export class WindowManagerLink {
     await this.x.addStates(window, statesOf(hints));
   }
 
+  /** Chromium keeps a window a pixel smaller than the whole screen; the X request itself is exact. */
+  place(window: number, rect: { x: number; y: number; width: number; height: number }): Promise<unknown> {
+    return this.x.configure(window, rect);
+  }
+
   hide(window: number): Promise<unknown> {
     return this.x.unmap(window);
   }

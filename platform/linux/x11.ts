@@ -33,6 +33,7 @@ export class XConnection {
   private readonly atoms = new Map<string, Promise<number>>();
   private setup: ((data: Buffer) => void) | undefined;
   private failed: Error | undefined;
+  private readonly eventListeners = new Set<(code: number, event: Buffer) => void>();
 
   private constructor(socketPath: string) {
     this.socket = net.createConnection(socketPath);
@@ -100,8 +101,11 @@ export class XConnection {
         const waiting = this.waiting.get(sequence);
         this.waiting.delete(sequence);
         waiting?.resolve(message);
+      } else {
+        // The top bit marks an event another client sent.
+        const code = kind & 0x7f;
+        for (const listener of this.eventListeners) listener(code, message);
       }
-      // Events are not selected; any that arrive are dropped.
     }
   }
 
@@ -124,6 +128,42 @@ export class XConnection {
     this.socket.write(Buffer.concat([header, body]));
     if (!reply) return Promise.resolve(Buffer.alloc(0));
     return new Promise((resolve, reject) => this.waiting.set(sequence, { resolve, reject }));
+  }
+
+  /** Events of the kinds this connection selected, by their code. */
+  onEvent(listener: (code: number, event: Buffer) => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  /** The major opcode and first event code of an extension; undefined when the server lacks it. */
+  async extension(name: string): Promise<{ opcode: number; firstEvent: number } | undefined> {
+    const text = Buffer.from(name, 'latin1');
+    const body = Buffer.alloc(4 + text.length + pad4(text.length));
+    body.writeUInt16LE(text.length, 0);
+    text.copy(body, 4);
+    const reply = await this.request(98, 0, body, true);
+    return reply[8] ? { opcode: reply[9], firstEvent: reply[10] } : undefined;
+  }
+
+  /** A request of an extension: its major opcode, the minor one in the header's data byte. */
+  extensionRequest(opcode: number, minor: number, body: Buffer, reply: boolean): Promise<Buffer> {
+    return this.request(opcode, minor, body, reply);
+  }
+
+  async atomName(atom: number): Promise<string> {
+    const reply = await this.request(17, 0, u32(atom), true);
+    return reply.subarray(32, 32 + reply.readUInt16LE(8)).toString('latin1');
+  }
+
+  /** Adds event kinds (an X event mask) this connection hears about on a window. */
+  selectEvents(window: number, mask: number): Promise<unknown> {
+    const body = Buffer.alloc(12);
+    body.writeUInt32LE(window, 0);
+    // Value mask: the event mask only.
+    body.writeUInt32LE(0x800, 4);
+    body.writeUInt32LE(mask, 8);
+    return this.request(2, 0, body, false);
   }
 
   atom(name: string): Promise<number> {
@@ -181,6 +221,19 @@ export class XConnection {
 
   unmap(window: number): Promise<unknown> {
     return this.request(10, 0, u32(window), false);
+  }
+
+  /** Moves and sizes a window (a window manager may adjust the request). */
+  configure(window: number, rect: { x: number; y: number; width: number; height: number }): Promise<unknown> {
+    const body = Buffer.alloc(24);
+    body.writeUInt32LE(window, 0);
+    // Value mask: x, y, width and height.
+    body.writeUInt16LE(0xf, 4);
+    body.writeInt32LE(rect.x, 8);
+    body.writeInt32LE(rect.y, 12);
+    body.writeUInt32LE(rect.width, 16);
+    body.writeUInt32LE(rect.height, 20);
+    return this.request(12, 0, body, false);
   }
 
   /** Puts the window at the bottom of the stack (a window manager may decide otherwise). */

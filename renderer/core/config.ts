@@ -20,6 +20,7 @@ const productionBases = {
   weather: 'https://weather.ordel.app/',
   static: 'https://static.ordel.app',
   hostsInfo: 'https://static.ordel.app/config/hosts.json',
+  aipptSite: 'https://aippt.ordel.app',
 };
 
 const testBases = {
@@ -28,6 +29,7 @@ const testBases = {
   weather: 'https://weather-test.ordel.app/',
   static: 'https://static.ordel.app',
   hostsInfo: 'https://static.ordel.app/config/hosts-test.json',
+  aipptSite: 'https://aippt-test.ordel.app',
 };
 
 const bases = useTestApi ? testBases : productionBases;
@@ -41,19 +43,22 @@ const staticBase = readOverride('STATIC_HOST') || bases.static;
 
 export const appConfig = {
   apiBase: readOverride('API_HOST') || bases.api,
-  chatBase: bases.chat,
+  /** The built-in chat base; `chatAiHost` replaces it for the chat's own calls, never for images and documents. */
+  chatBase: readOverride('CHAT_HOST') || bases.chat,
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
   staticBase,
   /** The maker's site-picture service: the host name and ".png" follow it. */
   faviconServiceBase: readOverride('FAVICON_HOST') || `${staticBase}/favicon/`,
   hostsInfoUrl: readOverride('INFO_URL') || bases.hostsInfo,
+  /** The origin of the slide generator's site (no trailing slash). */
+  aipptSiteOrigin: readOverride('AIPPT_HOST') || bases.aipptSite,
   /** The outside search-suggestion services (no trailing slash). */
   baiduSuggestBase: readOverride('BAIDU_SUGGEST_HOST') || 'https://suggestion.baidu.com',
   googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',
-  platformName: 'ordel-desktop',
+  platformName: 'electron',
   langCode: isZhEdition ? 'zh-CN' : 'en-US',
   isZhEdition,
   isEnEdition: !isZhEdition,

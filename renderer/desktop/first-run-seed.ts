@@ -15,18 +15,23 @@ const PRESETS: readonly { key: string; size: WidgetSize; fromRight: number; y: n
   { key: 'desktopShow', size: 'm', fromRight: 212, y: 564, width: 180, height: 180 },
 ];
 
+/** The margin a card keeps from the work area's edges to count as inside it. */
+const EDGE_GAP = 32;
+
 /**
  * Seeds the first-run cards once per machine into an empty store. The entries go straight into
  * the state, so cross-window sync does not carry them; the layer writes the record itself.
+ * A preset that would pass the bottom of a short screen gets no rect: it takes the first free slot.
  */
 export function seedTemporaryWidgets(store: AppIconStore): boolean {
   if (localStorage.getItem(TEMPORARY_WIDGETS_FLAG) || store.widgetList.length > 0) return false;
   localStorage.setItem(TEMPORARY_WIDGETS_FLAG, '1');
-  const screenWidth = availableScreenSize().width;
+  const screen = availableScreenSize();
   for (const { key, size, fromRight, y, width, height } of PRESETS) {
     const id = temporaryWidgetId(key, size);
-    const x = screenWidth - fromRight;
+    const x = screen.width - fromRight;
     store.mapIdWidget[id] = { name: key, id, size, updateTime: 0 };
+    if (y + height > screen.height - EDGE_GAP) continue;
     store.mapIdRelativeRightRect[id] = { x: fromRight - width, y, width, height };
     store.mapIdRect[id] = { x, y, width, height, id, updateTime: 0 };
   }

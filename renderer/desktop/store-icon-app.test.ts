@@ -216,4 +216,31 @@ describe('first-run seeding', () => {
     expect(seedTemporaryWidgets(other)).toBe(false);
     expect(displayState.currentDisplayInfo).toBeDefined();
   });
+
+  it('on a short screen gives the preset that would pass its bottom the first free slot', async () => {
+    vi.spyOn(window.screen, 'availWidth', 'get').mockReturnValue(1366);
+    vi.spyOn(window.screen, 'availHeight', 'get').mockReturnValue(728);
+    try {
+      const store = freshStore(1366, 728);
+      seedTemporaryWidgets(store);
+      expect(store.mapIdRect['temp-desktopShow-m']).toBeUndefined();
+      expect(store.mapIdRect['temp-timerFestival-l']).toMatchObject({ x: 1366 - 424, y: 351 });
+      // As the layer does after seeding and once the display layout arrives.
+      store.isAllTempWidgets = true;
+      store.$state.screenShortInfo = '0,0,1366,728';
+      store.groupRectsByDisplay();
+      await placeMissingRects(store);
+      // Leaving the first-run state hands the screen it was laid out on to the other windows, once.
+      const synced = () => invoke.mock.calls.filter(([name]) => name === 'SYNC_STATE').map(([, message]) => message.state);
+      expect(synced()).toEqual([{ screenShortInfo: '0,0,1366,728' }]);
+      store.setMapIdRect({ ...store.mapIdRect });
+      expect(synced()).toHaveLength(1);
+      const placed = store.mapIdRect['temp-desktopShow-m'];
+      expect(placed.y + placed.height).toBeLessThanOrEqual(728 - 32);
+      const others = Object.values(store.mapIdRect).filter((rect) => rect !== placed);
+      expect(others.some((r) => r.x < placed.x + placed.width && placed.x < r.x + r.width && r.y < placed.y + placed.height && placed.y < r.y + r.height)).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia';
 import { WidgetSizeMap, type WidgetSize } from '@shared/constants';
 import { ipcInvoke } from '@core/ipc';
-import { deepCloneJson } from '@core/sync';
+import { buildSyncMessage, deepCloneJson } from '@core/sync';
 import { useTestApi } from '@core/config';
 import { toCamelCase } from '@core/url-util';
 import { registerKitHooks } from '@kit/kit-hooks';
@@ -168,6 +168,11 @@ export const useAppIconStore = defineStore('store-icon-app', {
       this.setPosition(id, { x: box.x, y: box.y, ...sizeOf(widget.size) });
     },
     setMapIdRect(map: Record<string, WidgetRect>) {
+      // The screen the first-run cards were laid out on was kept to this page; from now on the
+      // other windows (and so the record) need it to re-anchor the cards when the screen changes.
+      if (this.isAllTempWidgets && this.screenShortInfo) {
+        void ipcInvoke('SYNC_STATE', buildSyncMessage(this.$id, { screenShortInfo: this.screenShortInfo })).catch(() => undefined);
+      }
       this.mapIdRect = map;
       this.isAllTempWidgets = false;
       this.updateRelativeRightRects();

@@ -3,6 +3,8 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
+import { chat } from './chat';
+import { chatMedia } from './chat-media';
 import { content } from './content';
 import { hosts } from './hosts';
 import { icons } from './icons';
@@ -36,4 +38,6 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   content,
+  chat,
+  chatMedia,
 ];

@@ -12,6 +12,7 @@ import { albumFolder, delAlbum, delPics, selectPics } from './album';
 
 let home: string;
 let answerDialog: (result: OpenDialogResult) => void;
+let failDialog: (error: Error) => void;
 let dialogs: unknown[];
 let sent: AddPicsProgress[];
 let ev: RequestContext;
@@ -23,9 +24,10 @@ beforeEach(() => {
   setPlatform({
     paths: { home },
     showOpenDialog: (_owner: PlatformWindow | null, options: unknown) =>
-      new Promise<OpenDialogResult>((resolve) => {
+      new Promise<OpenDialogResult>((resolve, reject) => {
         dialogs.push(options);
         answerDialog = resolve;
+        failDialog = reject;
       }),
   } as unknown as Platform);
   const sender = { isDestroyed: () => false, send: (_name: string, payload: AddPicsProgress) => sent.push(payload) };
@@ -97,6 +99,16 @@ describe('album folders', () => {
     const failed = sent.find((p) => p.error);
     expect(failed).toMatchObject({ filepath: '', error: expect.stringContaining('gone.png') });
     selectPics(ev, { albumName: '9' });
+    await until(() => dialogs.length === 2);
+  });
+
+  it('tells the page when no file chooser could be shown, and takes the next pick', async () => {
+    selectPics(ev, { albumName: '4' });
+    await until(() => dialogs.length === 1);
+    failDialog(new Error('no chooser here'));
+    await until(() => sent.length === 1);
+    expect(sent[0]).toEqual({ albumName: '4', process: '', filepath: '', error: 'no chooser here' });
+    selectPics(ev, { albumName: '4' });
     await until(() => dialogs.length === 2);
   });
 

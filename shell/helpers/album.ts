@@ -69,7 +69,7 @@ async function copyPictures(
         (target) => report({ filepath: pathToFileURL(target).href }),
         (error: Error) => {
           console.log('[ERR] failed to copy a picture into the album', file, error);
-          report({ filepath: '', error: `${path.basename(file)}: ${error.message}` });
+          report({ filepath: '', error: `图片复制失败：${path.basename(file)}: ${error.message}` });
         },
       ),
     ),
@@ -82,11 +82,18 @@ async function pickAndCopy(win: PlatformWindow, albumName: string, folder: strin
   } catch (error) {
     console.log('[ERR] failed to create the album folder', folder, error);
   }
-  const picked = await getPlatform().showOpenDialog(win, {
-    title: '选取图片',
-    multiSelections: true,
-    filters: [{ name: 'Images', extensions: PICTURE_EXTENSIONS }],
-  });
+  let picked;
+  try {
+    picked = await getPlatform().showOpenDialog(win, {
+      title: '选取图片',
+      multiSelections: true,
+      filters: [{ name: 'Images', extensions: PICTURE_EXTENSIONS }],
+    });
+  } catch (error) {
+    // No chooser on this desktop (or it failed): the user is told so, rather than nothing happening.
+    sendToRenderer(win, 'ADD_PICS_PROCESS', { albumName, process: '', filepath: '', error: (error as Error).message });
+    return;
+  }
   if (picked.canceled || picked.filePaths.length === 0) return;
   isCopying = true;
   try {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { DisplayRecord } from '../../shared/events';
 import {
   centreIn,
+  fitIn,
+  isInside,
   computeDisplayInfo,
   describeDisplaySetting,
   pickBaseDisplayer,
@@ -91,4 +93,14 @@ it('offers every display with the primary marked and passes the stored info thro
 
 it('centres a window in a work area that does not start at the origin', () => {
   expect(centreIn({ x: 1920, y: 0, width: 2560, height: 1400 }, 952, 640)).toEqual({ x: 1920 + 804, y: 380 });
+});
+
+it.each([
+  ['fits: centred at its size', { x: 0, y: 0, width: 1366, height: 768 }, 952, 640, { x: 207, y: 64, width: 952, height: 640 }],
+  ['too wide and tall: the work area itself', { x: 0, y: 30, width: 1024, height: 570 }, 1200, 640, { x: 0, y: 30, width: 1024, height: 570 }],
+  ['too tall only: the height shrinks', { x: 1366, y: 0, width: 2560, height: 700 }, 952, 800, { x: 1366 + 804, y: 0, width: 952, height: 700 }],
+])('fitIn, %s', (_case, area, width, height, expected) => {
+  const placed = fitIn(area, width, height);
+  expect(placed).toEqual(expected);
+  expect(isInside(area, placed)).toBe(true);
 });

@@ -1,6 +1,6 @@
 // Pure display arithmetic: which display the desktop layer covers and how it is described to pages.
 import type { DisplayEntry, DisplayInfo, DisplayRecord, DisplaySetting, PlainRect } from '../../shared/events';
-import type { Point } from '../../platform/types';
+import type { Point, Rect } from '../../platform/types';
 import { int } from '../utils';
 
 /** The stored display id as a number; anything unusable counts as 0 (follow the primary). */
@@ -74,4 +74,15 @@ export function centreIn(area: PlainRect, width: number, height: number): Point 
     x: int(area.x + area.width / 2 - width / 2),
     y: int(area.y + area.height / 2 - height / 2),
   };
+}
+
+/** A w x h window centred in a work area, shrunk to it where larger so that its edges stay reachable. */
+export function fitIn(area: PlainRect, width: number, height: number): Rect {
+  const w = Math.min(width, area.width);
+  const h = Math.min(height, area.height);
+  return { ...centreIn(area, w, h), width: w, height: h };
+}
+
+export function isInside(area: PlainRect, rect: PlainRect): boolean {
+  return rect.x >= area.x && rect.y >= area.y && rect.x + rect.width <= area.x + area.width && rect.y + rect.height <= area.y + area.height;
 }

@@ -7,7 +7,7 @@ import type { RequestContext } from '../ipc';
 import { tagLog } from '../log';
 import { displayStore } from '../store';
 import { modalMap, windowMap } from '../window-state';
-import { describeDisplaySetting, pickBaseDisplayer, primaryOf, centreIn } from './display-layout';
+import { describeDisplaySetting, fitIn, isInside, pickBaseDisplayer, primaryOf } from './display-layout';
 import { attachWindow, detachWindow } from './attach-window';
 import {
   DisplaySettingKeys,
@@ -72,10 +72,19 @@ function setToPrimeDisplay(win: PlatformWindow, displayId = 0): void {
   }, MOVE_DELAY_MS);
 }
 
+function activeWorkArea() {
+  return (activeDisplayer ?? getBaseDisplayer()).workArea;
+}
+
+/** Centres a window in the active work area, shrunk to fit where it is larger. */
 export function centerAtPrimeDisplayer(win: PlatformWindow): void {
-  const area = (activeDisplayer ?? getBaseDisplayer()).workArea;
   const { width, height } = win.getBounds();
-  win.setBounds(centreIn(area, width, height));
+  win.setBounds(fitIn(activeWorkArea(), width, height));
+}
+
+/** A window that a display change left partly outside the work area is centred in it again. */
+function keepInside(win: PlatformWindow): void {
+  if (!win.isDestroyed() && !win.isFullScreen() && !isInside(activeWorkArea(), win.getBounds())) centerAtPrimeDisplayer(win);
 }
 
 export function fullPrimeDisplayer(win: PlatformWindow): void {
@@ -128,7 +137,9 @@ function onDisplaysChanged(): void {
     detachWindow();
     setImmediate(() => attachWindow());
   }
-  const reloadable = [windowMap.trayWindow, windowMap.mainWindow, ...[...modalMap.values()].map((e) => e.win)];
+  const editors = [...modalMap.values()].map((e) => e.win);
+  for (const win of [windowMap.mainWindow, ...editors]) if (win) keepInside(win);
+  const reloadable = [windowMap.trayWindow, windowMap.mainWindow, ...editors];
   for (const win of reloadable) if (win && !win.isDestroyed()) win.reload();
 }
 

@@ -1,9 +1,11 @@
 // What the root component does with the shell's notifications for the life of the page.
+import dayjs from 'dayjs';
 import type { NotificationName, NotificationPayload } from '@shared/events';
 import type { ClockHandler, ClockTicker } from '../clock/clock-ticker';
 import type { UpdateStatus, UpdateInfo } from '../common-store';
 import { ipcInvoke } from '../ipc';
 import { flushRecordWrites } from '../store/record-flush';
+import { flushStateSync } from '../sync';
 
 type Listen = <N extends NotificationName>(
   name: N,
@@ -72,13 +74,20 @@ function handleCmdlineAction(context: RootContext, action: string): void {
 export function registerRootHandlers(context: RootContext): void {
   const { listen, common } = context;
   listen('GLOBAL_VAR_INJECTED', () => handleGlobalsInjected(context), { once: true });
-  listen('START_DATA_SYNC_TIMER', () => {
-    if (context.isMain) subscribeProfileRefresh(context);
+  listen('START_DATA_SYNC_TIMER', (_event, payload) => {
+    if (!context.isMain) return;
+    subscribeProfileRefresh(context);
+    if (payload?.run === true) context.profileRefresh(dayjs());
   });
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);
   });
-  // The app is about to quit: the records get what they still wait for, then the shell is told.
+  // The app is about to quit: the store changes still held go out before the answer, which the shell
+  // therefore receives after them; then the records get what they still wait for.
+  listen('FLUSH_SYNC', () => {
+    flushStateSync();
+    void ipcInvoke('SYNC_FLUSHED').catch(() => undefined);
+  });
   listen('FLUSH_RECORDS', () => {
     if (context.isMain) void flushRecordWrites().then(() => ipcInvoke('RECORDS_FLUSHED')).catch(() => undefined);
   });

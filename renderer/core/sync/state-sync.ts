@@ -26,6 +26,10 @@ export type WidgetStoreRegistry = Record<string, { store?: () => Promise<() => u
 const debounceMs = 300;
 
 const registeredKeys = new Set<string>();
+/** Per registered store: sends the changes its debounce still holds. */
+const pendingFlushes = new Set<() => void>();
+/** The common key each registered common store goes by, so its relayed messages name it the same way. */
+const commonKeysByStoreId = new Map<string, string>();
 const handlersByKey = new Map<string, SyncHandler[]>();
 const receiveExclusions = new Map<string, Set<string>>();
 const receiveMerges = new Map<string, SyncMerge>();
@@ -64,6 +68,8 @@ export function setSyncMerge(key: string, merge: SyncMerge): void {
 }
 
 function syncNameOf(storeId: string): Pick<SyncStateMessage, 'storeName' | 'modalName'> {
+  const common = commonKeysByStoreId.get(storeId);
+  if (common) return { storeName: common };
   if (storeId === 'store-icon-app') return { storeName: 'state' };
   if (storeId === 'store-icon') return { storeName: 'icon' };
   return { modalName: toCamelCase(storeId.replace(/^store-/, '')) };
@@ -87,6 +93,12 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
     ipcInvoke('SYNC_STATE', message).catch(() => undefined);
   };
 
+  pendingFlushes.add(() => {
+    if (timer === null) return;
+    clearTimeout(timer);
+    flush();
+  });
+
   store.$onAction(({ name, after }) => {
     if (allowList ? !allowList.actions.includes(name) : excludedActionsByKey[key]?.includes(name)) return;
     const live = store.$state as Record<string, unknown>;
@@ -105,6 +117,11 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
   });
 }
 
+/** Sends at once every store change still waiting for its debounce (before the app quits). */
+export function flushStateSync(): void {
+  for (const flushPending of pendingFlushes) flushPending();
+}
+
 /** Registers one store under its sync key; `getStore` is called once. A second registration of a key does nothing. */
 export function registerStoreSync(target: SyncTarget, getStore: () => unknown): void {
   const isCommon = 'common' in target;
@@ -112,6 +129,7 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
   if (!key || registeredKeys.has(key)) return;
   registeredKeys.add(key);
   const store = getStore() as AnyStore;
+  if (isCommon) commonKeysByStoreId.set(store.$id, key);
   watchActions(store, key, isCommon ? 'storeName' : 'modalName');
   onSyncState(key, (from, message) => {
     if (from === pageRole()) return;

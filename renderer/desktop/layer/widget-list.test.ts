@@ -59,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -71,6 +72,9 @@ describe('widget layer', () => {
 
   it('seeds the first-run cards once, writes their record and reports them before any display layout', async () => {
     localStorage.clear();
+    // A screen tall enough for every preset.
+    vi.spyOn(window.screen, 'availWidth', 'get').mockReturnValue(1920);
+    vi.spyOn(window.screen, 'availHeight', 'get').mockReturnValue(1040);
     const { StoreStorage } = await import('@core/db');
     const { wrapper, store } = await mountLayer({ displays: false });
     await idle();

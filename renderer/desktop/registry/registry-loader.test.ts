@@ -15,7 +15,7 @@ vi.mock('./widget-registry', () => {
     },
     store: async () => () => (stores[key] ??= { openModal: vi.fn() }),
   });
-  const keys = ['timerCountdown', 'timerMark', 'timerOffwork', 'worldClock', 'clock', 'note', 'todo', 'desktopShow', 'calendar'];
+  const keys = ['timerCountdown', 'timerMark', 'timerOffwork', 'worldClock', 'clock', 'note', 'todo', 'desktopShow', 'calendar', 'calculator'];
   return { widgetRegistry: Object.fromEntries(keys.map((key) => [key, entry(key)])) };
 });
 
@@ -29,6 +29,7 @@ const loaders = [
   ['widget-todo', 'todo', undefined],
   ['widget-desktop-show', 'desktopShow', undefined],
   ['widget-calendar', 'calendar', undefined],
+  ['widget-calculator', 'calculator', undefined],
 ] as const;
 const importLoader = (name: string) => import(`../../widgets/${name}/loader.ts`);
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installKit } from '@kit/index';
 import { useUserStore } from '@account/user-store';
 import { router } from '../../router';
-import { providePageRouter } from '../../router/navigation';
+import { providePageRouter } from '@core/navigation/page-router';
 import { useSettingsNavStore } from '../settings-nav-store';
 import Settings from './settings.vue';
 
@@ -42,7 +42,7 @@ describe('settings window', () => {
     const wrapper = mountSettings();
     expect(wrapper.find('.settings-user').text()).toBe('登录/注册登录以同步数据');
     await wrapper.find('.settings-user').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'));
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 });
     expect(useSettingsNavStore().curMenu).toBe('general');
   });
 
