@@ -40,6 +40,9 @@ describe('news widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
+    // The gallery's live previews mount only while the management window shows.
+    await app.control.tray('left', 10, 10);
+    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item .news-home-large .line-title');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
@@ -79,6 +82,7 @@ describe('news widget', () => {
     await layer.locator('.news-home-medium .next-category').click();
     await waitUntil(async () => (await layer.locator('.news-card .category-title').allInnerTexts()).every((title) => title === '财经'), { message: 'both cards on 财经' });
     await waitUntil(async () => (await requests()).some((query) => query?.type === 'caijing' && query.pageSize === '6'), { message: 'the large card’s 财经 page' });
+    await waitUntil(async () => (await layer.locator('.news-home-large .line-title').first().getAttribute('href'))?.includes('/caijing/'), { message: 'the large card’s 财经 titles' });
     const before = (await linksOpened()).length;
     const link = layer.locator('.news-home-large .line-title').nth(1);
     const href = await link.getAttribute('href');
