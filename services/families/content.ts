@@ -16,11 +16,12 @@ import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { gameSources } from '../content/game';
 import { hotsearchSources } from '../content/hotsearch';
+import { newsSources } from '../content/news';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources];
 
 const API_PREFIX = '/api/';
 
