@@ -14,12 +14,15 @@
 import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
+import { bookSources } from '../content/books';
+import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
+import { movieSources } from '../content/movies';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources];
+const sources: ContentSource[] = [...hotsearchSources, ...movieSources, ...bookSources, ...hotAppSources];
 
 const API_PREFIX = '/api/';
 
