@@ -1,16 +1,7 @@
-// The movie kind's composables: the card of the current size, the editor's open state, and what the
-// cards and the editor show.
-import { computed, ref, type App } from 'vue';
-import type { HomeMountState } from '@desktop/registry/types';
-import { useWidgetState, type WidgetAppWithState } from '@desktop/widget-helpers';
+// The movie kind's composables: the editor's open state, and what the cards and the editor show.
+import { computed, ref } from 'vue';
 import { movieDateInfo } from './movie-logic';
 import { useMovieStore } from './store';
-import MovieLarge from './movie-large.vue';
-import MovieMedium from './movie-medium.vue';
-
-export function useMovieHomeComp(props: HomeMountState, app?: App | null) {
-  return useWidgetState(props, app as WidgetAppWithState | undefined, { m: MovieMedium, l: MovieLarge });
-}
 
 export function useMovieModal() {
   const store = useMovieStore();
