@@ -134,6 +134,9 @@ describe('daily content widgets', () => {
     await layer.waitForTimeout(500);
     expect(await editorShown(app, 'book')).toBe(false);
 
+    // The large cards too, for the pictures.
+    for (const name of ['movie', 'hotapp', 'book'] as const) await main.evaluate((name) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name, size: 'l' }), name);
+    await waitUntil(async () => [...(await movieCards()), ...(await appCards()), ...(await bookCards())].filter((card) => card.size === 'l').length === 3, { message: 'the large cards' });
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [layer]);
       const boxes = [...(await movieCards()), ...(await appCards()), ...(await bookCards())].map((card) => card.box);
@@ -152,6 +155,6 @@ describe('daily content widgets', () => {
     await waitUntil(async () => (await movieCards())[0]?.text.includes(film.data.title), { message: 'the loaded film on the card' });
     const apps = ((await storeState(main, 'store-hotapp'))?.appData as { list: unknown[] }).list;
     expect(apps).toHaveLength(12);
-    expect(await bookCards()).toHaveLength(1);
+    expect(await bookCards()).toHaveLength(2);
   });
 });
