@@ -4,9 +4,8 @@ import { StoreStorage } from '@core/db';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
 import type { Tokens } from '@core/http/session';
-import { pageRouter } from '../router/navigation';
-import { loginPath } from '../router/paths';
-import { openSettingsMenu } from '../settings/settings-nav-store';
+import { openSettingsMenu, pageRouter } from '@core/navigation/page-router';
+import { loginPath } from '@core/navigation/paths';
 import { accountPeers } from './account-peers';
 import { forgetAccount, rememberAccount, rememberedAccounts, type RememberedAccount } from './login-users';
 import { userApi } from './user-api';
@@ -62,6 +61,8 @@ export const useUserStore = defineStore('store-user', {
       await accountPeers().onClearData();
       void tabBus.post('client:tabs-reload');
       notifyShell('RELOAD');
+      // The management window starts again on the login view, not on the address it had.
+      if (window.WINDOW_TYPE === 'main') history.replaceState(history.state, '', `#${loginPath}`);
       location.reload();
     },
     changeLoginShow(show: boolean) {

@@ -15,6 +15,7 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
+import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
@@ -22,7 +23,7 @@ import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...movieSources, ...bookSources, ...hotAppSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...movieSources, ...bookSources, ...hotAppSources];
 
 const API_PREFIX = '/api/';
 

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
-import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
@@ -59,18 +58,9 @@ export async function downloadFile(url: string, opt: DownloadOptions, limits = P
   }
   const name = dispositionFileName(response.headers.get('content-disposition')) ?? opt.fname ?? `${Date.now()}.jpg`;
   const filename = `${opt.prefix ?? ''}${name}`;
-  const total = Number(response.headers.get('content-length')) || 1;
-  let received = 0;
-  const progress = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      received += chunk.length;
-      console.log(`downloading ${received}/${total} ${((received / total) * 100).toFixed(2)}%`);
-      done(null, chunk);
-    },
-  });
   await fsp.mkdir(opt.dest, { recursive: true });
   await writeWhole(path.join(opt.dest, filename), (partial) =>
-    pipeline(body, progress, fs.createWriteStream(partial)),
+    pipeline(body, fs.createWriteStream(partial)),
   );
   return filename;
 }

@@ -10,7 +10,6 @@ import { defaultTimerStyle, type TimerModalState, type TimerStyle } from '@deskt
 import { gapTimeUntil, yearEndOf, yearPercent } from './year-figures';
 
 const BACKGROUND_PRESET = 18;
-const GAP_REFRESH_MS = 1000;
 
 export const widgetInfo = findWidgetInfo(WidgetName.timerYear) as GalleryEntry;
 
@@ -60,6 +59,4 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 // One refresh per window for as long as it lives, once the page's store container exists.
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
-// The day topic also notices a date the timer missed: a machine that slept, a clock set by hand.
-clockTicker.subscribe('EVERY_DAY', () => activeStore()?.updateDay());
-setInterval(() => activeStore()?.updateGapDate(), GAP_REFRESH_MS);
+clockTicker.subscribe('EVERY_SECOND', () => activeStore()?.updateGapDate());
