@@ -49,7 +49,7 @@ const intro =
 
 export const sampleBook: BookRecord = {
   _id: 'sample-canal-letters',
-  link: 'https://book.example/subject/canal-letters/',
+  link: `${appConfig.bookSiteBase}/subject/canal-letters/`,
   bookId: 'canal-letters',
   title: '运河书简',
   type: 'all',

@@ -28,7 +28,7 @@ const intro =
 
 export const sampleMovie: MovieRecord = {
   id: 'sample-harbour-cinema',
-  link: 'https://film.example/subject/harbour-cinema/',
+  link: `${appConfig.filmSiteBase}/subject/harbour-cinema/`,
   title: '港口影院',
   score: '9.1',
   tags: ['剧情'],
@@ -44,4 +44,4 @@ export const sampleMovie: MovieRecord = {
 };
 
 /** The home page of the film site the films link to, credited in the editor. */
-export const FILM_SITE_HOME = 'https://film.example/';
+export const FILM_SITE_HOME = `${appConfig.filmSiteBase}/`;
