@@ -49,6 +49,8 @@ describe('daily content widgets', () => {
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await main.evaluate(() => (location.hash = '#/main'));
+    // The gallery's previews live only while the management window shows.
+    await main.evaluate(() => window.shellBridge!.invokeToMain.SHOW_WINDOW());
     await main.waitForSelector('.widget-card-item .widget-movie-home');
     await main.waitForSelector('.widget-card-item .widget-hotapp-home');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
@@ -107,9 +109,11 @@ describe('daily content widgets', () => {
     expect(await editor.locator('.hotapp-detail__name').innerText()).toBe(picked);
     await waitUntil(async () => (await requestsTo(app, '/api/hot-apps/list')).length === 1, { message: 'the list loaded' });
     const before = (await linksOpened(app)).length;
+    const buy = await editor.locator('.hotapp-detail__buy').getAttribute('href');
+    expect(buy).toMatch(/^https?:\/\/shop\.[\w.:]+\/app\/\d+$/);
     await editor.click('.hotapp-detail__buy');
     await waitUntil(async () => (await linksOpened(app)).length === before + 1, { message: 'the buy link opened' });
-    expect((await linksOpened(app)).at(-1)).toMatch(/^https:\/\/shop\.example\/app\/\d+$/);
+    expect((await linksOpened(app)).at(-1)).toBe(buy);
 
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [layer, editor]);
