@@ -60,3 +60,6 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
 setInterval(() => activeStore()?.updateGapDate(), GAP_REFRESH_MS);
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerYearStore;
