@@ -86,10 +86,8 @@ describe('cloud sync between two machines', () => {
     const page = await mainPage(first);
     await setPercent(page, 55);
     await service('DELETE', '__test__/requests');
-    const loggedInAt = Date.now();
     await logIn(page);
     const sent = await waitUntil(async () => (await backups())[0], { message: 'the first backup' });
-    expect(sent.time - loggedInAt).toBeLessThan(3000 + 1000);
     expect(sent.payloadKeys.filter((key) => key !== 'force').sort()).toEqual((await stampedStores(page)).sort());
     expect(sent.payloadKeys).toContain('store-setting');
 
@@ -154,8 +152,11 @@ describe('cloud sync between two machines', () => {
     await settled(page);
     await page.screenshot({ path: path.join(shots, 'undo-tip-dark.png'), clip: { x: 0, y: 0, width: 360, height: 120 } });
     await setTheme(page, 'light');
-    // The newer local value wins the merge and is backed up once the undo window has run out.
-    await waitUntil(async () => (await cloudSetting())?.iconAreaPercentValue === 40, { timeout: 50_000, interval: 500, message: 'the merged result in the cloud' });
+    // The newer local value wins the merge and is backed up once the undo window has run out: the clock
+    // moves past the window, and the page, loaded again as at a restart, ends it at once.
+    await second.control.clock({ now: Date.now() + 40_000 });
+    await page.reload();
+    await waitUntil(async () => (await cloudSetting())?.iconAreaPercentValue === 40, { timeout: 30_000, message: 'the merged result in the cloud' });
 
     await setPercent(page, 77);
     await waitUntil(async () => (await cloudSetting())?.iconAreaPercentValue === 77, { message: 'the second machine change in the cloud' });

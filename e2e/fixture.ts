@@ -64,7 +64,7 @@ export async function waitUntil<T>(
 }
 
 /** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
-function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+export function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
   const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
@@ -85,6 +85,16 @@ export function exited(child: ChildProcess): Promise<number | null> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
+
+/** The processes whose command line names `folder` (an app's home: the shell's children, Chromium's processes). */
+export const processesUsing = (folder: string) =>
+  fs.readdirSync('/proc').filter((pid) => {
+    try {
+      return /^\d+$/.test(pid) && fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
+    } catch {
+      return false;
+    }
+  });
 
 /** Ends a process group: a polite signal first, then a kill after `grace` ms. */
 export async function endGroup(child: ChildProcess, grace = 8000): Promise<void> {
@@ -115,14 +125,13 @@ export function shellEnv(home: string, extra: NodeJS.ProcessEnv = {}): NodeJS.Pr
 export async function runShell(
   args: string[],
   { home, env = {}, timeout = 20_000 }: { home: string; env?: NodeJS.ProcessEnv; timeout?: number },
-): Promise<{ code: number | null; output: string; ms: number }> {
-  const started = Date.now();
+): Promise<{ code: number | null; output: string }> {
   const child = spawnTs('shell/index.ts', args, shellEnv(home, env));
   const output = collect(child);
   const timer = setTimeout(() => void endGroup(child, 1000), timeout);
   const code = await exited(child);
   clearTimeout(timer);
-  return { code, output: output(), ms: Date.now() - started };
+  return { code, output: output() };
 }
 
 export interface ControlClient {
@@ -180,6 +189,8 @@ export interface StartOptions {
   servicesUrl?: string;
   /** Attach without Playwright's own settings for the browser (its download handling among them). */
   noDefaults?: boolean;
+  /** Start through `npm start` (its own services, the current build) instead of the services and the shell; `shell` is then npm. */
+  npmStart?: boolean;
 }
 
 export interface App {
@@ -214,7 +225,7 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
 export async function startApp(options: StartOptions = {}): Promise<App> {
   const freshHome = !options.home;
   const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
-  const services = options.services === false || options.servicesUrl ? undefined : await startServices(home);
+  const services = options.services === false || options.servicesUrl || options.npmStart ? undefined : await startServices(home);
   const servicesUrl = options.servicesUrl ?? services?.baseUrl;
   const [controlPort, devtoolsPort] = [await freePort(), await freePort()];
   const env = shellEnv(home, {
@@ -223,7 +234,9 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     ...(servicesUrl ? { ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(servicesUrl)) } : {}),
     ...options.env,
   });
-  const shell = spawnTs('shell/index.ts', options.args ?? [], env);
+  const shell = options.npmStart
+    ? spawn('npm', ['start', '--', ...(options.args ?? [])], { cwd: ROOT, env: { ...env, ORDEL_NO_BUILD: '1' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
+    : spawnTs('shell/index.ts', options.args ?? [], env);
   const output = collect(shell);
   const control = controlClient(controlPort, servicesUrl);
   const stopAll = async () => {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { collect, endGroup, exited, freePort, ROOT, shellEnv, waitUntil } from './fixture';
+import { collect, endGroup, exited, freePort, processesUsing, ROOT, shellEnv, waitUntil } from './fixture';
 
 const started: ChildProcess[] = [];
 const home = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-npm-start-'));
@@ -22,15 +22,6 @@ function npmStart(env: NodeJS.ProcessEnv): { child: ChildProcess; output: () => 
 }
 
 // npm exits on a signal before the app below it has closed Chromium, which runs in its own process group.
-const processesUsing = (folder: string) =>
-  fs.readdirSync('/proc').filter((pid) => {
-    try {
-      return /^\d+$/.test(pid) && fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
-    } catch {
-      return false;
-    }
-  });
-
 afterAll(async () => {
   for (const child of started) await endGroup(child);
   await waitUntil(() => processesUsing(home).length === 0, { message: 'every process of the app to end' });

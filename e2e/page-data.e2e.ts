@@ -53,9 +53,8 @@ describe('store data across windows', () => {
     await waitUntil(async () => (await settingOf(pages.main))?.theme === theme, { message: 'the theme in the management window' });
     await waitUntil(async () => (await settingOf(pages.tray))?.theme === theme, { message: 'the theme in the tray window' });
     const [arrival] = await settingMessages(pages.main);
-    const delay = arrival.at - sentAt;
-    expect(delay).toBeGreaterThanOrEqual(300);
-    expect(delay).toBeLessThanOrEqual(400);
+    // The debounce holds the change back; how soon after it the change arrives is the relay benchmark's.
+    expect(arrival.at - sentAt).toBeGreaterThanOrEqual(300);
 
     // The sender stamped its cloud time, which never travels.
     expect((await settingOf(pages.widget))!.updateCloudTime).toBeGreaterThan(0);

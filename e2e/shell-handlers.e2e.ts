@@ -72,14 +72,14 @@ describe('editors', () => {
     const layer = await app.pageOf('widget');
     const page = await editorPage();
     const before = Date.now();
-    void invoke(page, 'CLOSE_WINDOW', { delay: 600 }).catch(() => {});
+    const closedMessage = async () => (await seen(layer)).find((s) => s.payload.from === 'modal' && s.payload.modalName === 'desktopShow');
+    void invoke(page, 'CLOSE_WINDOW', { delay: 2000 }).catch(() => {});
     await waitUntil(async () => (await editors())[0]?.visible === false, { message: 'the editor to hide' });
-    expect(Date.now() - before).toBeLessThan(600);
-    const closed = await waitUntil(async () =>
-      (await seen(layer)).find((s) => s.payload.from === 'modal' && s.payload.modalName === 'desktopShow'),
-    );
+    // Hidden while the layer still waits out the delay.
+    expect(await closedMessage()).toBeUndefined();
+    const closed = await waitUntil(closedMessage);
     expect(closed.payload.state).toEqual({ modalShow: false });
-    expect(closed.at - before).toBeGreaterThanOrEqual(600);
+    expect(closed.at - before).toBeGreaterThanOrEqual(2000);
     await waitUntil(async () => (await editors()).length === 0, { message: 'the editor to go' });
     await waitUntil(async () => (await pooled()).length === 2, { message: 'both pools to be full' });
   });

@@ -51,17 +51,18 @@ describe('the test clock', () => {
   it('moves every window, the tick worker and the shell across midnight in the chosen zone', async () => {
     const pages = await Promise.all((['main', 'widget', 'tray'] as const).map((role) => app.pageOf(role)));
     const scopes = [...pages.map(inPage), await inTickWorker(pages[1])];
+    const setAt = Date.now();
     const set = await app.control.clock({ now: BEFORE_MIDNIGHT, timeZone: ZONE });
     expect(set).toMatchObject({ timeZone: ZONE, set: true });
 
     for (const seen of scopes) expect(await seen()).toEqual({ day: 31, zone: ZONE });
     await waitUntil(async () => (await Promise.all(scopes.map((seen) => seen()))).every((s) => s.day === 1), {
-      timeout: 5000,
       message: 'every window on the first of January',
     });
     const shell = await app.control.clock();
     expect(new Date(shell.now).toLocaleDateString('en-CA', { timeZone: ZONE })).toBe('2027-01-01');
-    expect(shell.now - BEFORE_MIDNIGHT).toBeLessThan(10_000);
+    // The shell's clock ran on from the setting at the real pace, no further.
+    expect(shell.now - BEFORE_MIDNIGHT).toBeLessThanOrEqual(Date.now() - setAt);
   });
 
   it('keeps the clock in a page loaded after it was set', async () => {

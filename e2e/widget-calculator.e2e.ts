@@ -1,6 +1,7 @@
 // The calculator kind through the real windows: cards placed from the gallery paging by icon size
 // class, pins reordering cards and sidebar and surviving a restart, tiles opening or switching the
-// editor, the keypad's live result, Enter and history swap, and the narrow window's drawer.
+// editor, the keypad's live result, Enter and history swap, the narrow window's drawer, and the unit
+// converters (opening values, typing, a tile taking the typed number, clamping, state per tool).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -125,9 +126,8 @@ describe('calculator widget', () => {
     await useIconClass(layer, before);
   });
 
-  it('opens the editor on the keypad from the small card; pins reorder sidebar and cards', async () => {
-    const small = (await calculatorCards(layer)).find((card) => card.size === 's')!;
-    await layer.mouse.click(small.box.x + small.box.width / 2, small.box.y + small.box.height / 2);
+  it('opens the editor on the keypad from a card outside its tiles; pins reorder sidebar and cards', async () => {
+    await layer.click('.calculator-paged--l .calculator-paged__title');
     editor = await editorPage(app, 'calculator');
     await editor.waitForSelector('.calculator-sidebar-item.is-active');
     expect([await activeRow(editor), await shownTool(editor)]).toEqual(['calculator', ['calculator']]);
@@ -143,17 +143,18 @@ describe('calculator widget', () => {
     await waitUntil(async () => JSON.stringify((await storedRecord(main, 'store-calculator'))?.topTools) === '["pressure"]', { message: 'the kept pins' });
   });
 
-  it('a tile switches the open editor to its tool; an empty tile does nothing', async () => {
-    const tile = layer.locator('.calculator-paged--l .calculator-paged__tile[data-tool="进制转换"]');
-    await tile.click();
+  it('a tile of the card switches its open editor to the tool; an empty tile does nothing', async () => {
+    await useIconClass(layer, 'icon-l');
+    await toFirstPage(layer, 'l');
+    await layer.click('.calculator-paged--l .calculator-paged__tile[data-tool="进制转换"]');
     await waitUntil(async () => (await activeRow(editor)) === 'binary', { message: 'the binary tool active' });
     expect(await shownTool(editor)).toEqual(['binary']);
-    await useIconClass(layer, 'icon-l');
     await pageButton(layer, 'm', 'next').click();
     await pageButton(layer, 'm', 'next').click();
     await layer.locator('.calculator-paged--m .calculator-paged__tile.is-empty').first().click();
     await editor.waitForTimeout(500);
     expect(await activeRow(editor)).toBe('binary');
+    expect((await app.control.windows()).filter((w) => w.role === 'modal' && w.visible)).toHaveLength(1);
   });
 
   it('computes live, files Enter in the history, swaps a history row, and keeps it all over a tool switch', async () => {
@@ -198,6 +199,82 @@ describe('calculator widget', () => {
     await waitUntil(async () => (await sidebarLeft()) <= 0, { message: 'the drawer closed by the shade' });
     await editor.screenshot({ path: path.join(shots, 'calculator-editor-narrow.png') });
     await editor.setViewportSize({ width: 952, height: 640 });
+  });
+
+  // Each converter's reference unit and its number of tiles (rows less the base row).
+  const converters = [
+    ['length', '米', 24],
+    ['weight', '千克', 19],
+    ['area', '平方米', 18],
+    ['volume', '立方米', 15],
+    ['temperature', '摄氏度', 4],
+    ['speed', '米每秒', 6],
+    ['thermal', '焦耳', 9],
+    ['pressure', '帕斯卡', 12],
+    ['power', '瓦特', 9],
+    ['force', '牛顿', 7],
+  ] as const;
+  const openTool = async (id: string) => {
+    await editor.click(`.calculator-sidebar-item[data-id="${id}"] .calculator-sidebar-item__label`);
+    await editor.waitForSelector(`.calculator-modal__tool[data-tool="${id}"] .unit-converter`, { state: 'visible' });
+  };
+  const converter = (id: string) =>
+    editor.$eval(`.calculator-modal__tool[data-tool="${id}"]`, (tool) => ({
+      base: tool.querySelector('.unit-converter__base-name')!.textContent,
+      typed: tool.querySelector<HTMLInputElement>('.converter-input')!.value,
+      tiles: Object.fromEntries([...tool.querySelectorAll<HTMLElement>('.unit-converter__tile')].map((tile) => [tile.dataset.name, tile.querySelector('.unit-converter__value')!.textContent])),
+    }));
+  const field = (id: string) => editor.locator(`.calculator-modal__tool[data-tool="${id}"] .converter-input`);
+
+  it('opens each converter at 1 reference unit, and looks finished', async () => {
+    for (const [id, reference, tiles] of converters) {
+      await openTool(id);
+      const shown = await converter(id);
+      expect([shown.base, shown.typed, Object.keys(shown.tiles).length]).toEqual([reference, '1', tiles]);
+      await editor.screenshot({ path: path.join(shots, `calculator-${id}.png`) });
+    }
+    expect((await converter('weight')).tiles).toMatchObject({ 吨: '0.001', 克: '1000', 毫克: '1e+6' });
+  });
+
+  it('updates every tile as the user types, keeps the number in a clicked unit, clamps an eleventh digit', async () => {
+    await openTool('length');
+    await field('length').fill('5');
+    await waitUntil(async () => (await converter('length')).tiles['厘米'] === '500', { message: 'the tiles after typing' });
+    expect((await converter('length')).tiles).toMatchObject({ 分米: '50', 英尺: '16.4042', 公里: '0.005' });
+    await editor.click('.calculator-modal__tool[data-tool="length"] .unit-converter__tile[data-name="英尺"]');
+    await waitUntil(async () => (await converter('length')).base === '英尺', { message: 'feet as the base unit' });
+    expect(await converter('length')).toMatchObject({ typed: '5', tiles: { 米: '1.524' } });
+    expect(Object.keys((await converter('length')).tiles)).not.toContain('英尺');
+
+    await openTool('temperature');
+    await field('temperature').fill('-40');
+    await waitUntil(async () => (await converter('temperature')).tiles['华氏度'] === '-40', { message: 'the temperature tiles' });
+    expect((await converter('temperature')).tiles).toEqual({ 华氏度: '-40', 开尔文: '233.15', 兰氏度: '419.67', 列氏度: '-32' });
+
+    await openTool('weight');
+    await field('weight').fill('99999999999');
+    await waitUntil(async () => (await converter('weight')).typed === '9999999999', { message: 'the clamped field' });
+    expect((await converter('weight')).tiles['吨']).toBe('1e+7');
+  });
+
+  it('keeps each converter over a tool switch, and starts them afresh when the editor opens again', async () => {
+    await openTool('length');
+    expect(await converter('length')).toMatchObject({ base: '英尺', typed: '5' });
+    await openTool('temperature');
+    expect((await converter('temperature')).typed).toBe('-40');
+
+    await editor.click('.modal-header button[aria-label="关闭"]');
+    await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=calculator')), { message: 'the editor closed' });
+    // A tile opens a new editor on its tool.
+    await toFirstPage(layer, 'l');
+    await layer.click('.calculator-paged--l .calculator-paged__tile[data-tool="长度单位"]');
+    editor = await editorPage(app, 'calculator');
+    await editor.waitForSelector('.calculator-modal__tool[data-tool="length"] .unit-converter', { state: 'visible' });
+    expect(await activeRow(editor)).toBe('length');
+    for (const [id, reference] of converters.slice(0, 5)) {
+      await openTool(id);
+      expect(await converter(id)).toMatchObject({ base: reference, typed: '1' });
+    }
   });
 
   it('keeps the pins after a restart', async () => {

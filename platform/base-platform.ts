@@ -32,6 +32,7 @@ import type {
   Point,
   PowerEvent,
   Rect,
+  RequestLimits,
   RequestListener,
   Unsubscribe,
   WindowOptions,
@@ -68,6 +69,7 @@ export abstract class BasePlatform implements Platform, WindowHost {
   protected readonly windows: BaseWindow[] = [];
   protected readonly appEvents = new Emitter<AppEvents>();
   protected requestListener: RequestListener | undefined;
+  protected requestLimits: RequestLimits | undefined;
   protected layout: DisplayLayout;
   private readonly displayEvents = new Emitter<DisplayEvents>();
   private readonly powerEvents = new Emitter<Record<PowerEvent, () => void>>();
@@ -135,8 +137,9 @@ export abstract class BasePlatform implements Platform, WindowHost {
     return [...this.windows];
   }
 
-  onRequest(listener: RequestListener): void {
+  onRequest(listener: RequestListener, limits: RequestLimits): void {
     this.requestListener = listener;
+    this.requestLimits = limits;
   }
 
   focusChanged(win: BaseWindow, focused: boolean): void {

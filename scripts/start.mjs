@@ -1,5 +1,6 @@
 // npm start: the stand-in services, then the shell with the pages' service bases pointed at them.
-// Builds the pages first, unless the app runs already. Ctrl-C (or the shell quitting) ends everything.
+// Builds the pages first, unless the app runs already. Ctrl-C (or the shell quitting) ends everything:
+// the app writes what it still holds first, and this script ends as the signal would have ended it.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -14,8 +15,8 @@ const ts = (entry) => ['--import', 'tsx', path.join(root, entry)];
 
 // A second start hands its arguments to the running app, as the shell would, before it rebuilds the
 // pages under that app; the shell's own lock stays the real guard.
-const [{ loadEnvFiles }, { defaultPaths }, { handOverToRunning }, { RUNNING_ALREADY_LINE }] = await Promise.all(
-  ['shell/dotenv.ts', 'platform/base-platform.ts', 'platform/linux/single-instance.ts', 'shell/ready-line.ts'].map((file) =>
+const [{ loadEnvFiles }, { defaultPaths }, { handOverToRunning }, { RUNNING_ALREADY_LINE }, { STARTER_SIGNALLED }] = await Promise.all(
+  ['shell/dotenv.ts', 'platform/base-platform.ts', 'platform/linux/single-instance.ts', 'shell/ready-line.ts', 'shell/starter-message.ts'].map((file) =>
     tsImport(path.join(root, file), import.meta.url),
   ),
 );
@@ -72,18 +73,26 @@ const env = {
 };
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${services.baseUrl}update/`;
-const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
 
 const stopServices = () => {
   if (services.child.exitCode === null) services.child.kill('SIGTERM');
 };
-for (const signal of ['SIGINT', 'SIGTERM']) {
+// A terminal's signal reaches the shell too, and npm passes it on here as well: the shell is told by a
+// message, which starts its quit but never counts as the second signal that ends it at once.
+let signalled = null;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    if (shell.exitCode === null) shell.kill(signal);
-    stopServices();
+    signalled ??= signal;
+    if (shell.connected) shell.send(STARTER_SIGNALLED);
   });
 }
 shell.once('exit', (code, signal) => {
   stopServices();
-  process.exitCode = code ?? (signal ? 0 : 1);
+  if (!signalled) {
+    process.exitCode = code ?? (signal ? 0 : 1);
+    return;
+  }
+  process.removeAllListeners(signalled);
+  process.kill(process.pid, signalled);
 });

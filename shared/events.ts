@@ -66,6 +66,9 @@ export const MAP_EV_OF_RENDERER = {
   SET_ACTIVE_DISPLAYER: 'SET_ACTIVE_DISPLAYER',
   CLEAR_LOCAL_DATA: 'CLEAR_LOCAL_DATA',
   RECORDS_FLUSHED: 'RECORDS_FLUSHED',
+  SYNC_FLUSHED: 'SYNC_FLUSHED',
+  KEEP_RECORDS_COPY: 'KEEP_RECORDS_COPY',
+  GET_RECORDS_COPY: 'GET_RECORDS_COPY',
 } as const;
 
 /** Notifications from the shell to one window's page (not answered). */
@@ -92,6 +95,7 @@ export const MAP_EV_OF_MAIN = {
   RES_DISPLAY_INFO: 'RES_DISPLAY_INFO',
   DISPLAYER_SETTING: 'DISPLAYER_SETTING',
   FLUSH_RECORDS: 'FLUSH_RECORDS',
+  FLUSH_SYNC: 'FLUSH_SYNC',
 } as const;
 
 export type RequestName = keyof typeof MAP_EV_OF_RENDERER;
@@ -236,6 +240,10 @@ export interface RequestReplies {
   SET_ACTIVE_DISPLAYER: void;
   CLEAR_LOCAL_DATA: void;
   RECORDS_FLUSHED: void;
+  SYNC_FLUSHED: void;
+  KEEP_RECORDS_COPY: void;
+  /** The records the shell last kept (by store id), or null when it keeps none. */
+  GET_RECORDS_COPY: { records: Record<string, unknown> } | null;
 }
 
 // ---- the one table of notifications: payload per name ----
@@ -263,6 +271,7 @@ export interface NotificationTable {
   RES_DISPLAY_INFO: DisplayInfo;
   DISPLAYER_SETTING: DisplaySetting;
   FLUSH_RECORDS: undefined;
+  FLUSH_SYNC: undefined;
 }
 
 // Indexing the schemas by every request name fails the type check when a name has no schema.

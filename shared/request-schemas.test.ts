@@ -22,7 +22,14 @@ describe('checkPayload', () => {
     ['TRANSFER_DATA', { target: 'main', focus: 'yes' }, /^focus: /],
     ['SET_ACTIVE_DISPLAYER', { displayerId: '1' }, /^displayerId: /],
     ['ATTACH_WINDOW', { route: '' }, /^route: /],
+    ['ATTACH_WINDOW', { route: 'javascript:alert(1)' }, /^route: only the route \/attached/],
+    ['SET_VIDEO_WALLPAPER', { route: '/main', url: 'https://example.com/v.mp4' }, /^route: only the route/],
+    ['OPEN_MODAL', { route: '/settings' }, /^route: not a widget kind/],
     ['SET_WIDGET_RECTS', { rects: [{ x: 1, y: 2, width: 'w', height: 4 }] }, /^rects\.0\.width: /],
+    ['CLOSE_WINDOW', [], /plain object/],
+    ['SHOW_WINDOW', new Date(0), /plain object/],
+    ['FOCUS_WINDOW', new Uint8Array(2), /plain object/],
+    ['SET_WIDGET_RECTS', [], /plain object/],
     ['HIDE_WINDOW', {}, /./],
     ['HIDE_WINDOW', 0, /./],
   ])('refuses %s with %j, naming the field', (name, payload, problem) => {
@@ -62,10 +69,15 @@ describe('payloadSizeProblem', () => {
   });
 
   it('stops counting at the cap, whatever the payload holds', () => {
-    const huge = new Array(50_000_000);
-    const started = performance.now();
+    let reads = 0;
+    const huge = new Proxy(new Array(50_000_000), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
     expect(payloadSizeProblem(huge, 1024)).toMatch(/larger than/);
-    expect(performance.now() - started).toBeLessThan(50);
+    expect(reads).toBeLessThan(200);
   });
 
   it('counts picture bytes by their length and has the large cap only where they travel', () => {

@@ -56,7 +56,14 @@ describe('opening an editor', () => {
     expect([...ws.modalMap.keys()]).toEqual(['note']);
   });
 
-  it.each([{ fromWidgetId: 'x' }, { route: '' }, { route: 'note', fromWidgetId: 7 }])('rejects %j', async (payload) => {
+  it('opens no more than the bound of editors at once', async () => {
+    const { ws, layer, request, openEditor } = await setUp();
+    for (let i = 0; i < ws.MAX_OPEN_EDITORS; i++) await openEditor({ route: 'note', fromWidgetId: `w@note-m/${i}` });
+    await expect(request(layer, 'OPEN_MODAL', { route: 'note', fromWidgetId: 'w@note-m/over' })).rejects.toThrow(/editors are open already/);
+    expect(ws.modalMap.size).toBe(ws.MAX_OPEN_EDITORS);
+  });
+
+  it.each([{ fromWidgetId: 'x' }, { route: '' }, { route: 'no-such-editor' }, { route: '/main' }, { route: 'note', fromWidgetId: 7 }])('rejects %j', async (payload) => {
     const { ws, layer, request } = await setUp();
     await expect(request(layer, 'OPEN_MODAL', payload)).rejects.toThrow(/OPEN_MODAL/);
     expect(ws.modalMap.size).toBe(0);
@@ -173,8 +180,8 @@ describe('window operations', () => {
 
   it('closes every editor and reloads every window, hiding the narrow ones', async () => {
     const { ws, main, layer, tray, request, openEditor } = await setUp();
-    await openEditor({ route: 'a' });
-    await openEditor({ route: 'b' });
+    await openEditor({ route: 'note' });
+    await openEditor({ route: 'todo' });
     tray.show();
     await request(main, 'RELOAD');
     expect(ws.modalMap.size).toBe(0);
@@ -184,7 +191,7 @@ describe('window operations', () => {
 
   it('leaves editors alone without a management window', async () => {
     const { ws, layer, request, openEditor } = await setUp();
-    await openEditor({ route: 'a' });
+    await openEditor({ route: 'note' });
     delete ws.windowMap.mainWindow;
     await request(layer, 'CLOSE_All_MODAL');
     await request(layer, 'RELOAD');
@@ -193,7 +200,7 @@ describe('window operations', () => {
 
   it('hides every window but the layer, and gives corners and shadow to the sender and every editor', async () => {
     const { main, layer, tray, request, openEditor } = await setUp();
-    const editor = await openEditor({ route: 'a' });
+    const editor = await openEditor({ route: 'note' });
     for (const w of [main, layer, tray, editor]) w.show();
     await request(main, 'SET_CORNER_SHADOW', { enable: true, all: true });
     expect([main, layer, editor].map((w) => w.state().cornerShadow)).toEqual([true, false, true]);
@@ -212,30 +219,50 @@ describe('window operations', () => {
   it('sets the quit flag before quitting, so the management window closes', async () => {
     const { platform, main, request } = await setUp();
     await request(main, 'QUIT_APP');
+    await nextTurn();
     expect(main.isDestroyed()).toBe(true);
     expect(platform.exitCode).toBe(0);
   });
 
-  it('lets a loaded management window write its records before quitting, waiting at most two seconds', async () => {
-    const { main, layer, request } = await setUp();
-    await request(main, 'REQ_INJECT_GLOBAL_VAR');
+  it('quits once every listening page has sent its changes and then the management window has written its records', async () => {
+    const { main, layer, tray, request } = await setUp();
+    for (const win of [main, layer]) await request(win, 'REQ_INJECT_GLOBAL_VAR');
     await request(main, 'QUIT_APP');
-    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
+    expect([main, layer, tray].map((win) => win.sentOf('FLUSH_SYNC').length)).toEqual([1, 1, 0]);
+    await request(main, 'SYNC_FLUSHED');
     await request(layer, 'RECORDS_FLUSHED');
     await nextTurn();
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(0);
+    await request(layer, 'SYNC_FLUSHED');
+    await nextTurn();
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
     expect(main.isDestroyed()).toBe(false);
     await request(main, 'RECORDS_FLUSHED');
     await nextTurn();
     expect(main.isDestroyed()).toBe(true);
+  });
 
-    const silent = await setUp();
-    await silent.request(silent.main, 'REQ_INJECT_GLOBAL_VAR');
+  it('gives each flush step two seconds against a silent page, logs who was cut, and quits once', async () => {
+    const { platform, main, layer, request } = await setUp();
+    const log = vi.spyOn(console, 'log');
+    for (const win of [main, layer]) await request(win, 'REQ_INJECT_GLOBAL_VAR');
     vi.useFakeTimers();
-    await silent.request(silent.main, 'QUIT_APP');
+    await request(main, 'QUIT_APP');
+    await request(main, 'SYNC_FLUSHED');
+    await request(main, 'QUIT_APP');
     await vi.advanceTimersByTimeAsync(1999);
-    expect(silent.main.isDestroyed()).toBe(false);
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(silent.main.isDestroyed()).toBe(true);
+    expect(main.sentOf('FLUSH_RECORDS')).toHaveLength(1);
+    expect(log.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('[QUIT]'))).toEqual([
+      expect.stringContaining('went on without the store changes of widget'),
+    ]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(main.isDestroyed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(main.isDestroyed()).toBe(true);
+    expect(main.sentOf('FLUSH_SYNC')).toHaveLength(1);
+    expect(platform.exitCode).toBe(0);
   });
 });
 

@@ -17,15 +17,15 @@ import {
   onWindowLoaded,
   rmModal,
   setModalLoaded,
-  setQuitApp,
   windowMap,
 } from './window-state';
 import { checkForUpdatesAndNotify, quitAndInstall } from './auto-update';
 import { attachWindow } from './helpers/attach-window';
-import { flushRecords, notePageListening } from './helpers/flush-records';
+import { notePageListening, quitAfterFlush } from './helpers/quit-flush';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
+import { dropRecordsCopy } from './helpers/records-copy';
 import { planRelay } from './helpers/sync-relay';
 import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
@@ -156,7 +156,7 @@ export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_
 /** Video windows built but whose page has not reported CONTENT_LOADED yet. */
 const videoPagesLoading = new WeakSet<PlatformWindow>();
 
-function buildVideoWindow(ev: RequestContext, route: string): PlatformWindow | undefined {
+function buildVideoWindow(ev: RequestContext, route: RequestPayload<'ATTACH_WINDOW'>['route']): PlatformWindow | undefined {
   attachWindow(ev, { route });
   const built = windowMap.attachedWindow;
   if (!built) return undefined;
@@ -201,8 +201,7 @@ export function setOpenAtLogin(_ev: RequestContext, payload: RequestPayload<'SET
 }
 
 export function quitApp(): void {
-  setQuitApp(true);
-  void flushRecords().then(() => getPlatform().quit());
+  quitAfterFlush();
 }
 
 function transferTarget(message: TransferDataMessage): PlatformWindow | undefined {
@@ -373,9 +372,10 @@ export function getDisplaySetting(ev: RequestContext): void {
   sendToRenderer(getWindowOfSender(ev), 'DISPLAYER_SETTING', fetchDisplaySetting());
 }
 
-export function clearLocalStore(): void {
+export async function clearLocalStore(): Promise<void> {
   displayStore.clear();
   loginStore.clear();
+  await dropRecordsCopy();
 }
 
 export function startListen(): void {

@@ -28,6 +28,7 @@ async function freshUpdater() {
     paths: { userData },
     installUpdate: (file: string) => installs.push(file),
     quit: () => quits++,
+    getAllWindows: () => [],
   } as unknown as Platform);
   const { windowMap } = await import('./window-state');
   windowMap.mainWindow = { isDestroyed: () => false, send: (name: string, payload: unknown) => sent.push([name, payload]) } as unknown as PlatformWindow;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ReleaseInfo } from '../shared/events';
 import { getPlatform } from './app-state';
-import { flushRecords } from './helpers/flush-records';
+import { flushBeforeQuit } from './helpers/quit-flush';
 import { UpdateClient, type DownloadedUpdate, type UpdateInfo } from './helpers/update-client';
 import { sendToRenderer } from './ipc';
 import { mainLogger } from './log';
@@ -107,7 +107,7 @@ export function quitAndInstall(): void {
       return;
     }
     setQuitApp(true);
-    void flushRecords().then(() => {
+    void flushBeforeQuit().then(() => {
       const platform = getPlatform();
       platform.installUpdate(installer);
       platform.quit();

@@ -8,6 +8,7 @@ import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-stat
 import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
 import { readyLine, RUNNING_ALREADY_LINE } from './ready-line';
+import { STARTER_SIGNALLED } from './starter-message';
 import { getPathOfApp, isPlainObject } from './utils';
 
 /** The bridge script, bundled into the shell at build time. */
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
 
   // Loading the route table registers every request handler before any window exists.
   await import('./events');
-  const [ipc, windows, screen, { minimize }, attach, cmd, login, update, tray, actions] = await Promise.all([
+  const [ipc, windows, screen, { minimize }, attach, cmd, login, update, tray, actions, quitFlush] = await Promise.all([
     import('./ipc'),
     import('./window-state'),
     import('./helpers/screen'),
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
     import('./auto-update'),
     import('./tray'),
     import('./actions'),
+    import('./helpers/quit-flush'),
   ]);
   ipc.listenForRequests(platform);
 
@@ -92,19 +94,27 @@ async function main(): Promise<void> {
   });
   platform.on('will-quit', release);
   process.on('uncaughtException', (error, origin) => console.error('[GLOBAL ERR]', error, origin));
-  // An interrupt ends the process once the hooks are released (left running, the shell would hold its windows).
-  let interrupted = false;
+  // A signal quits the way the tray menu does, changes flushed first; a second one ends the app at once.
+  // The terminal's Ctrl-C reaches the shell itself (Chromium runs in a group of its own); what reaches
+  // the starter comes as a message, which starts the quit but is never the second signal.
+  let signals = 0;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    // Ctrl-C reaches the shell twice under npm start (the terminal and the starter); the second waits for the first.
     process.on(signal, () => {
-      if (interrupted) return;
-      interrupted = true;
-      console.log(`[APP] ~${signal}`);
+      signals += 1;
+      if (signals === 1) {
+        tagLog('QUIT', `${signal}: writing what the windows hold first; a second signal ends at once`);
+        quitFlush.quitAfterFlush();
+        return;
+      }
+      tagLog('QUIT', `${signal} again: ending at once`);
       attach.detachWindow();
       release();
       platform.exit(0);
     });
   }
+  process.on('message', (message) => {
+    if (message === STARTER_SIGNALLED) quitFlush.quitAfterFlush();
+  });
 
   await ready;
   await platform.addInitScript(bridgeScript);

@@ -2,14 +2,10 @@ import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 /** The page session's account and kit modules are replaced: the harness brings its own session. */
-const sessionModulesLeftOut: Plugin = {
-  name: 'session-modules-left-out',
+const sessionModulesReplaced: Plugin = {
+  name: 'session-modules-replaced',
   setup(b) {
-    b.onResolve({ filter: /^@(account|kit)\// }, (args) => ({ path: args.path, namespace: 'left-out' }));
-    b.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({
-      contents: 'export const useUserStore = undefined, useRealNameDialog = undefined, messageService = undefined;',
-      loader: 'js',
-    }));
+    b.onResolve({ filter: /^@(account|kit)\// }, () => ({ path: path.join(import.meta.dirname, 'account-stubs.ts') }));
   },
 };
 
@@ -23,7 +19,7 @@ export async function harnessScript(): Promise<string> {
     platform: 'browser',
     target: 'es2022',
     tsconfig: path.join(import.meta.dirname, '../../tsconfig.json'),
-    plugins: [sessionModulesLeftOut],
+    plugins: [sessionModulesReplaced],
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

@@ -18,6 +18,9 @@ export interface LaunchedBrowser {
 
 export function launchBrowser(executablePath: string, args: readonly string[]): LaunchedBrowser {
   const child = spawn(executablePath, ['--remote-debugging-pipe', ...args], {
+    // A group of its own: a terminal's Ctrl-C reaches the shell alone, which then closes the browser.
+    // When the shell dies, the closed pipe ends the browser.
+    detached: true,
     // Chromium's own diagnostics (GPU, D-Bus) are not the app's: they stay out of the shell's output.
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
@@ -30,4 +33,14 @@ export function launchBrowser(executablePath: string, args: readonly string[]): 
   });
   const connection = new CdpConnection(child.stdio[3] as Writable, child.stdio[4] as Readable);
   return { connection, process: child, exited };
+}
+
+/** Ends the browser with its helpers, which share its process group. */
+export function killGroup(child: ChildProcess): void {
+  if (!child.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // the group has ended already
+  }
 }

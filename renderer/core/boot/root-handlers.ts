@@ -5,6 +5,7 @@ import type { ClockHandler, ClockTicker } from '../clock/clock-ticker';
 import type { UpdateStatus, UpdateInfo } from '../common-store';
 import { ipcInvoke } from '../ipc';
 import { flushRecordWrites } from '../store/record-flush';
+import { flushStateSync } from '../sync';
 
 type Listen = <N extends NotificationName>(
   name: N,
@@ -81,7 +82,12 @@ export function registerRootHandlers(context: RootContext): void {
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);
   });
-  // The app is about to quit: the records get what they still wait for, then the shell is told.
+  // The app is about to quit: the store changes still held go out before the answer, which the shell
+  // therefore receives after them; then the records get what they still wait for.
+  listen('FLUSH_SYNC', () => {
+    flushStateSync();
+    void ipcInvoke('SYNC_FLUSHED').catch(() => undefined);
+  });
   listen('FLUSH_RECORDS', () => {
     if (context.isMain) void flushRecordWrites().then(() => ipcInvoke('RECORDS_FLUSHED')).catch(() => undefined);
   });

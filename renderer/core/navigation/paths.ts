@@ -1,4 +1,5 @@
 // Route paths and names that other screens navigate by.
+import { VIDEO_WALLPAPER_ROUTE } from '@shared/constants';
 
 export const mainPath = '/main';
 export const settingsPath = '/settings';
@@ -9,7 +10,7 @@ export const dynamicPath = '/wallpapers/dynamic';
 export const gradientColorPath = '/wallpapers/gradient-color';
 export const wallpaperSwitchingPath = '/wallpapers/wallpaper-switching';
 export const wallpaperUploadingPath = '/wallpapers/wallpaper-uploading';
-export const attachedPath = '/attached';
+export const attachedPath = VIDEO_WALLPAPER_ROUTE;
 export const desktopLayoutPath = '/desktop-layout';
 
 export const wallpaperSwitchingName = 'wallpaper-switching';

@@ -51,6 +51,17 @@ describe('sending', () => {
     ]);
   });
 
+  it('sends a waiting change at once when flushed, and nothing more when its time comes or nothing waits', async () => {
+    const { sync, store, sent } = await openPage('widget');
+    sync.flushStateSync();
+    store.set({ theme: 'dark' });
+    sync.flushStateSync();
+    expect(sent).toEqual([{ from: 'widget', storeName: 'setting', widgetId: undefined, state: { theme: 'dark' } }]);
+    await vi.advanceTimersByTimeAsync(1000);
+    sync.flushStateSync();
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ['only excluded fields change', { updateCloudTime: 5 }],
     ['an equal copy of a list is assigned', { list: [1, 2] }],

@@ -26,6 +26,8 @@ export type WidgetStoreRegistry = Record<string, { store?: () => Promise<() => u
 const debounceMs = 300;
 
 const registeredKeys = new Set<string>();
+/** Per registered store: sends the changes its debounce still holds. */
+const pendingFlushes = new Set<() => void>();
 /** The common key each registered common store goes by, so its relayed messages name it the same way. */
 const commonKeysByStoreId = new Map<string, string>();
 const handlersByKey = new Map<string, SyncHandler[]>();
@@ -91,6 +93,12 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
     ipcInvoke('SYNC_STATE', message).catch(() => undefined);
   };
 
+  pendingFlushes.add(() => {
+    if (timer === null) return;
+    clearTimeout(timer);
+    flush();
+  });
+
   store.$onAction(({ name, after }) => {
     if (allowList ? !allowList.actions.includes(name) : excludedActionsByKey[key]?.includes(name)) return;
     const live = store.$state as Record<string, unknown>;
@@ -107,6 +115,11 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
       timer = setTimeout(flush, debounceMs);
     });
   });
+}
+
+/** Sends at once every store change still waiting for its debounce (before the app quits). */
+export function flushStateSync(): void {
+  for (const flushPending of pendingFlushes) flushPending();
 }
 
 /** Registers one store under its sync key; `getStore` is called once. A second registration of a key does nothing. */

@@ -42,5 +42,9 @@ export const excludedActionsByKey: Record<string, string[]> = {
 
 /** Keys that watch only the listed actions and compare only the listed fields. */
 export const allowListsByKey: Record<string, { actions: string[]; fields: string[] }> = {
-  chatgpt: { actions: ['setTheme'], fields: ['theme'] },
+  // The chat keeps its conversations per window; only the user's choices travel, so the management window writes them.
+  chatgpt: {
+    actions: ['setTheme', 'addCustomLink', 'removeCustomLink', 'removeOriginLink', 'setPanelType', 'readHistoryTips'],
+    fields: ['theme', 'customLinks', 'removedList', 'panelType', 'historyTipsReaded'],
+  },
 };

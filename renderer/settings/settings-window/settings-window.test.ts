@@ -42,7 +42,7 @@ describe('settings window', () => {
     const wrapper = mountSettings();
     expect(wrapper.find('.settings-user').text()).toBe('登录/注册登录以同步数据');
     await wrapper.find('.settings-user').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'));
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 });
     expect(useSettingsNavStore().curMenu).toBe('general');
   });
 

@@ -3,9 +3,9 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import ToolPlaceholder from './tool-placeholder.vue';
 
-const panels = import.meta.glob<{ default: Component }>('./calc-*/*-panel.vue');
+const panels = import.meta.glob<{ default: Component }>('./calc-*/*-panel.{vue,ts}');
 
 export function panelComponent(path: string): Component {
-  const load = panels[`.${path}.vue`];
+  const load = panels[`.${path}.vue`] ?? panels[`.${path}.ts`];
   return load ? defineAsyncComponent(load) : ToolPlaceholder;
 }

@@ -1,0 +1,4 @@
+import { converterPanelComponent } from '../converter-panel-component';
+import { useForecePanel } from './force.use';
+
+export default converterPanelComponent('force-panel', useForecePanel);

@@ -1,0 +1,4 @@
+import { converterPanelComponent } from '../converter-panel-component';
+import { useThermalPanel } from './thermal.use';
+
+export default converterPanelComponent('thermal-panel', useThermalPanel);

@@ -1,0 +1,4 @@
+import { converterPanelComponent } from '../converter-panel-component';
+import { useVolumePanel } from './volume.use';
+
+export default converterPanelComponent('volume-panel', useVolumePanel);
