@@ -596,3 +596,6 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useChatGptStore;
