@@ -221,6 +221,8 @@ describe('the phone dialog', () => {
 
     // Unbinding, confirmed, leaves the account without a phone and closes the dialog.
     await onStore(main, 'real-name', (s) => (s.setType('modify'), s.setModal(true)));
+    await main.fill('.real-name input[name=password]', 'second secret');
+    await main.click('.real-name .pv-form__submit');
     await main.click('.real-name__unbind');
     await main.locator('.pv-confirm').filter({ hasText: '13912345678' }).waitFor();
     await main.click('.pv-confirm__ok');
