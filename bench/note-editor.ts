@@ -1,6 +1,6 @@
 // The note editor in the running app: opening a note of 2,000 lines with 20 formulas and 5 diagrams
-// (target: usable within 500 ms), the cost of a keystroke in it (target: at most 16 ms), and the size
-// of the editor's code (gzip).
+// (target: usable within 500 ms), each keystroke's time to the next frame typed at human pace and at
+// full speed (target: median and 95th percentile at most 16 ms), and the size of the editor's code (gzip).
 // Run: npm run build && npx tsx bench/note-editor.ts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,8 @@ import { ROOT, startApp, waitUntil } from '../e2e/fixture.ts';
 import { median } from './median.ts';
 
 const KEYS = 60;
+// A steady typist: about six keys a second.
+const HUMAN_PAUSE_MS = 160;
 
 function longNote(): string {
   const blocks: string[] = [];
@@ -51,23 +53,34 @@ async function openTime(editor: Page, content: string): Promise<{ usable: number
   }, content);
 }
 
-/** Each key's time from its keydown until the page has handled it, the editor's update included. */
-async function keystrokeCosts(editor: Page): Promise<number[]> {
+/** Each key's time from its keydown to the end of the next frame, keys `pauseMs` apart (0: at full speed). */
+async function keystrokeCosts(editor: Page, pauseMs: number): Promise<number[]> {
   await editor.evaluate(() => {
-    const costs: number[] = [];
-    (window as unknown as { __keyCosts: number[] }).__keyCosts = costs;
-    const channel = new MessageChannel();
-    let start = 0;
-    channel.port1.onmessage = () => costs.push(performance.now() - start);
+    const page = window as unknown as { __keyCosts?: number[] };
+    if (page.__keyCosts) return;
+    const costs: number[] = (page.__keyCosts = []);
     window.addEventListener('keydown', () => {
-      start = performance.now();
-      setTimeout(() => channel.port2.postMessage(0));
+      const start = performance.now();
+      // A message posted from the frame's callback runs once that frame is drawn.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => costs.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
     }, true);
   });
   await editor.locator('.pv-editor .ProseMirror p').nth(600).click();
-  for (let i = 0; i < KEYS; i++) await editor.keyboard.press(i % 10 === 9 ? 'Space' : 'KeyA');
+  for (let i = 0; i < KEYS; i++) {
+    await editor.keyboard.press(i % 10 === 9 ? 'Space' : 'KeyA');
+    if (pauseMs) await editor.waitForTimeout(pauseMs);
+  }
   await editor.waitForTimeout(500);
-  return editor.evaluate(() => (window as unknown as { __keyCosts: number[] }).__keyCosts);
+  return editor.evaluate(() => (window as unknown as { __keyCosts: number[] }).__keyCosts.splice(0));
+}
+
+function keyFigures(costs: number[]): string {
+  const sorted = [...costs].sort((a, b) => a - b);
+  return `median ${median(costs).toFixed(1)} ms, 95th ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms over ${costs.length} keys`;
 }
 
 async function main() {
@@ -92,13 +105,14 @@ async function main() {
     const content = longNote();
     const runs = [];
     for (let i = 0; i < 3; i++) runs.push(await openTime(editor, content));
-    const costs = await keystrokeCosts(editor);
-    const sorted = [...costs].sort((a, b) => a - b);
+    const human = await keystrokeCosts(editor, HUMAN_PAUSE_MS);
+    const fast = await keystrokeCosts(editor, 0);
 
     console.log(`note: ${content.split('\n').length} lines, 20 formulas, 5 diagrams`);
     console.log(`open until usable (text and formulas drawn): median ${median(runs.map((r) => r.usable)).toFixed(0)} ms over ${runs.length} opens (target 500 ms)`);
     console.log(`open until the 5 diagrams are drawn: median ${median(runs.map((r) => r.drawn)).toFixed(0)} ms`);
-    console.log(`keystroke: median ${median(costs).toFixed(1)} ms, 95th ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms over ${costs.length} keys (target 16 ms)`);
+    console.log(`keystroke to the next frame, ${HUMAN_PAUSE_MS} ms apart: ${keyFigures(human)} (target 16 ms)`);
+    console.log(`keystroke to the next frame, at full speed: ${keyFigures(fast)} (target 16 ms)`);
     console.log(`editor chunk ${chunk}: ${(gzipSize(path.join(assets, chunk)) / 1024).toFixed(0)} KiB gzip, styles ${(styles.reduce((sum, name) => sum + gzipSize(path.join(assets, name)), 0) / 1024).toFixed(0)} KiB gzip`);
     if (mermaidChunks.length) console.log(`diagram library (loaded with the first diagram): ${(mermaidChunks.reduce((sum, name) => sum + gzipSize(path.join(assets, name)), 0) / 1024).toFixed(0)} KiB gzip in ${mermaidChunks.length} chunk(s)`);
   } finally {

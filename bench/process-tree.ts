@@ -1,5 +1,6 @@
 // Readings of a process and all its descendants from /proc, for the benchmarks.
 import fs from 'node:fs';
+import path from 'node:path';
 
 const CLOCK_TICKS_PER_SECOND = 100;
 
@@ -20,40 +21,76 @@ export function processTree(rootPid: number): number[] {
   return tree;
 }
 
-/** User plus system CPU seconds the tree has used so far. */
-export function treeCpuSeconds(rootPid: number): number {
-  let ticks = 0;
-  for (const pid of processTree(rootPid)) {
+/**
+ * The processes of an app: the tree under `rootPid` and the ones outside it that name `folder` (its
+ * home) on their command line, such as crash handlers that detach from the browser's tree.
+ */
+export function appProcesses(rootPid: number, folder: string): number[] {
+  const tree = processTree(rootPid);
+  const outside = fs.readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).map(Number).filter((pid) => {
+    if (tree.includes(pid)) return false;
     try {
-      const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
-      ticks += Number(fields[11]) + Number(fields[12]);
+      return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
     } catch {
-      // The process ended while being read.
+      return false;
     }
-  }
-  return ticks / CLOCK_TICKS_PER_SECOND;
+  });
+  return [...tree, ...outside];
 }
 
-/**
- * Memory of the tree in MB: resident (shared pages counted in every process), proportional (shared
- * pages split between the processes that map them) and private.
- */
-export function treeMemory(rootPid: number): { rss: number; pss: number; uss: number; processes: number } {
-  const field = (text: string, name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(text)?.[1] ?? 0);
-  let rss = 0;
-  let pss = 0;
-  let uss = 0;
-  let processes = 0;
-  for (const pid of processTree(rootPid)) {
-    try {
-      const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-      rss += field(rollup, 'Rss');
-      pss += field(rollup, 'Pss');
-      uss += field(rollup, 'Private_Clean') + field(rollup, 'Private_Dirty');
-      processes += 1;
-    } catch {
-      // The process ended while being read.
-    }
+/** User plus system CPU seconds the process has used so far (0 once it has ended). */
+export function cpuSeconds(pid: number): number {
+  try {
+    const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    return 0;
   }
-  return { rss: rss / 1024, pss: pss / 1024, uss: uss / 1024, processes };
+}
+
+/** User plus system CPU seconds the tree has used so far. */
+export function treeCpuSeconds(rootPid: number): number {
+  return processTree(rootPid).reduce((sum, pid) => sum + cpuSeconds(pid), 0);
+}
+
+export interface Memory {
+  /** Resident, shared pages counted in every process that maps them. */
+  rss: number;
+  /** Proportional: shared pages split between the processes that map them. */
+  pss: number;
+  /** Unique: the pages only this process maps. */
+  uss: number;
+}
+
+/** Memory of one process in MB (undefined once it has ended). */
+export function processMemory(pid: number): Memory | undefined {
+  const field = (text: string, name: string) => Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(text)?.[1] ?? 0);
+  try {
+    const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const mb = (kb: number) => kb / 1024;
+    return { rss: mb(field(rollup, 'Rss')), pss: mb(field(rollup, 'Pss')), uss: mb(field(rollup, 'Private_Clean') + field(rollup, 'Private_Dirty')) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a process of the app is, from its command line. */
+export function processRole(pid: number): string {
+  let args: string[];
+  try {
+    // Chromium's child processes rewrite their command line as one space-separated string.
+    args = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/).filter(Boolean);
+  } catch {
+    return 'ended';
+  }
+  const type = args.find((arg) => arg.startsWith('--type='))?.slice('--type='.length);
+  if (/crashpad/.test(args[0] ?? '')) return 'crash handler';
+  if (type === 'utility') return `utility ${args.find((arg) => arg.startsWith('--utility-sub-type='))?.split('.').at(-1) ?? ''}`.trim();
+  if (type) return type;
+  if (/chrom/.test(args[0] ?? '')) return 'browser';
+  const script = args.slice(1).find((arg) => /\.[cm]?[jt]s$/.test(arg)) ?? '';
+  if (script.endsWith('start.mjs')) return 'launcher';
+  if (script.includes('shell')) return 'shell';
+  if (script.includes('services')) return 'services';
+  return path.basename(args[0] ?? '?');
 }

@@ -13,36 +13,20 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { WindowType } from '../shared/events';
 import type { WindowState } from '../platform/types';
+import type { SystemSnapshot } from '../bridge/protocol';
+import { freePort } from '../scripts/free-port.mjs';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-// Ports handed to the shell are bound by it only a moment later; ones below the system's ephemeral
-// range cannot be taken meanwhile by another process binding port 0 (the services, Chromium's helpers).
-const PORT_RANGE = { from: 20_000, to: 32_000 };
-
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-export async function freePort(): Promise<number> {
-  for (;;) {
-    const port = PORT_RANGE.from + Math.floor(Math.random() * (PORT_RANGE.to - PORT_RANGE.from));
-    if (await canListen(port)) return port;
-  }
-}
+export { freePort };
 
 /** Polls until `check` answers a truthy value, and answers it; fails after `timeout` ms. */
 export async function waitUntil<T>(
@@ -140,6 +124,8 @@ export interface ControlClient {
   mouse(x: number, y: number): Promise<void>;
   tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
   dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
+  /** POST /system-figures: processor and memory figures that stand in for the machine's, one more each second. */
+  systemFigures(figures: SystemSnapshot[]): Promise<void>;
   recorded(): Promise<Record<string, unknown>>;
   /** GET /clock, or POST /clock with a new setting. */
   clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
@@ -162,6 +148,7 @@ function controlClient(port: number, servicesUrl: string | undefined): ControlCl
     mouse: (x, y) => call('POST', '/mouse', { x, y }),
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
+    systemFigures: (figures) => call('POST', '/system-figures', { figures }),
     recorded: () => call('GET', '/recorded'),
     clock: async (setting) => {
       if (!setting) return call('GET', '/clock');

@@ -1,20 +1,46 @@
-// Builds the shell into one ES module that plain Node runs (see shell-command.mjs); the bridge
-// script every page gets is bundled in too, so a start does no build work. Packages stay imports.
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+// Builds what `npm start` runs with plain Node into ES modules: the shell (see shell-command.mjs) with
+// the bridge script every page gets, the stand-in services, and the launcher's own steps. So a start
+// does no build work. Packages stay imports.
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import fs from 'node:fs/promises';
+import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { buildBridgeScript } from '../bridge/build';
 import { APP_ORIGIN } from '../platform/chromium/app-origin';
-import { SHELL_BUNDLE } from './shell-command.mjs';
+import { stampBuild } from './build-state.mjs';
+import { LAUNCHER_BUNDLE, SERVICES_BUNDLE, SHELL_BUNDLE } from './shell-command.mjs';
 
-await build({
-  entryPoints: [fileURLToPath(new URL('../shell/index.ts', import.meta.url))],
-  outfile: SHELL_BUNDLE,
+const source = (file: string) => fileURLToPath(new URL(`../${file}`, import.meta.url));
+
+// The services find their fixtures next to their sources: each module keeps its own address.
+const ownAddress: Plugin = {
+  name: 'own-address',
+  setup(build) {
+    build.onLoad({ filter: /\/services\/.*\.ts$/ }, async ({ path }) => ({
+      contents: (await fs.readFile(path, 'utf8')).replaceAll('import.meta.url', JSON.stringify(pathToFileURL(path).href)),
+      loader: 'ts',
+    }));
+  },
+};
+
+const common: BuildOptions = {
   bundle: true,
   platform: 'node',
   format: 'esm',
   target: 'node20',
   packages: 'external',
-  sourcemap: 'linked',
   logLevel: 'warning',
-  define: { __ORDEL_BRIDGE_BUNDLE__: JSON.stringify(buildBridgeScript(APP_ORIGIN)) },
-});
+};
+
+await Promise.all([
+  build({
+    ...common,
+    entryPoints: [source('shell/index.ts')],
+    outfile: SHELL_BUNDLE,
+    sourcemap: 'linked',
+    define: { __ORDEL_BRIDGE_BUNDLE__: JSON.stringify(buildBridgeScript(APP_ORIGIN)) },
+  }),
+  build({ ...common, entryPoints: [source('services/index.ts')], outfile: SERVICES_BUNDLE, sourcemap: 'linked', plugins: [ownAddress] }),
+  build({ ...common, entryPoints: [source('scripts/launcher-steps.ts')], outfile: LAUNCHER_BUNDLE }),
+]);
+// npm start passes when its build began, vite's part included.
+stampBuild(source(''), Number(process.env.ORDEL_BUILD_STARTED) || performance.timeOrigin);

@@ -2,7 +2,10 @@
 // bundle `npm run build` makes; a small young generation keeps the idle shell about 40 MB smaller.
 import { fileURLToPath } from 'node:url';
 
-export const SHELL_BUNDLE = fileURLToPath(new URL('../dist/shell/index.mjs', import.meta.url));
+const built = (file) => fileURLToPath(new URL(`../dist/${file}`, import.meta.url));
+export const SHELL_BUNDLE = built('shell/index.mjs');
+export const SERVICES_BUNDLE = built('services/index.mjs');
+export const LAUNCHER_BUNDLE = built('launcher/steps.mjs');
 
 export function shellNodeArgs() {
   return ['--max-semi-space-size=2', '--enable-source-maps', SHELL_BUNDLE];

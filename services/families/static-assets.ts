@@ -34,7 +34,12 @@ export const staticAssets: ServiceFamily = {
         if (!file) return { status: 404, json: { error: 'not found' } };
         const body = fs.readFileSync(file);
         return {
-          headers: { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Content-Length': String(body.length) },
+          headers: {
+            'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+            'Content-Length': String(body.length),
+            // The pictures never change under one address; without this a page asks again each time it shows one.
+            'Cache-Control': 'public, max-age=86400',
+          },
           body,
         };
       },

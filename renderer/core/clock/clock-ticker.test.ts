@@ -66,3 +66,30 @@ describe('clockTicker', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('clockTicker while its page is hidden', () => {
+  it('asks for seconds only while shown and subscribed, stops the second topic while hidden and catches up when shown', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 30) });
+    const precisions: string[] = [];
+    const ticker = createClockTicker((precision) => precisions.push(precision));
+    const calls: ClockTopic[] = [];
+    ticker.subscribe('EVERY_MINUTE', () => calls.push('EVERY_MINUTE'));
+    const second = () => calls.push('EVERY_SECOND');
+    ticker.subscribe('EVERY_SECOND', second);
+    expect(precisions).toEqual(['second']);
+
+    ticker.setHidden(true);
+    expect(precisions).toEqual(['second', 'minute']);
+    vi.advanceTimersByTime(30_000);
+    ticker.tick();
+    ticker.tick();
+    expect(calls).toEqual(['EVERY_MINUTE']);
+
+    vi.advanceTimersByTime(60_000);
+    ticker.setHidden(false);
+    expect(precisions).toEqual(['second', 'minute', 'second']);
+    expect(calls).toEqual(['EVERY_MINUTE', 'EVERY_MINUTE', 'EVERY_SECOND']);
+    ticker.unsubscribe('EVERY_SECOND', second);
+    expect(precisions.at(-1)).toBe('minute');
+  });
+});

@@ -3,6 +3,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 export type ClockTopic = 'EVERY_SECOND' | 'EVERY_MINUTE' | 'EVERY_HOUR' | 'EVERY_DAY';
 export type ClockHandler = (now: Dayjs) => void;
+/** How often the tick source must tick: every second, or only when a minute starts. */
+export type TickPrecision = 'second' | 'minute';
 
 export interface ClockTicker {
   subscribe(topic: ClockTopic, handler: ClockHandler): void;
@@ -12,6 +14,11 @@ export interface ClockTicker {
   tick(): void;
   /** Runs the minute, hour and day topics that the current time has entered since the last tick. */
   catchUp(): void;
+  /**
+   * A hidden page keeps only its minute, hour and day topics; shown again, it catches up and runs
+   * its second topic at once.
+   */
+  setHidden(hidden: boolean): void;
 }
 
 function periodsOf(now: Dayjs) {
@@ -20,7 +27,8 @@ function periodsOf(now: Dayjs) {
   return { day, hour, minute: `${hour}:${now.minute()}` };
 }
 
-export function createClockTicker(): ClockTicker {
+/** `precisionChanged` hears when the ticks the subscribers need change (seconds only while shown). */
+export function createClockTicker(precisionChanged: (precision: TickPrecision) => void = () => {}): ClockTicker {
   const topics: Record<ClockTopic, Set<ClockHandler>> = {
     EVERY_SECOND: new Set(),
     EVERY_MINUTE: new Set(),
@@ -40,39 +48,64 @@ export function createClockTicker(): ClockTicker {
     if (current.day !== last.day) run('EVERY_DAY', now);
     last = current;
   };
+  let hidden = false;
+  let precision: TickPrecision = 'minute';
+  const review = () => {
+    const needed: TickPrecision = !hidden && topics.EVERY_SECOND.size > 0 ? 'second' : 'minute';
+    if (needed === precision) return;
+    precision = needed;
+    precisionChanged(needed);
+  };
   return {
-    subscribe: (topic, handler) => void topics[topic].add(handler),
-    unsubscribe: (topic, handler) => void topics[topic].delete(handler),
-    clear: () => Object.values(topics).forEach((set) => set.clear()),
+    subscribe(topic, handler) {
+      topics[topic].add(handler);
+      review();
+    },
+    unsubscribe(topic, handler) {
+      topics[topic].delete(handler);
+      review();
+    },
+    clear() {
+      Object.values(topics).forEach((set) => set.clear());
+      review();
+    },
     tick() {
       const now = dayjs();
       catchUp(now);
-      run('EVERY_SECOND', now);
+      if (!hidden) run('EVERY_SECOND', now);
     },
     catchUp: () => catchUp(dayjs()),
+    setHidden(next) {
+      if (next === hidden) return;
+      hidden = next;
+      review();
+      if (!hidden) this.tick();
+    },
   };
 }
 
-function startTickSource(onTick: () => void): void {
+/** Starts the page's tick source; answers how to change its precision. */
+function startTickSource(onTick: () => void): (precision: TickPrecision) => void {
   if (typeof Worker === 'function') {
     try {
       const worker = new Worker(new URL('./tick-worker.ts', import.meta.url), { type: 'module' });
       worker.onmessage = (event) => {
         if (event.data === 'tick') onTick();
       };
-      return;
+      return (precision) => worker.postMessage(precision);
     } catch {
       // Falls back to a page timer where workers cannot start.
     }
   }
   setInterval(onTick, 1000);
+  return () => {};
 }
 
-export const clockTicker = createClockTicker();
-startTickSource(() => clockTicker.tick());
-// A page shown again re-reads the date at once rather than at its next tick.
+let setPrecision: (precision: TickPrecision) => void = () => {};
+export const clockTicker = createClockTicker((precision) => setPrecision(precision));
+setPrecision = startTickSource(() => clockTicker.tick());
 if (typeof document !== 'undefined') {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') clockTicker.catchUp();
-  });
+  const followVisibility = () => clockTicker.setHidden(document.visibilityState === 'hidden');
+  document.addEventListener('visibilitychange', followVisibility);
+  followVisibility();
 }

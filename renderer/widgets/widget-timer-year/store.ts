@@ -1,6 +1,7 @@
 // The year-progress store: one style for every year card (kept and backed up) and the figures each
 // window counts by itself.
 import { defineStore, getActivePinia } from 'pinia';
+import { clockTicker } from '@core/clock/clock-ticker';
 import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { findWidgetInfo, WidgetName, type GalleryEntry } from '@desktop/catalogue';
@@ -9,7 +10,6 @@ import { defaultTimerStyle, type TimerModalState, type TimerStyle } from '@deskt
 import { gapTimeUntil, yearEndOf, yearPercent } from './year-figures';
 
 const BACKGROUND_PRESET = 18;
-const GAP_REFRESH_MS = 1000;
 
 export const widgetInfo = findWidgetInfo(WidgetName.timerYear) as GalleryEntry;
 
@@ -59,7 +59,7 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 // One refresh per window for as long as it lives, once the page's store container exists.
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
-setInterval(() => activeStore()?.updateGapDate(), GAP_REFRESH_MS);
+clockTicker.subscribe('EVERY_SECOND', () => activeStore()?.updateGapDate());
 
 /** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useTimerYearStore;

@@ -1,9 +1,9 @@
 // One configured note editor: the document model, its listeners and plugins in their order, the theme
 // on the live editor, and the menu bar over it.
 import { createApp, shallowRef } from 'vue';
-import { debounce } from 'lodash-es';
+import { debounce, throttle } from 'lodash-es';
 import { Editor, commandsCtx, defaultValueCtx, editorViewCtx, editorViewOptionsCtx, remarkStringifyOptionsCtx, rootCtx, serializerCtx } from '@milkdown/kit/core';
-import type { Ctx } from '@milkdown/kit/ctx';
+import type { Ctx, MilkdownPlugin } from '@milkdown/kit/ctx';
 import { linkTooltipConfig, linkTooltipPlugin, configureLinkTooltip } from '@milkdown/kit/component/link-tooltip';
 import { clipboard } from '@milkdown/kit/plugin/clipboard';
 import { cursor, dropIndicatorConfig } from '@milkdown/kit/plugin/cursor';
@@ -12,7 +12,7 @@ import { indent, indentConfig } from '@milkdown/kit/plugin/indent';
 import { listener, listenerCtx } from '@milkdown/kit/plugin/listener';
 import { trailing, trailingConfig } from '@milkdown/kit/plugin/trailing';
 import { upload, uploadConfig } from '@milkdown/kit/plugin/upload';
-import { commonmark, imageSchema, linkSchema } from '@milkdown/kit/preset/commonmark';
+import { commonmark, imageSchema, linkSchema, syncHeadingIdPlugin, syncListOrderPlugin } from '@milkdown/kit/preset/commonmark';
 import { gfm } from '@milkdown/kit/preset/gfm';
 import type { EditorState } from '@milkdown/kit/prose/state';
 import { Plugin, PluginKey } from '@milkdown/kit/prose/state';
@@ -20,6 +20,7 @@ import { $prose } from '@milkdown/kit/utils';
 import { emoji, remarkEmojiPlugin } from '@milkdown/plugin-emoji';
 import { prism } from '@milkdown/plugin-prism';
 import { ipcInvoke } from '@core/ipc';
+import { blockSerializerPlugin } from './block-serializer';
 import { codeBlockView } from './code-block-view';
 import { noteEditorIconHtml } from './editor-icons';
 import { applyNoteEditorTheme, noteEditorTheme } from './editor-theme';
@@ -39,6 +40,9 @@ import './editor-icons.css';
 import './note-editor.css';
 
 const MARKDOWN_DEBOUNCE_MS = 300;
+const MENU_STATE_MS = 100;
+// Both walk the whole document on every key; the notes use neither heading ids nor list labels.
+const wholeDocumentWalks = new Set<MilkdownPlugin>([syncHeadingIdPlugin, syncListOrderPlugin]);
 
 export interface NoteEditorHandle {
   editor: Editor;
@@ -119,7 +123,8 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
   const codeBlocks = codeBlockView(() => (dark ? 'dark' : 'light'));
   const uploadCommand = noteImageUploadCommand({ beforeUploadImage, alive: isAlive });
 
-  // The menu bar follows every state; the markdown goes out after each change of the document.
+  // The menu bar follows the state at most every 100 ms; the markdown goes out after each change of the document.
+  const showState = throttle((state: EditorState) => (editorState.value = state), MENU_STATE_MS);
   const stateWatch = $prose(
     () =>
       new Plugin({
@@ -128,9 +133,10 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
           editorState.value = view.state;
           return {
             update: (current, previous) => {
-              editorState.value = current.state;
+              showState(current.state);
               if (!current.state.doc.eq(previous.doc)) sendMarkdown();
             },
+            destroy: () => showState.cancel(),
           };
         },
       }),
@@ -172,7 +178,8 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     // Shortcodes already in a note's text stay text; only typing one turns it into an emoji.
     .use(emoji.filter((plugin) => plugin !== remarkEmojiPlugin.plugin && plugin !== remarkEmojiPlugin.options))
     .use(noteEmojiFilter)
-    .use(commonmark)
+    .use(commonmark.filter((plugin) => !wholeDocumentWalks.has(plugin)))
+    .use(blockSerializerPlugin)
     .use(gfm)
     .use(linkTooltipPlugin)
     .use(imageView)

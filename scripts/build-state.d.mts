@@ -1,0 +1,2 @@
+export function buildIsCurrent(root: string): boolean;
+export function stampBuild(root: string, startedMs: number): void;
