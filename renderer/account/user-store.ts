@@ -1,9 +1,9 @@
 // Who is logged in: the tokens the HTTP client reads, the profile, and the way into and out of a login.
 import { defineStore } from 'pinia';
 import { StoreStorage } from '@core/db';
+import { writesUnderWay } from '@core/store/record-flush';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
-import { flushRecordWrites } from '@core/store/record-flush';
 import type { Tokens } from '@core/http/session';
 import { openSettingsMenu, pageRouter } from '@core/navigation/page-router';
 import { loginPath } from '@core/navigation/paths';
@@ -57,13 +57,10 @@ export const useUserStore = defineStore('store-user', {
         return;
       }
       forgetAccount(this.user.email);
-      // Writes still scheduled would land after the deletion and bring the records back (the login with them).
-      await flushRecordWrites();
       // The reloads follow whatever the deletion answered: a half-cleared machine still starts afresh.
       await StoreStorage.deleteAllForLogout();
-      // The shell's copy of the records follows the deletion before any page starts again, or the empty
-      // database would be filled from the copy.
-      await flushRecordWrites();
+      // The shell's copy of the records must be empty too before the reload, or the next start restores from it.
+      await writesUnderWay();
       await accountPeers().onClearData();
       void tabBus.post('client:tabs-reload');
       notifyShell('RELOAD');
