@@ -1,6 +1,5 @@
-import crypto from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { serversPerTest } from '../test-helpers';
+import { serversPerTest, signIn } from '../test-helpers';
 import { CHAT_MESSAGES } from './chat';
 import { generateReply, replyPieces } from './chat-generator';
 
@@ -9,9 +8,7 @@ const email = 'chat@example.com';
 
 async function signedIn() {
   const t = await startServer();
-  await t.call('POST', '__test__/accounts', { email, password: crypto.createHash('md5').update('pass').digest('hex') });
-  const login = (await t.call('POST', 'api/user/login', { email, password: crypto.createHash('md5').update('pass').digest('hex') })).json.data;
-  const auth = { Authorization: `Bearer ${login.token}` };
+  const auth = await signIn(t, email);
   await t.call('POST', '__test__/chat-settings', { paceMs: 0 });
   /** The events of a streamed call (or its JSON body), and the content type it came with. */
   const stream = async (path: string, body: object) => {
