@@ -117,7 +117,16 @@ describe('the chat stand-in', () => {
     expect((await t.call('GET', 'api/chat/models', undefined, t.auth)).json.data.list.find((m: any) => m.default).chatType).toBe('chat');
     expect((await t.get('chat/assistant-list')).data.length).toBeGreaterThan(0);
     expect((await t.call('GET', 'chat/api/chat/assistant-list')).json.code).not.toBe(0);
-    expect((await t.get('chat/list')).data.map((link: any) => link.iframe)).toEqual([true, false]);
+    const links = (await t.get('chat/list')).data;
+    expect(links.map((link: any) => [link.iframe, new URL(link.url).hostname])).toEqual([
+      [true, 'sources.ordel.localhost'],
+      [false, 'sources.ordel.localhost'],
+    ]);
+    const pages = await Promise.all(links.map((link: any) => fetch(link.url.replace('//sources.ordel.localhost:', '//127.0.0.1:'))));
+    expect(pages.map((res) => [res.status, res.headers.get('x-frame-options')])).toEqual([
+      [200, null],
+      [200, 'DENY'],
+    ]);
     expect(typeof (await t.get('chat/recommended')).data).toBe('string');
   });
 });
