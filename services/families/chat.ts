@@ -61,14 +61,14 @@ export const chatModels = [
     id: 'ordel-chat',
     name: 'Ordel Chat',
     abbName: 'Chat',
-    shortName: '对话',
+    shortName: 'chat',
     chatType: 'chat',
     default: true,
     network: '联网搜索',
     netOptions: { chat: { text: '自动联网' }, once: { text: '单次联网' } },
   },
-  { id: 'ordel-pro', name: 'Ordel Pro', abbName: 'Pro', shortName: '专业', chatType: 'chat', default: false },
-  { id: 'ordel-draw', name: 'Ordel 绘图', abbName: '绘图', shortName: '绘图', chatType: 'image', default: false },
+  { id: 'ordel-pro', name: 'Ordel Pro', abbName: 'Pro', shortName: 'pro', chatType: 'chat', default: false },
+  { id: 'ordel-draw', name: 'Ordel 绘图', abbName: '绘图', shortName: 'draw', chatType: 'image', default: false },
 ];
 const defaultModel = chatModels[0];
 
