@@ -1,0 +1,79 @@
+// The world-cup store: the schedule as titled days and the group standings, both kept in the record
+// (not in cloud backups), the day the cards show and the editor's tab. Loading the module asks for both.
+import dayjs from 'dayjs';
+import { defineStore, getActivePinia } from 'pinia';
+import { appConfig } from '@core/config';
+import { StorageKeys } from '@core/db/storage-keys';
+import { modalStatusService } from '@core/services/modal-status';
+import { fetchWidgetData } from '@desktop/widget-helpers';
+import { buildDays, currentDayIndex, retitleDays, type WorldcupDay, type WorldcupDayReply, type WorldcupGroupRank } from './worldcup-days';
+
+/** The start of the local day the module was first loaded on; fixed while the page lives. */
+export const storeToday = dayjs().startOf('day').valueOf();
+
+const useStore = defineStore(StorageKeys.worldcup, {
+  state: () => ({
+    modalShow: true,
+    scheduleList: [] as WorldcupDay[],
+    rankList: [] as WorldcupGroupRank[],
+    curIndex: -1,
+    modalTab: 0,
+  }),
+  syncStorage: { watch: ['scheduleList', 'rankList'] },
+  getters: {
+    currentHomeData: (state): WorldcupDay | undefined => state.scheduleList[state.curIndex],
+  },
+  actions: {
+    setModal(open: boolean) {
+      modalStatusService.setStatus('widget-worldcup', open);
+      this.modalShow = open;
+    },
+    async getWorldCupSchedule() {
+      const [error, data] = await fetchWidgetData('worldcup/schedule');
+      if (error || !Array.isArray(data) || data.length === 0) return;
+      this.scheduleList = buildDays(data as WorldcupDayReply[], storeToday, appConfig.isZhEdition);
+      this.calcCurrentIndex();
+    },
+    async getWorldcupRankList() {
+      const [error, data] = await fetchWidgetData('worldcup/rank');
+      if (error || !Array.isArray(data) || data.length === 0) return;
+      this.rankList = data as WorldcupGroupRank[];
+    },
+    /** Titles and offsets of a restored list, from this page's today. */
+    retitle() {
+      if (this.scheduleList.length) this.scheduleList = retitleDays(this.scheduleList, storeToday, appConfig.isZhEdition);
+    },
+    calcCurrentIndex() {
+      this.curIndex = currentDayIndex(this.scheduleList);
+    },
+    nextDay() {
+      if (this.curIndex < this.scheduleList.length - 1) this.curIndex += 1;
+    },
+    preDay() {
+      if (this.curIndex > 0) this.curIndex -= 1;
+    },
+    setTab(tab: number) {
+      this.modalTab = tab;
+    },
+  },
+});
+
+let started = false;
+
+export function useWorldcupStore(...args: Parameters<typeof useStore>) {
+  const store = useStore(...args);
+  // The first use in a page restores the list's titles, shows its current day and asks for both lists.
+  if (!started) {
+    started = true;
+    store.retitle();
+    store.calcCurrentIndex();
+    void store.getWorldCupSchedule();
+    void store.getWorldcupRankList();
+  }
+  return store;
+}
+
+export type WorldcupStore = ReturnType<typeof useWorldcupStore>;
+
+// Loading the module starts the store and its requests in a page that has its store container.
+if (getActivePinia()) useWorldcupStore();
