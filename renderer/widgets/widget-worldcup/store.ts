@@ -9,7 +9,7 @@ import { fetchWidgetData } from '@desktop/widget-helpers';
 import { buildDays, currentDayIndex, retitleDays, type WorldcupDay, type WorldcupDayReply, type WorldcupGroupRank } from './worldcup-days';
 
 /** The start of the local day the module was first loaded on; fixed while the page lives. */
-export const storeToday = dayjs().startOf('day').valueOf();
+export const pageToday = dayjs().startOf('day').valueOf();
 
 const useStore = defineStore(StorageKeys.worldcup, {
   state: () => ({
@@ -31,7 +31,7 @@ const useStore = defineStore(StorageKeys.worldcup, {
     async getWorldCupSchedule() {
       const [error, data] = await fetchWidgetData('worldcup/schedule');
       if (error || !Array.isArray(data) || data.length === 0) return;
-      this.scheduleList = buildDays(data as WorldcupDayReply[], storeToday, appConfig.isZhEdition);
+      this.scheduleList = buildDays(data as WorldcupDayReply[], pageToday, appConfig.isZhEdition);
       this.calcCurrentIndex();
     },
     async getWorldcupRankList() {
@@ -41,7 +41,7 @@ const useStore = defineStore(StorageKeys.worldcup, {
     },
     /** Titles and offsets of a restored list, from this page's today. */
     retitle() {
-      if (this.scheduleList.length) this.scheduleList = retitleDays(this.scheduleList, storeToday, appConfig.isZhEdition);
+      if (this.scheduleList.length) this.scheduleList = retitleDays(this.scheduleList, pageToday, appConfig.isZhEdition);
     },
     calcCurrentIndex() {
       this.curIndex = currentDayIndex(this.scheduleList);
