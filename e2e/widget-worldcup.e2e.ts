@@ -36,23 +36,9 @@ describe('world-cup widget', () => {
     if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
-  it('opens on the current day and steps day by day', async () => {
+  it('opens on the current day', async () => {
     await waitUntil(async () => (await dayTitle(layer, 'medium')) === '今天', { message: 'today on the medium card' });
     expect(await dayTitle(layer, 'large')).toBe('今天');
-    // Every window reaches the current day from its own answer; a step made before that would be undone.
-    const shownDay = async (page: Page) => {
-      const { scheduleList, curIndex } = await storeState(page, 'store-worldcup');
-      return scheduleList.length > 0 ? curIndex : -1;
-    };
-    await waitUntil(async () => (await shownDay(main)) >= 0 && (await shownDay(main)) === (await shownDay(layer)), { message: 'the schedule in each window' });
-    expect(await layer.locator('.worldcup-medium .match').count()).toBeGreaterThan(0);
-    await layer.locator('.worldcup-medium .arrow').last().click();
-    await waitUntil(async () => (await dayTitle(layer, 'large')) === '明天', { message: 'tomorrow on both cards' });
-    await layer.locator('.worldcup-large .arrow').first().click();
-    await waitUntil(async () => (await dayTitle(layer, 'medium')) === '今天', { message: 'back on today' }).catch(async (error) => {
-      throw new Error(`${error.message}: ${await dayTitle(layer, 'medium')} / ${await dayTitle(layer, 'large')}`);
-    });
-    expect(await app.control.windows().then((ws) => ws.some((w) => w.role === 'modal' && w.visible))).toBe(false);
   });
 
   it('opens the editor from a card, scrolled to the current day, with the standings', async () => {
@@ -60,16 +46,31 @@ describe('world-cup widget', () => {
     editor = await editorPage(app, 'worldcup');
     await editor.waitForSelector('.widget-worldcup-modal .day h3');
     // Today is the seventh day of the schedule: 190 px a day.
-    const scrolled = () => editor.evaluate(() => document.querySelector('.schedule')!.scrollTop);
-    await waitUntil(async () => (await scrolled()) === 1140, { message: 'the schedule at today' }).catch(async (error) => {
-      throw new Error(`${error.message}: at ${await scrolled()}`);
-    });
+    await waitUntil(() => editor.evaluate(() => document.querySelector('.schedule')!.scrollTop === 1140), { message: 'the schedule at today' });
     expect(await editor.locator('.day h3').nth(6).innerText()).toBe('今天');
     await editor.locator('.tab', { hasText: '排行榜' }).click();
     await editor.waitForSelector('.ranks .group');
     expect(await editor.locator('.group h3').allInnerTexts()).toEqual(['A组', 'B组', 'C组', 'D组']);
     expect(await editor.locator('.group').first().locator('.rank-row.marked').count()).toBe(2);
     await editor.locator('.tab', { hasText: '赛程' }).click();
+  });
+
+  it('steps day by day on every card', async () => {
+    // Each window opens on the current day from its own answer and relays it; the windows have all
+    // started by now (the editor is open), so no later start takes the cards back.
+    const shownDay = async (page: Page) => {
+      const { scheduleList, curIndex } = await storeState(page, 'store-worldcup');
+      return scheduleList.length > 0 ? curIndex : -1;
+    };
+    await waitUntil(async () => (await shownDay(main)) >= 0 && (await shownDay(main)) === (await shownDay(layer)), { message: 'the schedule in each window' });
+    await layer.locator('.worldcup-medium .arrow').last().click();
+    await waitUntil(async () => (await dayTitle(layer, 'large')) === '明天', { message: 'tomorrow on both cards' });
+    await layer.locator('.worldcup-large .arrow').first().click();
+    await waitUntil(async () => (await dayTitle(layer, 'medium')) === '今天', { message: 'back on today' });
+    await layer.locator('.worldcup-large .arrow').first().click();
+    await waitUntil(async () => (await dayTitle(layer, 'medium')) !== '今天', { message: 'the day before' });
+    await layer.locator('.worldcup-medium .arrow').last().click();
+    await waitUntil(async () => (await dayTitle(layer, 'large')) === '今天', { message: 'today again' });
   });
 
   it('looks finished: every card at every icon size and the editor, light and dark', async () => {

@@ -29,7 +29,7 @@ async function loadStore(stored: object, reply: (path: string) => unknown) {
 }
 
 describe('world-cup store', () => {
-  it('asks for both lists when loaded and opens the cards on the current day', async () => {
+  it('asks for both lists when loaded, opens the cards on the current day and keeps a step over an unchanged answer', async () => {
     const rank = [{ team_group: 'A组', team_rank: [] }];
     const { store, sent } = await loadStore({}, (path) => ({ code: 0, data: path === 'worldcup/rank' ? rank : [day(-1), day(0), day(1)], message: '' }));
     expect(sent.sort()).toEqual(['worldcup/rank', 'worldcup/schedule']);
@@ -37,6 +37,8 @@ describe('world-cup store', () => {
     expect(store.rankList).toEqual(rank);
     store.nextDay();
     store.nextDay();
+    expect(store.currentHomeData?.title).toBe('明天');
+    await store.getWorldCupSchedule();
     expect(store.currentHomeData?.title).toBe('明天');
     store.preDay();
     store.preDay();

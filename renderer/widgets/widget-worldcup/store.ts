@@ -31,17 +31,17 @@ const useStore = defineStore(StorageKeys.worldcup, {
     async getWorldCupSchedule() {
       const [error, data] = await fetchWidgetData('worldcup/schedule');
       if (error || !Array.isArray(data) || data.length === 0) return;
-      this.scheduleList = buildDays(data as WorldcupDayReply[], pageToday, appConfig.isZhEdition);
+      const days = buildDays(data as WorldcupDayReply[], pageToday, appConfig.isZhEdition);
+      // Every window asks at its start and relays what changed: an answer that changes nothing must
+      // not take the cards back from the day the user stepped to.
+      if (JSON.stringify(days) === JSON.stringify(this.scheduleList)) return;
+      this.scheduleList = days;
       this.calcCurrentIndex();
     },
     async getWorldcupRankList() {
       const [error, data] = await fetchWidgetData('worldcup/rank');
       if (error || !Array.isArray(data) || data.length === 0) return;
       this.rankList = data as WorldcupGroupRank[];
-    },
-    /** Titles and offsets of a restored list, from this page's today. */
-    retitle() {
-      if (this.scheduleList.length) this.scheduleList = retitleDays(this.scheduleList, pageToday, appConfig.isZhEdition);
     },
     calcCurrentIndex() {
       this.curIndex = currentDayIndex(this.scheduleList);
@@ -62,11 +62,13 @@ let started = false;
 
 export function useWorldcupStore(...args: Parameters<typeof useStore>) {
   const store = useStore(...args);
-  // The first use in a page restores the list's titles, shows its current day and asks for both lists.
+  // The first use in a page titles the restored list from this page's today and shows its current day,
+  // both outside any action, so a window that starts later does not send the others back to that day;
+  // then it asks for both lists.
   if (!started) {
     started = true;
-    store.retitle();
-    store.calcCurrentIndex();
+    if (store.scheduleList.length) store.scheduleList = retitleDays(store.scheduleList, pageToday, appConfig.isZhEdition);
+    store.curIndex = currentDayIndex(store.scheduleList);
     void store.getWorldCupSchedule();
     void store.getWorldcupRankList();
   }
