@@ -31,7 +31,7 @@ describe('deals widget', () => {
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await layer.waitForSelector('.widget-item');
-    for (const size of ['s', 'm', 'l']) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'brimquel', size }), size);
+    for (const size of ['s', 'm', 'l'] as const) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'brimquel', size }), size);
     await waitUntil(async () => (await cards(layer)).length === 3, { message: 'three deal cards' });
   });
 

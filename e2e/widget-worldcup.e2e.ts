@@ -27,7 +27,7 @@ describe('world-cup widget', () => {
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await layer.waitForSelector('.widget-item');
-    for (const size of ['s', 'm', 'l']) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'worldcup', size }), size);
+    for (const size of ['s', 'm', 'l'] as const) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'worldcup', size }), size);
     await waitUntil(async () => (await cards(layer)).length === 3, { message: 'three world-cup cards' });
   });
 
