@@ -39,6 +39,27 @@ module.exports = {
       to: { path: '^renderer/(app/|main\\.ts$)' },
     },
     {
+      name: 'desktop-knows-no-home',
+      severity: 'error',
+      comment: 'The home screen builds on the desktop (its catalogue, widget records and cards), never the other way.',
+      from: { path: '^renderer/desktop/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^renderer/home/' },
+    },
+    {
+      name: 'features-import-no-router',
+      severity: 'error',
+      comment: 'The routes import every screen; features navigate through the page router and paths of the foundation.',
+      from: { path: '^renderer/(desktop|widgets|account|home|settings|layout)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^renderer/router/' },
+    },
+    {
+      name: 'account-and-home-know-no-settings',
+      severity: 'error',
+      comment: 'The account and the home screen use only the settings store of the settings folder.',
+      from: { path: '^renderer/(account|home)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^renderer/settings/', pathNot: '^renderer/settings/setting-store\\.ts$' },
+    },
+    {
       name: 'kind-knows-no-other-kind',
       severity: 'error',
       comment:
@@ -46,7 +67,7 @@ module.exports = {
       from: { path: '^renderer/widgets/(widget-[^/]+)/' },
       to: {
         path: '^(renderer|shell|platform|bridge|services|scripts|e2e)/',
-        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|icon-size-class|icon-store/icon-store|search-engines/[^/]+)\\.ts$|^renderer/settings/(setting-store|rich-text|compliance/compliance-store)\\.ts$|^renderer/account/(user-store|real-name-store|user-api)\\.ts$',
+        pathNot: '^renderer/(core|ui-kit|desktop|widgets/$1)/|^renderer/home/(home-store|icon-size-class|icon-store/icon-store|search-engines/[^/]+)\\.ts$|^renderer/home/add-to-desktop/add-popup\\.vue$|^renderer/settings/(setting-store|rich-text|compliance/compliance-store)\\.ts$|^renderer/account/(user-store|real-name-store|user-api)\\.ts$',
       },
     },
     {

@@ -6,7 +6,7 @@ import { gradientPng } from '../services/png';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { logInThroughForm, md5 } from './account-login';
-import { settled } from './settled';
+import { settled, sidewaysOverflow } from './settled';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const email = 'settings@example.com';
@@ -156,6 +156,7 @@ describe('the account page', () => {
     await main.locator('#change-email input[name=email]').waitFor();
     const send = main.locator('.change-email__send');
     expect(await send.isDisabled()).toBe(true);
+    expect(await sidewaysOverflow(main, '#change-email')).toEqual([]);
 
     await main.fill('#change-email input[name=email]', next);
     const shown = await captchaText('modify_email');
@@ -164,10 +165,13 @@ describe('the account page', () => {
     await fieldError('#change-email', '验证码错误');
     expect(await send.textContent()).toContain('发送');
 
-    await main.click('#change-email .img-verify-code');
-    await main.fill('#change-email input[name=imgCode]', await captchaText('modify_email', shown));
+    // The refused picture is used up, and so is the one a code went out with: each time a new one comes.
+    const second = await captchaText('modify_email', shown);
+    expect(await main.inputValue('#change-email input[name=imgCode]')).toBe('');
+    await main.fill('#change-email input[name=imgCode]', second);
     await send.click();
     await send.filter({ hasText: /重新发送 \d+/ }).waitFor();
+    await captchaText('modify_email', second);
     const code = await lastCode(next, 'modify_email');
     await main.fill('#change-email input[name=emailCode]', code === '000000' ? '000001' : '000000');
     await main.click('#change-email .pv-form__submit');

@@ -117,7 +117,7 @@ describe('the login screens', () => {
     await main.click('#register .pv-form__submit');
     await fieldError('#register', '验证码错误');
 
-    await main.click('#register .img-verify-code');
+    // The refused picture is used up, and a new one comes without a click.
     await main.fill('#register input[name=imgCode]', await captchaText(main, 'register', shown));
     await main.click('#register .pv-form__submit');
     const code = await lastCode(email, 'register');
@@ -224,11 +224,14 @@ describe('the phone dialog', () => {
 describe('logging out with clearing', () => {
   it('empties the database and reloads every window, and no longer offers the account', async () => {
     const layer = await app.pageOf('widget');
+    await main.evaluate(() => (location.hash = '#/settings'));
+    await waitUntil(async () => (await hash()) === '#/settings', { message: 'the settings route' });
     const reloaded = Promise.all([main.waitForEvent('load'), layer.waitForEvent('load')]);
     await onStore(main, 'store-user', (s) => s.loginOut(true));
     await reloaded;
     await waitUntil(() => main.evaluate(() => !!document.querySelector('.app-layout')));
     expect(await onStore(main, 'store-user', (s) => s.isLogin)).toBe(false);
+    expect(await hash()).toBe('#/login');
     const remembered = await main.evaluate(() => JSON.parse(localStorage.getItem('login-users') ?? '[]') as { email: string }[]);
     expect(remembered.map((entry) => entry.email)).not.toContain('newcomer@example.com');
     expect((await storedRecord(main, 'store-user'))?.isLogin).not.toBe(true);

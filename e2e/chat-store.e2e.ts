@@ -166,3 +166,49 @@ describe('the chat store against the stand-in', () => {
     expect((await snapshot()).ids).not.toContain(ids[1]);
   });
 });
+
+describe('images and documents against the stand-in', () => {
+  const imageReplies = async () => (await snapshot()).messages.filter((m) => m.chatType === 'image');
+  const finished = (taskType: string) =>
+    waitUntil(async () => (await imageReplies()).find((m) => m.imageTaskType === taskType && m.imageStatucCode >= 2), { timeout: 30_000, message: `a finished ${taskType}` });
+
+  it('an image question ends with a served picture; an enlargement and variations follow; a failing prompt fails', async () => {
+    await h.page.evaluate(async () => {
+      const store = window.__httpHarness.chatStore();
+      await store.getChatModels();
+      store.setSelectModel(store.chatModelList.find((model) => model.chatType === 'image'));
+    });
+    await act('sendChatMessage', '一只在月亮上的猫', 'newChat');
+    await waitUntil(async () => ((await snapshot()).active !== 'newChat' ? true : undefined), { message: 'the service’s conversation' });
+    await act('sendChatMessage', '画一个失败的太阳', (await snapshot()).active);
+    const main = await finished('MainTask');
+    expect(main).toMatchObject({ imageStatucCode: 2, imageUrl: expect.stringContaining('.png') });
+    expect((await snapshot()).active).toMatch(/^c/);
+    const picture = await fetch(main.imageUrl.replace('services.ordel.localhost', '127.0.0.1'));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+    await act('createMjSubTask', main.imageTaskId, 'u2');
+    await act('createMjSubTask', main.imageTaskId, 'v3');
+    expect(await reactions()).toEqual(['warn:请等待当前绘画任务完成后再操作...']);
+    expect(await finished('UTask')).toMatchObject({ imageStatucCode: 2 });
+    await act('createMjSubTask', main.imageTaskId, 'v3');
+    expect(await finished('VTask')).toMatchObject({ imageStatucCode: 2, imageUrl: expect.stringContaining('.png') });
+
+    expect((await imageReplies())[1]).toMatchObject({ imageStatucCode: 3, imageUrl: '' });
+    expect((await snapshot()).messages.filter((m) => m.role === 'user').map((m) => m.content)).toEqual(['一只在月亮上的猫', '画一个失败的太阳', 'u2', 'v3']);
+  });
+
+  it('a document at the size limit joins a new chat, which takes the service’s id, and the next answer is about it', async () => {
+    await h.page.evaluate(async () => {
+      const store = window.__httpHarness.chatStore();
+      await store.openUploadDialog();
+      store.setSelectDocFile(new File([new Uint8Array(store.uploadMetaData.limitSize)], '季度报告.pdf'));
+      await store.startUploadDocFile();
+    });
+    const { active, messages } = await snapshot();
+    expect(active).toMatch(/^c/);
+    expect(messages).toEqual([{ role: 'user', content: '[文档]', filename: '季度报告.pdf', chatType: 'document' }]);
+    await act('sendChatMessage', '总结一下', active);
+    expect((await settledReply()).content).toContain('根据文档《季度报告.pdf》');
+  });
+});

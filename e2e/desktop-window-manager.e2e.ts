@@ -171,7 +171,8 @@ describe.skipIf(!desktopAvailable)('on a desktop with a window manager', () => {
   });
 
   it('opens an editor centred, and fills an album through the desktop file chooser', async () => {
-    await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'album', size: 'm' }));
+    // A system card joins the whole-screen pictures of the layer.
+    for (const name of ['album', 'system'] as const) await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: card, size: 'm' }), name);
     await layer.locator('.album-medium .album-card__create').click();
     editor = await editorPage(app, 'album', 'the album editor');
     expectCentredIn(workArea(), await placedWindow((w) => w.role === 'modal', 'the editor'));

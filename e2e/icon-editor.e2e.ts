@@ -138,4 +138,20 @@ describe('the search engine editor', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
+
+  it('refuses a small file declaring a huge picture before decoding it', async () => {
+    // A picture's header names its size: this one says 20000 x 20000 pixels.
+    const huge = gradientPng('huge-logo', 96, 96);
+    huge.writeUInt32BE(20_000, 16);
+    huge.writeUInt32BE(20_000, 20);
+    const file = path.join(app.home, 'huge.png');
+    fs.writeFileSync(file, huge);
+    await openAddDialog('Huge', 'https://news.example.org/find?q=%s');
+    await page.getByRole('tab', { name: '本地上传' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-test="upload-pick"]').click();
+    await (await chooser).setFiles(file);
+    await expect.poll(() => page.locator('.pv-img-cropper-main__unreadable').textContent()).toBe('文件大小超出限制');
+    await page.locator('.pv-img-cropper__close').click();
+  });
 });

@@ -7,8 +7,9 @@ import { MAP_EV_OF_RENDERER, type RequestName } from '../shared/events';
 import { checkPayload } from '../shared/request-schemas';
 import { startApp, waitUntil, type App } from './fixture';
 
-/** Built in the page, so megabytes need not travel from the test. */
-type Built = { huge: number } | { deep: number } | { protoKeys: true };
+/** Built in the page, so megabytes and values JSON cannot hold need not travel from the test. */
+type Built = { huge: number } | { deep: number } | { protoKeys: true } | { tagKey: true } | { longList: number } | { bigDigits: number } | { kind: 'date' | 'bytes' };
+const builtKeys = ['huge', 'deep', 'protoKeys', 'tagKey', 'longList', 'bigDigits', 'kind'];
 type Case = [label: string, payload: unknown];
 
 const generic: Case[] = [
@@ -21,6 +22,11 @@ const generic: Case[] = [
   ['a huge string', { huge: 2 * 1024 * 1024 } satisfies Built],
   ['deep nesting', { deep: 500 } satisfies Built],
   ['__proto__ keys', { protoKeys: true } satisfies Built],
+  ['a key shaped like the wire tag', { tagKey: true } satisfies Built],
+  ['a million-element list', { longList: 1_000_000 } satisfies Built],
+  ['a big integer of 200,000 digits', { bigDigits: 200_000 } satisfies Built],
+  ['a date', { kind: 'date' } satisfies Built],
+  ['a byte array', { kind: 'bytes' } satisfies Built],
 ];
 
 /** Wrong values for the fields the requests do take. */
@@ -56,20 +62,29 @@ function send(app: App, name: string, payload: unknown): Promise<Answer> {
   return app.evaluate(
     'main',
     async ({ name, payload }) => {
-      const build = (value: unknown): unknown => {
-        if (typeof value !== 'object' || value === null) return value;
-        const v = value as Record<string, unknown>;
+      const wrong = { route: 7, delay: 'x', delaySec: 'x', ignore: 'x', rects: 'x', name: 7 };
+      const make = (v: Record<string, unknown>): unknown => {
         if (typeof v.huge === 'number') return { route: 'x'.repeat(v.huge), link: 'x'.repeat(v.huge), state: { big: 'x'.repeat(v.huge) } };
         if (typeof v.deep === 'number') {
           let nested: unknown = { route: 'clock' };
           for (let i = 0; i < v.deep; i++) nested = { state: nested, from: 'main', storeName: 's' };
           return nested;
         }
-        if (v.protoKeys) {
-          const wrong = { route: 7, delay: 'x', delaySec: 'x', ignore: 'x', rects: 'x', name: 7 };
-          return JSON.parse(`{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},${JSON.stringify(wrong).slice(1)}`);
-        }
-        return value;
+        if (v.protoKeys) return JSON.parse(`{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},${JSON.stringify(wrong).slice(1)}`);
+        if (v.tagKey) return { '\u0000ordel': 'date', v: 'not a time', ...wrong };
+        if (typeof v.longList === 'number') return new Array(v.longList).fill(0);
+        if (typeof v.bigDigits === 'number') return { route: BigInt('9'.repeat(v.bigDigits)), displayerId: 1n };
+        if (v.kind === 'date') return new Date(0);
+        if (v.kind === 'bytes') return new Uint8Array(16);
+        return v;
+      };
+      // Built once per shape: a long big integer takes the page a while to make.
+      const cache = ((window as unknown as { fuzzBuilt?: Map<string, unknown> }).fuzzBuilt ??= new Map());
+      const build = (value: unknown): unknown => {
+        if (typeof value !== 'object' || value === null) return value;
+        const key = JSON.stringify(value);
+        if (!cache.has(key)) cache.set(key, make(value as Record<string, unknown>));
+        return cache.get(key);
       };
       // A request left unanswered fails here rather than holding the whole test.
       const unanswered = new Promise<Answer>((resolve) => setTimeout(() => resolve({ ok: false, message: 'no answer' }), 10_000));
@@ -99,7 +114,7 @@ function filesUnder(root: string): string[] {
   return out.sort();
 }
 
-const isPrebuilt = (payload: unknown) => typeof payload === 'object' && payload !== null && ['huge', 'deep', 'protoKeys'].some((k) => k in payload);
+const isPrebuilt = (payload: unknown) => typeof payload === 'object' && payload !== null && builtKeys.some((k) => k in payload);
 
 let app: App;
 
@@ -151,10 +166,11 @@ describe('requests fuzzed with malformed payloads', () => {
     expect((await app.control.windows()).map((w) => `${w.id}:${w.role}:${w.url}`).sort()).toEqual(windowsBefore);
     expect(filesUnder(app.home)).toEqual(filesBefore);
     expect((await app.control.recorded()).wallpapers).toEqual([]);
-    // The same door still serves well-formed requests.
+    // The same door still serves well-formed requests, a record holding a key shaped like the wire tag included.
     expect(await send(app, 'GET_LOGIN_ITEM_SETTINGS', undefined)).toMatchObject({ ok: true });
+    expect(await send(app, 'SYNC_STATE', { from: 'main', storeName: 'fuzz', state: { '\u0000ordel': 'date', v: 1 } })).toMatchObject({ ok: true });
     expect(app.output()).toMatch(/\[IPC\] refused 'PLACE_WIDGET': name: not a widget kind/);
-  });
+  }, 120_000);
 });
 
 describe('windows keep to the app', () => {

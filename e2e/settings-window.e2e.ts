@@ -10,6 +10,7 @@ import { updateFeed } from '../services/families/update-feed';
 import { startTestServer } from '../services/test-helpers';
 import { startApp, waitUntil, type App } from './fixture';
 import { callStoreAction, readStore } from './page-data/page-store';
+import { sidewaysOverflow } from './settled';
 
 const primary = { id: 1, bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: { x: 0, y: 0, width: 1920, height: 1040 }, primary: true };
 const second = { id: 2, label: '', bounds: { x: 1920, y: 0, width: 1600, height: 900 }, workArea: { x: 1920, y: 0, width: 1600, height: 860 } };
@@ -115,6 +116,8 @@ describe('settings window', () => {
     await main.locator('.notice-list__item', { hasText: '维护通知' }).waitFor();
     expect(await main.locator('.notice-list__item', { hasText: '维护通知' }).locator('.notice-list__richtext').textContent()).toBe('今晚维护');
     expect(await main.locator('.notice-list__dot').count()).toBe(2);
+    await main.hover('.notice-list__box');
+    expect(await sidewaysOverflow(main, '.notice-list')).toEqual([]);
     await openPage('基本');
     await openPage('消息通知');
     await main.locator('.notice-list__item').first().waitFor();

@@ -11,3 +11,13 @@ export const settled = (page: Page) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+
+/** Elements inside `scope` whose content is wider than their box, so they clip it or scroll sideways. */
+export const sidewaysOverflow = (page: Page, scope: string) =>
+  page.evaluate(
+    (scope) =>
+      [...document.querySelectorAll(`${scope}, ${scope} *`)]
+        .filter((element) => element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1)
+        .map((element) => `${element.className} ${element.scrollWidth}/${element.clientWidth}`),
+    scope,
+  );

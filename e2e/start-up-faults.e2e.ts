@@ -1,9 +1,10 @@
 // The shell comes up whatever state its files are in, and keeps quiet when its outputs close.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startApp, waitUntil } from './fixture';
+import { collect, endGroup, exited, shellEnv, spawnTs, startApp, waitUntil } from './fixture';
 
 const settingsFolder = (home: string) => path.join(home, '.config', 'ordel');
 
@@ -67,6 +68,79 @@ describe('closed outputs', () => {
       await waitUntil(() => app.shell.exitCode !== null || app.shell.signalCode !== null, { timeout: 30_000, message: 'the shell to end' });
     } finally {
       await app.stop();
+    }
+  });
+});
+
+const READY = /^Ordel is running: /m;
+
+/** Files the shell reads at start, its own and the browser profile's, relative to the home folder. */
+const readAtStart = [
+  '.config/ordel/displaySetting.json',
+  '.config/ordel/desktop-state.json',
+  '.config/ordel/loginItemSettings.json',
+  '.config/ordel/records-copy.json',
+  '.config/ordel/logs/main.log',
+  '.config/ordel/logs/performance.log',
+  'ordel/pic-cached.json',
+  '.config/user-dirs.dirs',
+  '.config/autostart/ordel.desktop',
+  '.config/ordel/browser-profile/Local State',
+  '.config/ordel/browser-profile/Default/Preferences',
+  '.config/ordel/browser-profile/Default/IndexedDB/http_ordel.localhost_0.indexeddb.leveldb/CURRENT',
+];
+
+/** The shell in a fresh home folder, with a pipe in place of `fifo` when given. */
+function startShell(fifo?: string) {
+  const home = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
+  if (fifo) {
+    fs.mkdirSync(path.dirname(path.join(home, fifo)), { recursive: true });
+    execFileSync('mkfifo', [path.join(home, fifo)]);
+  }
+  const child = spawnTs('shell/index.ts', ['--debug-mode'], shellEnv(home));
+  const output = collect(child);
+  const ended = exited(child);
+  const done = async () => {
+    await endGroup(child, 2000);
+    fs.rmSync(home, { recursive: true, force: true });
+  };
+  return { child, output, ended, home, done };
+}
+
+/** Ends the shell with SIGTERM and answers whether it ended on its own (no kill needed). */
+async function endsOnSigterm(child: ReturnType<typeof startShell>['child'], ended: Promise<number | null>): Promise<boolean> {
+  child.kill('SIGTERM');
+  const timer = new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 10_000).unref());
+  return (await Promise.race([ended, timer])) !== 'hung';
+}
+
+describe('start-up with a pipe in place of a file', () => {
+  it.each(readAtStart)('starts, or says why not and ends, with a pipe as %s; SIGTERM ends it', async (file) => {
+    const shell = startShell(file);
+    try {
+      await waitUntil(() => READY.test(shell.output()) || shell.child.exitCode !== null, { timeout: 30_000, message: `the ready line or an exit (${shell.output()})` });
+      if (shell.child.exitCode !== null) expect(shell.output()).toMatch(/could not start/);
+      else expect(await endsOnSigterm(shell.child, shell.ended)).toBe(true);
+    } finally {
+      await shell.done();
+    }
+  });
+});
+
+describe('signals during start-up', () => {
+  // Lines of the debug log in the order a start prints them: each is one stage.
+  it.each([
+    ['as soon as it runs', /./],
+    ['once it has its lock', /\[PID\]/],
+    ['while the windows load', /Starting main process/],
+    ['once it is ready', READY],
+  ])('ends on SIGTERM %s', async (_, stage) => {
+    const shell = startShell();
+    try {
+      await waitUntil(() => stage.source === '.' || stage.test(shell.output()), { timeout: 30_000, message: `the stage (${shell.output()})` });
+      expect(await endsOnSigterm(shell.child, shell.ended)).toBe(true);
+    } finally {
+      await shell.done();
     }
   });
 });

@@ -81,6 +81,27 @@ describe('the wallpaper tab', () => {
     expect(await wallpaper((s) => ({ bgType: s.bgType, imgId: s.imgId, src: s.src }))).toMatchObject({ bgType: 'image', imgId: id, src: expect.stringContaining('/wallpaper/anime/') });
   });
 
+  it('keeps the gallery, its category and its scroll while another tab is shown, whatever the address spelling', async () => {
+    const scroller = '.exquisite .pv-list';
+    await main.locator('.exquisite__type.is-active[data-type="anime"]').waitFor();
+    await main.evaluate((selector) => {
+      const body = document.querySelector(selector)!;
+      body.scrollTop = 200;
+      (window as { keptGallery?: Element }).keptGallery = document.querySelector('.exquisite')!;
+    }, scroller);
+    for (const hash of ['#/wallpapers/dynamic', '#/wallpapers/', '#/wallpapers/gradient-color', '#/wallpapers']) {
+      await go(hash);
+      await waitUntil(() => main.evaluate((h) => location.hash === h, hash));
+    }
+    await main.locator('.exquisite__type.is-active[data-type="anime"]').waitFor();
+    expect(
+      await main.evaluate((selector) => ({
+        same: (window as { keptGallery?: Element }).keptGallery === document.querySelector('.exquisite'),
+        top: document.querySelector(selector)!.scrollTop,
+      }), scroller),
+    ).toEqual({ same: true, top: 200 });
+  });
+
   it('plays a gallery video behind the icons and replaces it by a second one without a blank frame', async () => {
     await main.click('.pv-tabs__item:nth-child(2)');
     const tiles = main.locator('.wallpaper-dynamic .wallpaper-tile');

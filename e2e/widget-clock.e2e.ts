@@ -151,10 +151,14 @@ describe('clock widget', () => {
     const flipBoxes = await clock!.$$eval('.flip-face .flip-box', (els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
     expect(flipBoxes).toEqual([[512, 416], [512, 416], [512, 416]]);
     expect(await clock!.isVisible('.digital-face')).toBe(false);
-    const [cards, now] = await Promise.all([clockCards(layer), pageNow(layer)]);
-    for (const card of cards) expect(card.flip).toBe(now.time.slice(0, 4));
+    // Read between two readings of the page's time, so a minute that turns meanwhile matches either.
+    const earlier = await pageNow(layer);
+    const cards = await clockCards(layer);
+    const later = await pageNow(layer);
     const weekDays = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-    expect(cards.find((card) => card.size === 'm')!.text).toBe(`${now.date.replace(/^(....)(..)(..)$/, '$1-$2-$3')} ${weekDays[now.weekDay]}`);
+    const dateLine = (now: typeof later) => `${now.date.replace(/^(....)(..)(..)$/, '$1-$2-$3')} ${weekDays[now.weekDay]}`;
+    for (const card of cards) expect([earlier.time.slice(0, 4), later.time.slice(0, 4)]).toContain(card.flip);
+    expect([dateLine(earlier), dateLine(later)]).toContain(cards.find((card) => card.size === 'm')!.text);
     await waitUntil(async () => ((await storedRecord(main, 'store-clock')) as { clockType?: number } | undefined)?.clockType === 1, {
       message: 'the face in the store record',
     });

@@ -76,6 +76,10 @@ describe('festival widget', () => {
     await editor.waitForSelector('.widget-festival-modal');
     expect((await editor.textContent('.timer-list-save'))?.trim()).toBe('完成');
     await presetsLoaded(editor);
+    // The editor's preview shows as many rows as the card it was opened from.
+    const shownRows = (page: Page) =>
+      page.$$eval('.festival-home-large .festival-home-item', (rows) => rows.filter((row) => (row as HTMLElement).offsetParent !== null).length);
+    expect(await shownRows(editor)).toBe(await shownRows(layer));
     const main = await app.pageOf('main');
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [layer, editor]);

@@ -108,6 +108,8 @@ describe('notes', () => {
     await editor.waitForTimeout(1100);
     expect((await notesOf(editor))!.notes).toHaveLength(before + 1);
 
+    // The new title field holds "新建笔记" selected, so what is typed replaces it.
+    expect(await editor.$eval('.note-title-input', (input) => [(input as HTMLInputElement).selectionStart, (input as HTMLInputElement).selectionEnd])).toEqual([0, 4]);
     await editor.fill('.note-title-input', 'Groceries');
     // The title travels to the management window and back; let it settle before the text is typed.
     await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.id === state.notes[0].id)?.title === 'Groceries', {

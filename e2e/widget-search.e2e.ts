@@ -199,4 +199,17 @@ describe('search box widget', () => {
     await layer.mouse.click(10, 1000);
     await waitUntil(async () => (await shown()) === '', { message: 'a press outside the card to close the dropdown' });
   });
+
+  it('places a search box when its gallery preview is clicked, the preview shown whole in its slide', async () => {
+    await main.evaluate(() => (location.hash = '#/main'));
+    const card = main.locator('.widget-card-item', { hasText: '极速搜索' });
+    const preview = card.locator('.preview-box').first();
+    await preview.locator('.search-box').waitFor();
+    const [slide, box] = await Promise.all([card.locator('.slide').first().boundingBox(), preview.boundingBox()]);
+    expect(box!.x >= slide!.x && box!.x + box!.width <= slide!.x + slide!.width).toBe(true);
+    const cards = () => layer.locator(CARD).count();
+    const before = await cards();
+    await preview.locator('.search-box__input').click({ force: true });
+    await waitUntil(async () => (await cards()) === before + 1, { message: 'a second search box on the layer' });
+  });
 });

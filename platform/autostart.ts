@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { readRegularFileSync } from './regular-file';
 import { replaceFile } from './replace-file';
 import type { LoginItemSettings } from './types';
 
@@ -52,7 +53,7 @@ export class AutostartEntry {
   read(): LoginItemSettings {
     let text: string;
     try {
-      text = fs.readFileSync(this.file, 'utf8');
+      text = readRegularFileSync(this.file, 'utf8');
     } catch {
       return { openAtLogin: false };
     }

@@ -2,6 +2,7 @@
 // tray, dialogs, the checked opener and the simulated desktop.
 import os from 'node:os';
 import path from 'node:path';
+import type { SystemSnapshot } from '../bridge/protocol';
 import type { DisplayRecord } from '../shared/events';
 import type { BaseWindow, WindowHost } from './base-window';
 import { SimulatedDesktop } from './desktop-sim';
@@ -32,6 +33,7 @@ import type {
   Point,
   PowerEvent,
   Rect,
+  RequestLimits,
   RequestListener,
   Unsubscribe,
   WindowOptions,
@@ -68,6 +70,7 @@ export abstract class BasePlatform implements Platform, WindowHost {
   protected readonly windows: BaseWindow[] = [];
   protected readonly appEvents = new Emitter<AppEvents>();
   protected requestListener: RequestListener | undefined;
+  protected requestLimits: RequestLimits | undefined;
   protected layout: DisplayLayout;
   private readonly displayEvents = new Emitter<DisplayEvents>();
   private readonly powerEvents = new Emitter<Record<PowerEvent, () => void>>();
@@ -135,8 +138,9 @@ export abstract class BasePlatform implements Platform, WindowHost {
     return [...this.windows];
   }
 
-  onRequest(listener: RequestListener): void {
+  onRequest(listener: RequestListener, limits: RequestLimits): void {
     this.requestListener = listener;
+    this.requestLimits = limits;
   }
 
   focusChanged(win: BaseWindow, focused: boolean): void {
@@ -264,6 +268,22 @@ export abstract class BasePlatform implements Platform, WindowHost {
     if (!this.trayState) throw new Error('no tray icon');
     this.cursor = { ...position };
     this.trayEvents.emit(button === 'left' ? 'click' : 'right-click', { ...position });
+  }
+
+  // ---- scripted system figures ----
+
+  private scriptedFigures: SystemSnapshot[] = [];
+
+  /** Figures that stand in for the machine's (the test control's): each push takes the next, the last one stays. */
+  scriptSystemFigures(figures: SystemSnapshot[]): void {
+    this.scriptedFigures = figures.map((figure) => structuredClone(figure));
+  }
+
+  /** The figures pages read: the scripted ones where there are any, else the machine's; `advance` moves to the next. */
+  protected systemFigures(machine: () => SystemSnapshot, advance = false): SystemSnapshot {
+    if (this.scriptedFigures.length === 0) return machine();
+    if (advance && this.scriptedFigures.length > 1) this.scriptedFigures.shift();
+    return this.scriptedFigures[0];
   }
 
   // ---- dialogs ----

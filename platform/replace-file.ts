@@ -2,6 +2,7 @@
 // half-written file, and a file that cannot be read never stops the program that reads it.
 import fs from 'node:fs';
 import path from 'node:path';
+import { readRegularFileSync } from './regular-file';
 
 /** Writes `text` to a temporary file beside `file`, then renames it over `file`. */
 export function replaceFile(file: string, text: string): void {
@@ -13,12 +14,12 @@ export function replaceFile(file: string, text: string): void {
 
 /**
  * Reads and parses a state file. Undefined when there is none; when it cannot be read or parsed,
- * whatever the reason (garbage, an empty file, a directory in its place), it is moved aside so
+ * whatever the reason (garbage, an empty file, a directory or a pipe in its place), it is moved aside so
  * that nothing stored is lost, and the caller goes on with its defaults.
  */
 export function readOrSetAside<T>(file: string, parse: (text: string) => T): T | undefined {
   try {
-    return parse(fs.readFileSync(file, 'utf8'));
+    return parse(readRegularFileSync(file, 'utf8'));
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     const aside = `${file}.corrupt-${Date.now()}`;

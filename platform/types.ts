@@ -155,7 +155,18 @@ export interface RequestSender {
   isTopFrame: boolean;
 }
 
-export type RequestListener = (sender: RequestSender, name: string, payload: unknown) => Promise<unknown>;
+/**
+ * One request of a page. `refused` says why its payload could not be decoded (too large on the
+ * wire, nested too deep, no value); the payload is then undefined and the request still wants an answer.
+ */
+export type RequestListener = (sender: RequestSender, name: string, payload: unknown, refused?: string) => Promise<unknown>;
+
+/** Caps a platform applies to a request's payload before it decodes it. */
+export interface RequestLimits {
+  /** The longest payload text, in characters of the wire text, a request takes. */
+  wireSizeCap(name: string): number;
+  maxDepth: number;
+}
 
 export interface DisplayEvents {
   'display-added': (display: DisplayRecord) => void;
@@ -278,7 +289,7 @@ export interface Platform {
   createWindow(options: WindowOptions): PlatformWindow;
   getAllWindows(): PlatformWindow[];
   /** Receives every request of every page; the reply or rejection goes back to the page. */
-  onRequest(listener: RequestListener): void;
+  onRequest(listener: RequestListener, limits: RequestLimits): void;
 
   readonly screen: PlatformScreen;
   readonly power: PlatformPower;

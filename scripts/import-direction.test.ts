@@ -23,6 +23,9 @@ describe('import-direction rules', () => {
     expect(await violationsOfFixture()).toEqual(
       [
         'core-knows-no-feature: renderer/core/wrong-way.ts -> renderer/desktop/card-grid.ts',
+        'desktop-knows-no-home: renderer/desktop/gallery-peek.ts -> renderer/home/icon-page.ts',
+        'features-import-no-router: renderer/settings/menu-jump.ts -> renderer/router/routes.ts',
+        'account-and-home-know-no-settings: renderer/account/backup-tips.ts -> renderer/settings/rich-text.ts',
         'kind-knows-no-other-kind: renderer/widgets/widget-clock/clock-face.ts -> renderer/widgets/widget-note/note-text.ts',
         'kind-knows-no-other-kind: renderer/widgets/widget-chat-like/chat-store.ts -> renderer/account/login-users.ts',
         'kind-knows-no-other-kind: renderer/widgets/widget-chat-like/chat-store.ts -> renderer/settings/tips-store.ts',

@@ -14,5 +14,6 @@ export function serviceOverridesFor(baseUrl) {
     BAIDU_SUGGEST_HOST: `${base}suggest/baidu`,
     GOOGLE_SUGGEST_HOST: `${base}suggest/google`,
     AIPPT_HOST: base.replace('//services.', '//aippt.').slice(0, -1),
+    GAME_NEWS_HOST: base.replace('//services.', '//gamenews.').slice(0, -1),
   };
 }

@@ -52,3 +52,19 @@ export function gradientPng(seed: string, width = 320, height = 180): Buffer {
     return [mix(r1!, r2!, t), mix(g1!, g2!, t), mix(b1!, b2!, t), 255];
   });
 }
+
+/** Four pictures of a prompt in a 2 x 2 grid (or one of them alone, `only` 0 to 3), each a gradient with a ring. */
+export function promptPicturePng(prompt: string, size = 512, only?: number): Buffer {
+  const tiles = only === undefined ? 2 : 1;
+  const tile = size / tiles;
+  const colours = Array.from({ length: 4 }, (_, index) => [...createHash('sha256').update(`${prompt}#${index}`).digest()]);
+  return encodePng(size, size, (x, y) => {
+    const index = only ?? Math.floor(y / tile) * 2 + Math.floor(x / tile);
+    const [r1, g1, b1, r2, g2, b2] = colours[index]!;
+    const [u, v] = [(x % tile) / tile, (y % tile) / tile];
+    const ring = Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.28) < 0.04;
+    const t = (u + v) / 2;
+    const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+    return ring ? [255, 255, 255, 255] : [mix(r1!, r2!), mix(g1!, g2!), mix(b1!, b2!), 255];
+  });
+}

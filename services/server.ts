@@ -63,6 +63,11 @@ export interface Route {
   path: string;
   /** Largest accepted body in bytes; 1 MiB when absent. */
   bodyLimit?: number;
+  /**
+   * Asked with the first bytes of the body as they arrive (`complete` once it has all of it): a reply
+   * refuses the request before the rest is read, `'more'` asks for more bytes, undefined admits it.
+   */
+  admit?: (headers: http.IncomingHttpHeaders, head: Buffer, complete: boolean) => Reply | 'more' | undefined;
   /** A content path (public data, no account): the request log keeps its query values. */
   logsQuery?: boolean;
   handler: (req: ServiceRequest) => Reply | Promise<Reply>;
@@ -135,24 +140,51 @@ function matchRoute(routes: Route[], method: string, pathname: string): Route | 
   );
 }
 
-function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+/** A request answered before its body was read to the end; the answer closes the connection. */
+class EarlyReply extends Error {
+  constructor(readonly reply: Reply) {
+    super('answered before the body was read');
+  }
+}
+
+/** The most bytes of a body an `admit` check is shown before it must decide. */
+const ADMIT_PEEK_BYTES = 16 * 1024;
+
+function readBody(req: http.IncomingMessage, route: Route): Promise<Buffer> {
+  const limit = route.bodyLimit ?? DEFAULT_BODY_LIMIT;
   return new Promise((resolve, reject) => {
-    const tooLarge = () => {
+    const stop = (error: Error) => {
       // The rest of the body is not read: the answer closes the connection (see `closeAfterReply`).
       req.removeAllListeners('data');
+      req.removeAllListeners('end');
       req.pause();
-      reject(new HttpError(413, 'body too large'));
+      reject(error);
     };
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > limit) return tooLarge();
     const chunks: Buffer[] = [];
     let size = 0;
+    let admitted = !route.admit;
+    /** False once the request is refused. */
+    const admit = (complete: boolean): boolean => {
+      if (admitted) return true;
+      const head = Buffer.concat(chunks).subarray(0, ADMIT_PEEK_BYTES);
+      const verdict = route.admit!(req.headers, head, complete);
+      if (verdict === undefined) return (admitted = true);
+      if (verdict !== 'more') stop(new EarlyReply(verdict));
+      else if (complete || head.length >= ADMIT_PEEK_BYTES) stop(new HttpError(400, 'the body does not begin as this request must'));
+      else return true;
+      return false;
+    };
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) return stop(new HttpError(413, 'body too large'));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) return tooLarge();
+      if (size > limit) return stop(new HttpError(413, 'body too large'));
       chunks.push(chunk);
+      admit(false);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (admit(true)) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -326,7 +358,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await writeReply(res, notFound(), cors);
       return;
     }
-    const raw = await readBody(req, route.bodyLimit ?? DEFAULT_BODY_LIMIT);
+    const raw = await readBody(req, route);
     const serviceReq: ServiceRequest = {
       method,
       path: url.pathname,
@@ -363,6 +395,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
+      if (err instanceof EarlyReply) {
+        closeAfterReply(req, res);
+        return writeReply(res, err.reply, corsHeaders(req));
+      }
       const status = err instanceof HttpError ? err.status : 500;
       const message = err instanceof HttpError ? err.message : 'internal error';
       if (!(err instanceof HttpError)) console.error('[services]', err);

@@ -1,6 +1,9 @@
 /** The one origin every page of the app loads from. */
 export const APP_ORIGIN = 'http://ordel.localhost';
 
+/** The page route of the video-wallpaper window. */
+export const VIDEO_WALLPAPER_ROUTE = '/attached';
+
 export const CmdAction = {
   EDIT_WIDGET: 'edit-widget',
   ADD_WIDGET: 'add-widget',

@@ -67,6 +67,8 @@ export const MAP_EV_OF_RENDERER = {
   CLEAR_LOCAL_DATA: 'CLEAR_LOCAL_DATA',
   RECORDS_FLUSHED: 'RECORDS_FLUSHED',
   SYNC_FLUSHED: 'SYNC_FLUSHED',
+  KEEP_RECORDS_COPY: 'KEEP_RECORDS_COPY',
+  GET_RECORDS_COPY: 'GET_RECORDS_COPY',
 } as const;
 
 /** Notifications from the shell to one window's page (not answered). */
@@ -239,6 +241,9 @@ export interface RequestReplies {
   CLEAR_LOCAL_DATA: void;
   RECORDS_FLUSHED: void;
   SYNC_FLUSHED: void;
+  KEEP_RECORDS_COPY: void;
+  /** The records the shell last kept (by store id), or null when it keeps none. */
+  GET_RECORDS_COPY: { records: Record<string, unknown> } | null;
 }
 
 // ---- the one table of notifications: payload per name ----

@@ -1,7 +1,7 @@
 // The payload check of every request, beside its name; the payload types of the request table are
 // read off these schemas, so what the shell checks and what the pages send cannot drift apart.
 import * as v from 'valibot';
-import { WidgetSizeMap, type WidgetSize } from './constants';
+import { VIDEO_WALLPAPER_ROUTE, WidgetSizeMap, type WidgetSize } from './constants';
 import { WIDGET_NAMES } from './widgets';
 
 /** A request that takes no payload: nothing (or null, as a JSON transport carries nothing), read as undefined. */
@@ -23,20 +23,27 @@ const name = (max = 256) => v.pipe(v.string(), v.minLength(1), v.maxLength(max))
 const finite = v.pipe(v.number(), v.finite());
 /** A number within [min, max]: delays of days, Infinity or NaN are refused rather than fired at once. */
 const within = (min: number, max: number) => v.pipe(v.number(), v.finite(), v.minValue(min), v.maxValue(max));
-const plainRecord = v.pipe(
-  v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), 'Invalid type: Expected a plain object'),
-  v.record(v.string(), v.unknown()),
-);
+/** Only a plain object: arrays, dates and byte arrays are objects too, and an object of optional fields took them. */
+const isPlain = v.custom<Record<string, unknown>>((value) => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}, 'Invalid type: Expected a plain object');
+const plainRecord = v.pipe(isPlain, v.record(v.string(), v.unknown()));
+const fields = <T extends v.ObjectEntries>(entries: T) => v.pipe(isPlain, v.object(entries));
 
 /** Window sizes a page may ask for, in CSS pixels. */
 const windowSide = within(1, 10_000);
 /** The longest delay a page may set on a close or a show. */
 export const MAX_REQUEST_DELAY_MS = 60_000;
 
-const route = v.pipe(
-  name(512),
-  v.check((value) => ![...value].some((char) => char.charCodeAt(0) < 0x20), 'a route holds no control characters'),
+const widgetKey = v.pipe(
+  v.string(),
+  v.check((key) => Object.hasOwn(WIDGET_NAMES, key), 'not a widget kind'),
 );
+
+/** Only the video-wallpaper page: another route would put any page, or any address, behind the desktop. */
+const videoRoute = v.literal(VIDEO_WALLPAPER_ROUTE, `only the route ${VIDEO_WALLPAPER_ROUTE}`);
 
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
 const link = v.pipe(
@@ -66,8 +73,8 @@ const widgetRect = v.object({
 });
 
 const openModalParams = v.object({
-  /** A widget key or other editor name; a value beginning with "/" is a page path. */
-  route,
+  /** The widget key of the editor: every unknown route would take a window of its own. */
+  route: widgetKey,
   fromWidgetId: v.optional(text(512)),
   fullScreen: v.optional(v.boolean()),
   modalState: v.optional(plainRecord),
@@ -90,7 +97,7 @@ const changeWallpaperParams = v.object({
 });
 
 const videoWallpaperParams = v.object({
-  route,
+  route: videoRoute,
   url: v.optional(text(8192)),
   local: v.optional(v.boolean()),
 });
@@ -113,10 +120,10 @@ export const requestSchemas = {
   SHOW_PREVIEW_WINDOW: none,
   SYNC_POSITION: none,
   DROP_WINDOW: none,
-  CLOSE_WINDOW: maybe(v.object({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
+  CLOSE_WINDOW: maybe(fields({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
   MAXIMIZE_WINDOW: none,
   MINIMIZE_WINDOW: none,
-  ATTACH_WINDOW: v.object({ route }),
+  ATTACH_WINDOW: v.object({ route: videoRoute }),
   DETACH_WINDOW: none,
   SHOW_PREVIEW_IN_WIDGET_WINDOW: none,
   GET_WALLPAPERS: none,
@@ -125,31 +132,28 @@ export const requestSchemas = {
   OPEN_MODAL: openModalParams,
   SYNC_STATE: syncStateMessage,
   PLACE_WIDGET: v.object({
-    name: v.pipe(
-      v.string(),
-      v.check((key) => Object.hasOwn(WIDGET_NAMES, key), 'not a widget kind'),
-    ),
+    name: widgetKey,
     size: v.picklist(Object.keys(WidgetSizeMap) as WidgetSize[]),
   }),
   QUIT_APP: none,
   RESHAPE_TRAY_WINDOW: v.object({ rect: v.object({ width: within(1, 4096), height: within(1, 4096) }) }),
   TRANSFER_DATA: transferDataMessage,
-  FOCUS_WINDOW: maybe(v.object({ name: v.optional(v.picklist(['main', 'widget'])), redir: v.optional(text(2048)) })),
+  FOCUS_WINDOW: maybe(fields({ name: v.optional(v.picklist(['main', 'widget'])), redir: v.optional(text(2048)) })),
   REQ_INJECT_GLOBAL_VAR: none,
   OPEN_LINK_IN_BROWSER: v.object({ link }),
   SET_VIDEO_WALLPAPER: videoWallpaperParams,
   SET_TO_FULLSCREEN: none,
   QUIT_FULLSCREEN: none,
   HIDE_WINDOW: none,
-  SHOW_WINDOW: maybe(v.object({ delaySec: v.optional(within(0, MAX_REQUEST_DELAY_MS / 1000)) })),
+  SHOW_WINDOW: maybe(fields({ delaySec: v.optional(within(0, MAX_REQUEST_DELAY_MS / 1000)) })),
   FORCE_RELOAD: none,
-  SET_WIDGET_WINDOW_IGNORE: v.object({ ignore: v.optional(v.boolean()) }),
+  SET_WIDGET_WINDOW_IGNORE: fields({ ignore: v.optional(v.boolean()) }),
   CONTENT_LOADED: none,
   HIDE_ALL: none,
   TOGGLE_WIDGET_MINIMIZE: none,
   RELOAD: none,
   CLOSE_All_MODAL: none,
-  SET_WIDGET_RECTS: maybe(v.object({ rects: v.optional(v.pipe(v.array(widgetRect), v.maxLength(1000))) })),
+  SET_WIDGET_RECTS: maybe(fields({ rects: v.optional(v.pipe(v.array(widgetRect), v.maxLength(1000))) })),
   TOGGLE_DT_ICONS: none,
   GET_DT_ICONS_STATUS: none,
   CHECK_FOR_UPDATES: none,
@@ -169,6 +173,8 @@ export const requestSchemas = {
   CLEAR_LOCAL_DATA: none,
   RECORDS_FLUSHED: none,
   SYNC_FLUSHED: none,
+  KEEP_RECORDS_COPY: v.object({ records: plainRecord }),
+  GET_RECORDS_COPY: none,
 } as const satisfies Record<string, v.GenericSchema>;
 
 export type RequestSchemas = typeof requestSchemas;
@@ -184,6 +190,7 @@ const DEFAULT_SIZE_CAP = 64 * 1024;
 const SIZE_CAPS: Partial<Record<keyof RequestSchemas, number>> = {
   CHANGE_WALLPAPER: 48 * 1024 * 1024,
   SYNC_STATE: 4 * 1024 * 1024,
+  KEEP_RECORDS_COPY: 16 * 1024 * 1024,
   TRANSFER_DATA: 4 * 1024 * 1024,
   OPEN_MODAL: 1024 * 1024,
   SET_WIDGET_RECTS: 256 * 1024,
@@ -192,6 +199,14 @@ const SIZE_CAPS: Partial<Record<keyof RequestSchemas, number>> = {
 
 export function payloadSizeCap(request: string): number {
   return Object.hasOwn(SIZE_CAPS, request) ? SIZE_CAPS[request as keyof RequestSchemas]! : DEFAULT_SIZE_CAP;
+}
+
+/**
+ * The same cap on the text a payload travels as, checked before it is decoded: picture bytes travel
+ * as base64, a third longer than they are.
+ */
+export function wireSizeCap(request: string): number {
+  return Math.ceil((payloadSizeCap(request) * 4) / 3) + 1024;
 }
 
 /** Deeper payloads are refused: no page state nests this far. */

@@ -56,7 +56,14 @@ describe('opening an editor', () => {
     expect([...ws.modalMap.keys()]).toEqual(['note']);
   });
 
-  it.each([{ fromWidgetId: 'x' }, { route: '' }, { route: 'note', fromWidgetId: 7 }])('rejects %j', async (payload) => {
+  it('opens no more than the bound of editors at once', async () => {
+    const { ws, layer, request, openEditor } = await setUp();
+    for (let i = 0; i < ws.MAX_OPEN_EDITORS; i++) await openEditor({ route: 'note', fromWidgetId: `w@note-m/${i}` });
+    await expect(request(layer, 'OPEN_MODAL', { route: 'note', fromWidgetId: 'w@note-m/over' })).rejects.toThrow(/editors are open already/);
+    expect(ws.modalMap.size).toBe(ws.MAX_OPEN_EDITORS);
+  });
+
+  it.each([{ fromWidgetId: 'x' }, { route: '' }, { route: 'no-such-editor' }, { route: '/main' }, { route: 'note', fromWidgetId: 7 }])('rejects %j', async (payload) => {
     const { ws, layer, request } = await setUp();
     await expect(request(layer, 'OPEN_MODAL', payload)).rejects.toThrow(/OPEN_MODAL/);
     expect(ws.modalMap.size).toBe(0);
@@ -173,8 +180,8 @@ describe('window operations', () => {
 
   it('closes every editor and reloads every window, hiding the narrow ones', async () => {
     const { ws, main, layer, tray, request, openEditor } = await setUp();
-    await openEditor({ route: 'a' });
-    await openEditor({ route: 'b' });
+    await openEditor({ route: 'note' });
+    await openEditor({ route: 'todo' });
     tray.show();
     await request(main, 'RELOAD');
     expect(ws.modalMap.size).toBe(0);
@@ -184,7 +191,7 @@ describe('window operations', () => {
 
   it('leaves editors alone without a management window', async () => {
     const { ws, layer, request, openEditor } = await setUp();
-    await openEditor({ route: 'a' });
+    await openEditor({ route: 'note' });
     delete ws.windowMap.mainWindow;
     await request(layer, 'CLOSE_All_MODAL');
     await request(layer, 'RELOAD');
@@ -193,7 +200,7 @@ describe('window operations', () => {
 
   it('hides every window but the layer, and gives corners and shadow to the sender and every editor', async () => {
     const { main, layer, tray, request, openEditor } = await setUp();
-    const editor = await openEditor({ route: 'a' });
+    const editor = await openEditor({ route: 'note' });
     for (const w of [main, layer, tray, editor]) w.show();
     await request(main, 'SET_CORNER_SHADOW', { enable: true, all: true });
     expect([main, layer, editor].map((w) => w.state().cornerShadow)).toEqual([true, false, true]);

@@ -25,6 +25,7 @@ import { notePageListening, quitAfterFlush } from './helpers/quit-flush';
 import { minimize } from './helpers/minimize';
 import { cursorScreenPoint, debounced_setIgnoreMouseEvents, setIgnoreWidgetWindowMouseEvents, setWidgetRects } from './helpers/mouse-events';
 import { centerAtPrimeDisplayer, fetchDisplaySetting, getCurrentDisplayInfo } from './helpers/screen';
+import { dropRecordsCopy } from './helpers/records-copy';
 import { planRelay } from './helpers/sync-relay';
 import { getWallpaperNames, setStillWallpaper } from './helpers/wallpaper';
 import { setOpenAtLogin as setLoginItemOpenAtLogin } from './login-item-settings';
@@ -155,7 +156,7 @@ export function placeWidget(_ev: RequestContext, payload: RequestPayload<'PLACE_
 /** Video windows built but whose page has not reported CONTENT_LOADED yet. */
 const videoPagesLoading = new WeakSet<PlatformWindow>();
 
-function buildVideoWindow(ev: RequestContext, route: string): PlatformWindow | undefined {
+function buildVideoWindow(ev: RequestContext, route: RequestPayload<'ATTACH_WINDOW'>['route']): PlatformWindow | undefined {
   attachWindow(ev, { route });
   const built = windowMap.attachedWindow;
   if (!built) return undefined;
@@ -371,9 +372,10 @@ export function getDisplaySetting(ev: RequestContext): void {
   sendToRenderer(getWindowOfSender(ev), 'DISPLAYER_SETTING', fetchDisplaySetting());
 }
 
-export function clearLocalStore(): void {
+export async function clearLocalStore(): Promise<void> {
   displayStore.clear();
   loginStore.clear();
+  await dropRecordsCopy();
 }
 
 export function startListen(): void {

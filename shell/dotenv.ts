@@ -1,12 +1,12 @@
 // Environment files: `.env`, then `.env.dev` in development or `.env.prod` otherwise. A key that is
 // set already keeps its value, so the process environment wins over `.env`, and `.env` over the second file.
-import fs from 'node:fs';
 import path from 'node:path';
 import dotenv from 'dotenv';
+import { readRegularFileSync } from '../platform/regular-file';
 
 function readEnvFile(file: string): Record<string, string> {
   try {
-    return dotenv.parse(fs.readFileSync(file));
+    return dotenv.parse(readRegularFileSync(file));
   } catch (error) {
     // A file that cannot be read (a directory in its place, no permission) must not stop start-up.
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.warn(`[APP] ${file} not read:`, (error as Error).message);

@@ -44,6 +44,7 @@ import {
 import { delAlbum, delPics, selectPics } from './helpers/album';
 import { attachWindow, detachWindow } from './helpers/attach-window';
 import { recordsFlushed, syncFlushed } from './helpers/quit-flush';
+import { getRecordsCopy, keepRecordsCopy } from './helpers/records-copy';
 import { setActiveDisplayer } from './helpers/screen';
 import { mainHandle, type RequestContext, type RequestHandler } from './ipc';
 import { getLoginItemSettings } from './login-item-settings';
@@ -98,6 +99,8 @@ export const routes: RouteTable = {
   CLEAR_LOCAL_DATA: withLog(clearLocalStore, 'CLEAR_LOCAL_DATA'),
   RECORDS_FLUSHED: withLog(recordsFlushed, 'RECORDS_FLUSHED'),
   SYNC_FLUSHED: withLog(syncFlushed, 'SYNC_FLUSHED'),
+  KEEP_RECORDS_COPY: withLog(keepRecordsCopy, 'KEEP_RECORDS_COPY'),
+  GET_RECORDS_COPY: withLog(getRecordsCopy, 'GET_RECORDS_COPY'),
   ATTACH_WINDOW: withLog(attachWindow, 'ATTACH_WINDOW'),
   DETACH_WINDOW: withLog(detachWindow, 'DETACH_WINDOW'),
   RESHAPE_TRAY_WINDOW: withLog(reshapeTrayWindow, 'RESHAPE_TRAY_WINDOW'),

@@ -6,7 +6,7 @@ import type {
   RequestPayload,
   RequestReply,
 } from '../shared/events';
-import { checkPayload, payloadSizeCap, payloadSizeProblem, type RequestSchemas } from '../shared/request-schemas';
+import { checkPayload, MAX_PAYLOAD_DEPTH, payloadSizeCap, payloadSizeProblem, wireSizeCap, type RequestSchemas } from '../shared/request-schemas';
 import type { Platform, PlatformWindow, RequestSender } from '../platform/types';
 import { tagLog } from './log';
 
@@ -49,13 +49,14 @@ function refuse(name: string, why: string): never {
  * Runs one request: the reply is the handler's value (or what its promise settles with). The
  * handler sees only a payload that is within its size cap and fits its schema.
  */
-async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, appOrigin: string): Promise<unknown> {
+async function dispatchRequest(sender: RequestSender, name: string, payload: unknown, refused: string | undefined, appOrigin: string): Promise<unknown> {
   if (!isTrustedSender(sender, appOrigin)) {
     tagLog('IPC', `refused '${name}' from`, sender.frameUrl || 'an unknown page');
     throw new Error(`request '${name}' refused: sender is not a page of this app`);
   }
   const handler = handlers.get(name);
   if (!handler) throw new Error(`No handler registered for '${name}'`);
+  if (refused) refuse(name, refused);
   const tooLarge = payloadSizeProblem(payload, payloadSizeCap(name));
   if (tooLarge) refuse(name, `payload ${tooLarge}`);
   const checked = checkPayload(name as keyof RequestSchemas, payload);
@@ -65,7 +66,10 @@ async function dispatchRequest(sender: RequestSender, name: string, payload: unk
 
 /** Connects the registered handlers to every page of the platform. */
 export function listenForRequests(platform: Platform): void {
-  platform.onRequest((sender, name, payload) => dispatchRequest(sender, name, payload, platform.appOrigin));
+  platform.onRequest((sender, name, payload, refused) => dispatchRequest(sender, name, payload, refused, platform.appOrigin), {
+    wireSizeCap,
+    maxDepth: MAX_PAYLOAD_DEPTH,
+  });
 }
 
 /** One notification to one window's page; deliveries to a page keep the order they were sent in. */

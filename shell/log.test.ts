@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -117,5 +118,14 @@ describe('log files', () => {
     expect(archived).toContain('line 2');
     expect(fs.statSync(file.file).size).toBeLessThanOrEqual(200);
     expect(current).not.toContain('line 2');
+  });
+
+  it('moves a pipe in place of the log aside and writes a file there', () => {
+    const dir = tempDir();
+    const log = path.join(dir, 'main.log');
+    execFileSync('mkfifo', [log]);
+    new LogFile(log).write('info', ['after the pipe']);
+    expect(fs.readFileSync(log, 'utf8')).toContain('after the pipe');
+    expect(fs.readdirSync(dir).filter((name) => name.startsWith('main.log.corrupt-'))).toHaveLength(1);
   });
 });

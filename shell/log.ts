@@ -92,6 +92,9 @@ function timestamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
+// Non-blocking, so that a pipe put in the log's place between two writes cannot hold the shell.
+const APPEND_FLAGS = fs.constants.O_WRONLY | fs.constants.O_APPEND | fs.constants.O_CREAT | fs.constants.O_NONBLOCK;
+
 /** Appends lines to one file, moving it aside once it would grow past its size limit. */
 export class LogFile {
   readonly file: string;
@@ -108,6 +111,19 @@ export class LogFile {
     return `${this.file.slice(0, this.file.length - ext.length)}.old${ext}`;
   }
 
+  /** The size of the log so far; a pipe or a device in its place is moved aside, as an unreadable state file is. */
+  private existingSize(): number {
+    let stat: fs.Stats;
+    try {
+      stat = fs.lstatSync(this.file);
+    } catch {
+      return 0;
+    }
+    if (stat.isFile()) return stat.size;
+    fs.renameSync(this.file, `${this.file}.corrupt-${Date.now()}`);
+    return 0;
+  }
+
   write(level: LogLevel, args: unknown[]): void {
     this.writeText(level, logText(args));
   }
@@ -118,13 +134,18 @@ export class LogFile {
     try {
       if (this.size === undefined) {
         fs.mkdirSync(path.dirname(this.file), { recursive: true });
-        this.size = fs.existsSync(this.file) ? fs.statSync(this.file).size : 0;
+        this.size = this.existingSize();
       }
       if (this.size > 0 && this.size + bytes > this.maxSize) {
         fs.renameSync(this.file, this.archive);
         this.size = 0;
       }
-      fs.appendFileSync(this.file, line);
+      const fd = fs.openSync(this.file, APPEND_FLAGS);
+      try {
+        fs.writeSync(fd, line);
+      } finally {
+        fs.closeSync(fd);
+      }
       this.size += bytes;
     } catch {
       // A log that cannot be written must not take the shell down; the console still has the line.

@@ -36,6 +36,8 @@ export interface ModalName {
 export const windowMap: WindowMap = {};
 /** Open editors by opener widget id (else route), in registration order. */
 export const modalMap = new Map<string, ModalEntry>();
+/** Editors open at once: each is a browser page of its own, and a page could ask for any number. */
+export const MAX_OPEN_EDITORS = 12;
 export const modalNameMap = new WeakMap<PlatformWindow, ModalName>();
 export const modalPool: PlatformWindow[] = [];
 export const fullscreenModalPool: PlatformWindow[] = [];
@@ -371,6 +373,7 @@ export function setFullScreenPlacement(place: Resize): void {
 /** The editor window for a request, or null when one for that widget id or route is open. */
 export function getModal(param: OpenModalParams): PlatformWindow | null {
   if ((param.fromWidgetId && modalMap.has(param.fromWidgetId)) || modalMap.has(param.route)) return null;
+  if (modalMap.size >= MAX_OPEN_EDITORS) throw new Error(`${MAX_OPEN_EDITORS} editors are open already: close one first`);
   const pool = param.fullScreen ? fullscreenModalPool : modalPool;
   const win = pool.shift() ?? buildModal({ fullScreen: param.fullScreen, width: param.width, height: param.height });
   if (param.fullScreen) fillDisplay?.(win);

@@ -13,9 +13,11 @@ import { findProgram, gsettingsCurrentWallpaper, gsettingsWallpaper, xdgOpen } f
 import type { BaseWindow } from '../base-window';
 import { WindowManagerLink } from '../linux/window-manager';
 import { lockSocketPath, SingleInstanceLock } from '../linux/single-instance';
-import { downloadsFolder } from '../linux/user-dirs';
+import { downloadsFolder, userDirsFile } from '../linux/user-dirs';
+import { refuseSpecialFile, setAsideSpecialFiles } from '../regular-file';
 import { clockScript } from '../test-clock';
 import type { LoginItemSettings, OpenDialogOptions, OpenDialogResult, PlatformWindow, WindowOptions } from '../types';
+import type { WireLimits } from './wire-values';
 import type { CdpConnection } from './cdp-connection';
 import { findChromium, killGroup, launchBrowser, type LaunchedBrowser } from './launch';
 import {
@@ -42,6 +44,14 @@ import { ChromiumWindow, type ChromiumTarget } from './window';
 export { systemSnapshot };
 
 const BUILD_DIR = path.join(appFolder, 'dist/renderer');
+const PROFILE_FOLDER = 'browser-profile';
+
+/** The platform's own page calls carry a few short values. */
+const PLATFORM_CALL_CAP = 16 * 1024;
+/** A request's payload sits inside the call's wrapping `{v: [id, name, [request, payload]]}` and a tag. */
+const CALL_WRAPPING_DEPTH = 4;
+/** Objects and arrays one request may hold: decoding stays within milliseconds. */
+const MAX_CALL_CONTAINERS = 100_000;
 
 export const CHROMIUM_FLAGS = [
   '--no-first-run',
@@ -175,11 +185,13 @@ export class ChromiumPlatform extends BasePlatform {
     const displaysRead = this.readDisplays();
     this.buildHost = await serveBuild(BUILD_DIR, APP_HOST, { [BACKDROP_PATH]: () => this.backdrop.image() }, path.join(this.paths.home, this.options.appName, 'album'));
     if (!this.headless) void this.showCurrentWallpaper();
-    const profileDir = path.join(this.paths.userData, 'browser-profile');
-    quietProfile(profileDir);
+    refuseSpecialFile(userDirsFile(this.paths.home), 'the browser');
+    const profile = path.join(this.paths.userData, PROFILE_FOLDER);
+    for (const file of setAsideSpecialFiles(profile)) console.error(`[PLATFORM] ${path.relative(profile, file)} in the browser profile is no file: moved aside`);
+    quietProfile(profile);
     const args = [
       ...CHROMIUM_FLAGS,
-      `--user-data-dir=${profileDir}`,
+      `--user-data-dir=${profile}`,
       `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1:${this.buildHost.port}`,
       // Chromium's first window is an app window (no tab strip or address bar); it becomes the first
       // of the shell's windows and opens the others (see `spawner`). With a display it starts off screen.
@@ -311,7 +323,7 @@ export class ChromiumPlatform extends BasePlatform {
       await this.refusePopup(info.targetId, info.openerId, info.url);
       return;
     }
-    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call));
+    const target: PageTarget = new PageTarget(info.targetId, session, (call) => this.pageCall(target, call), (name, subject) => this.callLimits(name, subject));
     this.targets.set(info.targetId, target);
     const prepared = target.prepare(this.initScripts, this.clock).then(
       () => target,
@@ -341,8 +353,17 @@ export class ChromiumPlatform extends BasePlatform {
     target.closed();
   }
 
+  private callLimits(name: string, subject: string | undefined): WireLimits & { maxLength: number } {
+    const limits = this.requestLimits;
+    if (name === REQUEST_BINDING && subject !== undefined && limits) {
+      return { maxLength: limits.wireSizeCap(subject), maxDepth: limits.maxDepth + CALL_WRAPPING_DEPTH, maxContainers: MAX_CALL_CONTAINERS };
+    }
+    return { maxLength: PLATFORM_CALL_CAP, maxDepth: 8, maxContainers: 64 };
+  }
+
   private pageCall(target: PageTarget, call: PageCall): unknown {
     const win = this.windowsOfTargets.get(target);
+    if (call.refused && call.name !== REQUEST_BINDING) throw new Error(`${call.name} refused: ${call.refused}`);
     const [first, second] = call.args;
     // The calls that act on a window answer only its own top-frame document of the app origin.
     const appTop = call.isTopFrame && call.frameUrl.startsWith(`${this.appOrigin}/`);
@@ -350,7 +371,7 @@ export class ChromiumPlatform extends BasePlatform {
       case REQUEST_BINDING: {
         const listener = this.requestListener;
         if (!listener) throw new Error('the shell is not listening yet');
-        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second);
+        return listener({ window: win, frameUrl: call.frameUrl, isTopFrame: call.isTopFrame }, String(first), second, call.refused);
       }
       case DOCUMENT_BINDING:
         if (!call.isTopFrame || !win) return undefined;
@@ -366,7 +387,7 @@ export class ChromiumPlatform extends BasePlatform {
         if (appTop) win?.shortcutPressed(String(first));
         return undefined;
       case OPEN_BINDING:
-        win?.windowOpenRequested(String(first));
+        if (appTop) win?.windowOpenRequested(String(first));
         return undefined;
       case POINTER_BINDING:
         if (appTop && !this.headless && win?.role === 'widget' && typeof first === 'number' && typeof second === 'number') {
@@ -376,7 +397,7 @@ export class ChromiumPlatform extends BasePlatform {
       case SYSTEM_READ_BINDING:
         if (!appTop || !win) return undefined;
         this.systemReaders.add(win);
-        if (win.isVisible()) win.pushSystem(systemSnapshot());
+        if (win.isVisible()) win.pushSystem(this.systemFigures(systemSnapshot));
         this.keepSystemCurrent();
         return undefined;
       default:
@@ -446,7 +467,7 @@ export class ChromiumPlatform extends BasePlatform {
     const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => {
       if (win.isVisible() !== shown) {
         shown = win.isVisible();
-        if (shown && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
+        if (shown && this.systemReaders.has(win)) win.pushSystem(this.systemFigures(systemSnapshot));
         this.keepSystemCurrent();
       }
       if (win.role === 'widget') this.paintBackdrop(win);
@@ -498,7 +519,7 @@ export class ChromiumPlatform extends BasePlatform {
   private pushSystem(): void {
     const shown = [...this.systemReaders].filter((win) => win.isVisible());
     if (shown.length === 0) return this.keepSystemCurrent();
-    const snapshot = systemSnapshot();
+    const snapshot = this.systemFigures(systemSnapshot, true);
     for (const win of shown) win.pushSystem(snapshot);
   }
 

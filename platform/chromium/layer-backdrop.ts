@@ -1,8 +1,8 @@
 // What a see-through desktop layer would show behind its cards: the current wallpaper (a still
 // picture or gradient file, or a frame of the video wallpaper). On a display the layer paints it
 // itself, since Chromium cannot make a window see-through; the build server serves it to the layer.
-import fs from 'node:fs/promises';
 import path from 'node:path';
+import { readRegularFile } from '../regular-file';
 import type { Rect } from '../types';
 
 export const BACKDROP_PATH = '/__ordel/backdrop';
@@ -35,7 +35,7 @@ export class LayerBackdrop {
     const contentType = IMAGE_TYPES[path.extname(file).toLowerCase()];
     if (!contentType) return;
     try {
-      this.picture = { body: await fs.readFile(file), contentType };
+      this.picture = { body: await readRegularFile(file), contentType };
     } catch (error) {
       console.warn('[PLATFORM] the wallpaper could not be read for the layer:', (error as Error).message);
       return;

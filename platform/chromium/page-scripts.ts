@@ -63,7 +63,8 @@ export function localStorageScript(origin: string, values: Record<string, string
  */
 export const windowOpenScript = `(() => {
   const open = window[${JSON.stringify(OPEN_BINDING)}];
-  if (typeof open !== 'function') return;
+  // Embedded frames keep the browser's own popup rules (their sandbox decides).
+  if (window.top !== window || typeof open !== 'function') return;
   const hand = (url) => {
     try { open(String(new URL(String(url), location.href))).catch(() => {}); } catch {}
   };

@@ -10,12 +10,14 @@ const TARGET = 'T1';
  * A page target over a fake browser whose two frames are two script contexts: the page side runs
  * the real call script, and the platform's replies are evaluated in the frame that called.
  */
+const LIMITS = { maxLength: 20_000, maxDepth: 10, maxContainers: 100 };
+
 function pageWithFrames(onCall: CallHandler) {
   const toBrowser = new PassThrough();
   const fromBrowser = new PassThrough();
   const connection = new CdpConnection(toBrowser, fromBrowser);
   const session = connection.session('S');
-  const target = new PageTarget(TARGET, session, onCall);
+  const target = new PageTarget(TARGET, session, onCall, () => LIMITS);
   const frames = new Map<number, vm.Context>();
   const event = (method: string, params: unknown) => session.dispatch(method, params);
   toBrowser.on('data', (chunk: Buffer) => {
@@ -67,5 +69,21 @@ describe('PageTarget calls', () => {
     event('Page.navigatedWithinDocument', { frameId: TARGET, url: 'http://app.localhost/index.html#/settings' });
     await expect(ask(top)).rejects.toThrow('refused from http://app.localhost/index.html#/settings');
     expect(target.url()).toBe('http://app.localhost/index.html#/settings');
+  });
+
+  it.each([
+    ['over its length on the wire', `['x'.repeat(30_000)]`, /larger than 20000 characters/],
+    ['nested too deep', `[JSON.parse('['.repeat(20) + ']'.repeat(20))]`, /nested deeper than 10/],
+    ['holding too many arrays', `[Array.from({ length: 200 }, () => [])]`, /more than 100 objects/],
+    ['holding a huge big integer', `[10n ** 15000n]`, /malformed 'bigint'/],
+  ])('still answers a call %s, leading with its name and saying why it was not decoded', async (_, args, problem) => {
+    const seen: { args: unknown[]; refused?: string }[] = [];
+    const { frame } = pageWithFrames(({ args, refused }) => {
+      seen.push({ args, refused });
+      return 'answered';
+    });
+    const top = frame(1, TARGET, 'http://app.localhost/index.html#/main');
+    await expect(vm.runInContext(`ask('NAME', ...${args})`, top)).resolves.toBe('answered');
+    expect(seen).toEqual([{ args: ['NAME'], refused: expect.stringMatching(problem) }]);
   });
 });

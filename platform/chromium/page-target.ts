@@ -1,7 +1,7 @@
 // One Chromium page as the platform drives it: its session, the frames and script contexts it has
 // (so a call is traced to the frame that made it), page calls in and out, loads and its window.
 import type { CdpSession } from './cdp-connection';
-import { decodeWire, encodeWire, pageWireScript } from './wire-values';
+import { decodeWire, encodeWire, pageWireScript, WireError, type WireLimits } from './wire-values';
 
 const CALL_BINDING = '__ordelCall';
 const REPLY_FUNCTION = '__ordelReply';
@@ -12,10 +12,24 @@ export interface PageCall {
   args: unknown[];
   frameUrl: string;
   isTopFrame: boolean;
+  /** Why the arguments were not decoded (over the limits, or no wire value); `args` then holds only a leading name. */
+  refused?: string;
 }
 
 /** Answers a page call; a rejection reaches the page as an error with the same message. */
 export type CallHandler = (call: PageCall) => unknown;
+
+/** The wire limits of a call, by its function and the name it leads with (a request's name). */
+export type CallLimits = (name: string, subject: string | undefined) => WireLimits & { maxLength: number };
+
+/**
+ * The id, function and leading name of a call, read off the text the page script wrote before it
+ * is decoded, so that a call over its limits or not decodable is still answered.
+ */
+export function readCallHead(text: string): { id: number; name: string; subject: string | undefined } | null {
+  const head = /^\{"v":\[(\d{1,15}),"([\w$]{1,64})",\[(?:"([\w$]{1,128})")?/.exec(text);
+  return head ? { id: Number(head[1]), name: head[2]!, subject: head[3] } : null;
+}
 
 /**
  * Publishes the named functions in every frame: each returns a promise settled by the platform's
@@ -83,6 +97,7 @@ export class PageTarget {
     readonly targetId: string,
     readonly session: CdpSession,
     private readonly onCall: CallHandler,
+    private readonly limits: CallLimits,
   ) {
     session.on('Runtime.executionContextCreated', ({ context }) => {
       const frameId = (context.auxData as { frameId?: string } | undefined)?.frameId;
@@ -152,21 +167,27 @@ export class PageTarget {
   }
 
   private async answer(payload: string, contextId: number): Promise<void> {
-    let id: number;
-    let name: string;
-    let args: unknown[];
-    try {
-      [id, name, args] = decodeWire(payload) as [number, string, unknown[]];
-    } catch {
-      return;
-    }
+    const head = readCallHead(payload);
+    // Without an id there is no one to answer: only a page working around its own script sends that.
+    if (!head) return void console.error('[PLATFORM] dropped a page call that is not in the wire format');
+    const { id, name, subject } = head;
     const frameId = this.contextFrames.get(contextId);
     const call: PageCall = {
       name,
-      args: Array.isArray(args) ? args : [],
+      args: subject === undefined ? [] : [subject],
       frameUrl: (frameId && this.frameUrls.get(frameId)) || '',
       isTopFrame: frameId === this.targetId,
     };
+    const limits = this.limits(name, subject);
+    if (payload.length > limits.maxLength) call.refused = `payload larger than ${limits.maxLength} characters on the wire`;
+    else {
+      try {
+        const [, , args] = decodeWire(payload, limits) as [number, string, unknown];
+        call.args = Array.isArray(args) ? args : [];
+      } catch (error) {
+        call.refused = error instanceof WireError ? `payload ${error.message}` : 'payload cannot be decoded';
+      }
+    }
     let ok = true;
     let value: unknown;
     try {

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { merge } from 'lodash-es';
+import { readRegularFileSync } from '../regular-file';
 
 export const QUIET_PREFERENCES = {
   credentials_enable_service: false,
@@ -24,7 +25,7 @@ export function quietProfile(profileDir: string): void {
   const file = path.join(profileDir, 'Default', 'Preferences');
   let stored: unknown = {};
   try {
-    stored = JSON.parse(fs.readFileSync(file, 'utf8'));
+    stored = JSON.parse(readRegularFileSync(file, 'utf8'));
   } catch {
     // Absent on the first start; an unreadable file is Chromium's to replace.
   }

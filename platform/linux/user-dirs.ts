@@ -1,6 +1,6 @@
 // The user's downloads folder as the desktop's user-dirs file names it, else ~/Downloads.
-import fs from 'node:fs';
 import path from 'node:path';
+import { readRegularFileSync } from '../regular-file';
 
 /**
  * XDG_DOWNLOAD_DIR of a user-dirs.dirs text: "$HOME/…" or an absolute path, in double quotes; the
@@ -19,11 +19,15 @@ export function downloadDirOf(text: string, home: string): string | undefined {
   return folder;
 }
 
+/** The desktop's user-dirs file, which Chromium reads at start too. */
+export function userDirsFile(home: string, env: NodeJS.ProcessEnv = process.env): string {
+  return path.join(env.XDG_CONFIG_HOME || path.join(home, '.config'), 'user-dirs.dirs');
+}
+
 export function downloadsFolder(home: string, env: NodeJS.ProcessEnv = process.env): string {
-  const file = path.join(env.XDG_CONFIG_HOME || path.join(home, '.config'), 'user-dirs.dirs');
   let text = '';
   try {
-    text = fs.readFileSync(file, 'utf8');
+    text = readRegularFileSync(userDirsFile(home, env), 'utf8');
   } catch {
     // No such file: the usual folder.
   }

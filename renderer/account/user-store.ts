@@ -1,12 +1,12 @@
 // Who is logged in: the tokens the HTTP client reads, the profile, and the way into and out of a login.
 import { defineStore } from 'pinia';
 import { StoreStorage } from '@core/db';
+import { writesUnderWay } from '@core/store/record-flush';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
 import type { Tokens } from '@core/http/session';
-import { pageRouter } from '../router/navigation';
-import { loginPath } from '../router/paths';
-import { openSettingsMenu } from '../settings/settings-nav-store';
+import { openSettingsMenu, pageRouter } from '@core/navigation/page-router';
+import { loginPath } from '@core/navigation/paths';
 import { accountPeers } from './account-peers';
 import { forgetAccount, rememberAccount, rememberedAccounts, type RememberedAccount } from './login-users';
 import { userApi } from './user-api';
@@ -59,9 +59,13 @@ export const useUserStore = defineStore('store-user', {
       forgetAccount(this.user.email);
       // The reloads follow whatever the deletion answered: a half-cleared machine still starts afresh.
       await StoreStorage.deleteAllForLogout();
+      // The shell's copy of the records must be empty too before the reload, or the next start restores from it.
+      await writesUnderWay();
       await accountPeers().onClearData();
       void tabBus.post('client:tabs-reload');
       notifyShell('RELOAD');
+      // The management window starts again on the login view, not on the address it had.
+      if (window.WINDOW_TYPE === 'main') history.replaceState(history.state, '', `#${loginPath}`);
       location.reload();
     },
     changeLoginShow(show: boolean) {

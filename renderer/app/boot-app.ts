@@ -19,9 +19,9 @@ import { preloadWidgetStores } from '@core/boot/preload-widget-stores';
 import { installKit } from '@kit/index';
 import { setLoginAccess } from '@desktop/login-access';
 import { widgetLoader } from '@desktop/registry/widget-loader';
-import { useSettingsNavStore } from '@settings/settings-nav-store';
+import { openSettingsMenu, useSettingsNavStore } from '@settings/settings-nav-store';
 import { router, setGuardHooks } from '../router';
-import { providePageRouter } from '../router/navigation';
+import { providePageRouter, provideSettingsMenuOpener } from '@core/navigation/page-router';
 import App from './App.vue';
 import { applyRoleFallback } from './role-fallback';
 
@@ -47,6 +47,7 @@ function wireLayers(): void {
   setHttpSession(pageSession);
   registerStoreLoader(widgetLoader.loadStore);
   providePageRouter(router);
+  provideSettingsMenuOpener(openSettingsMenu);
   setGuardHooks({
     isLogin: () => useUserStore().isLogin,
     openSettingsHome: () => useSettingsNavStore().setCurMenu('settings-home'),

@@ -1,5 +1,5 @@
 import { getHashPath } from '@core/url-util';
-import { mainWindowPaths } from '../router/paths';
+import { mainWindowPaths } from '@core/navigation/paths';
 
 // Read when the entry loads: creating the router rewrites the address ("#main" becomes "#/main"),
 // and the fallback must see the address the page was opened with.

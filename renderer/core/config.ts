@@ -55,10 +55,12 @@ export const appConfig = {
   /** The outside search-suggestion services (no trailing slash). */
   baiduSuggestBase: readOverride('BAIDU_SUGGEST_HOST') || 'https://suggestion.baidu.com',
   googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
+  /** The games-news site the games widget links to (no trailing slash). */
+  gameNewsBase: readOverride('GAME_NEWS_HOST') || 'https://gamenews.ordel.app',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',
-  platformName: 'ordel-desktop',
+  platformName: 'electron',
   langCode: isZhEdition ? 'zh-CN' : 'en-US',
   isZhEdition,
   isEnEdition: !isZhEdition,

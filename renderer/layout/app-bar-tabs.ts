@@ -1,6 +1,6 @@
 // The title bar's tabs and the rule that puts the underline under one of them.
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import { mainPath, wallpapersPath } from '../router/paths';
+import { mainPath, wallpapersPath } from '@core/navigation/paths';
 
 export interface AppBarTab {
   title: string;

@@ -5,13 +5,14 @@ import { ipcInvoke } from '@core/ipc';
 import { useCommonStore } from '@core/common-store';
 import { installKit } from '@kit/index';
 import { router } from '../router';
-import { providePageRouter } from '../router/navigation';
-import { useSettingsNavStore } from '../settings/settings-nav-store';
+import { providePageRouter, provideSettingsMenuOpener } from '@core/navigation/page-router';
+import { openSettingsMenu, useSettingsNavStore } from '../settings/settings-nav-store';
 import PvAppbar from './app-bar.vue';
 
 vi.mock('@core/ipc', () => ({ ipcInvoke: vi.fn(async () => undefined), ipcListen: vi.fn(() => () => undefined) }));
 
 providePageRouter(router);
+provideSettingsMenuOpener(openSettingsMenu);
 
 async function appbarAt(path: string) {
   await router.push(path);

@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory } from 'vue-router';
 import { decideNavigation, type GuardContext } from './role-guard';
 import { routes } from './routes';
 
-export * from './paths';
+export * from '@core/navigation/paths';
 
 /** What the guard asks of the layers above the router: the root hands them in at boot. */
 export type GuardHooks = Omit<GuardContext, 'role'>;

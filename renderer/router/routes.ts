@@ -1,6 +1,6 @@
 // The one route table of every window; each screen's code loads when its route is first entered.
 import type { RouteRecordRaw } from 'vue-router';
-import { pageRouter } from './navigation';
+import { pageRouter } from '@core/navigation/page-router';
 import {
   attachedPath,
   desktopLayoutPath,
@@ -10,7 +10,7 @@ import {
   wallpaperSwitchingName,
   wallpaperUploadingName,
   wallpapersPath,
-} from './paths';
+} from '@core/navigation/paths';
 
 const layout = () => import('../layout/app-layout.vue');
 const settingsScreen = () => import('../settings/settings-window/settings.vue');
@@ -64,7 +64,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: mainPath,
     component: layout,
-    children: [{ path: '', name: 'dashboard', component: () => import('../desktop/gallery/dashboard.vue') }],
+    children: [{ path: '', name: 'dashboard', component: () => import('../home/dashboard/dashboard.vue') }],
   },
   { path: attachedPath, name: 'attached', component: () => import('../home/attached-page.vue') },
   unknownRoute,

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ipcInvoke } from '@core/ipc';
 import { router } from '../router';
-import { providePageRouter } from '../router/navigation';
+import { providePageRouter } from '@core/navigation/page-router';
 import { routes } from '../router/routes';
 import { openTransferTarget, useCommonMenuStore } from './common-menu';
 import { useSettingsNavStore } from './settings-nav-store';

@@ -2,8 +2,8 @@
 import { defineStore } from 'pinia';
 import { useUserStore } from '@account/user-store';
 import { ipcInvoke, ipcListen } from '@core/ipc';
-import { pageRouter } from '../router/navigation';
-import { loginPath, mainPath, wallpapersPath } from '../router/paths';
+import { pageRouter } from '@core/navigation/page-router';
+import { loginPath, mainPath, wallpapersPath } from '@core/navigation/paths';
 import { openSettingsMenu } from './settings-nav-store';
 
 export const TransferTarget = {

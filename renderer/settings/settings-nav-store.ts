@@ -1,7 +1,7 @@
 // Which page the settings screen shows, and the one way to open a given page.
 import { defineStore } from 'pinia';
-import { pageRouter } from '../router/navigation';
-import { settingsPath } from '../router/paths';
+import { pageRouter } from '@core/navigation/page-router';
+import { settingsPath } from '@core/navigation/paths';
 import { useSettingStore } from './setting-store';
 
 export interface SettingsMenuEntry {

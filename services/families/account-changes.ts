@@ -14,13 +14,14 @@ import {
   emailPattern,
   field,
   findUserByEmail,
+  guessPassword,
   issueTokens,
   loginResult,
   setPassword,
-  verifyPassword,
   type UserRow,
 } from './accounts';
 import { brandingOf, partnerTypes, setUserType } from './partners';
+import { deleteObjectsOf } from './uploads';
 import { checkCode, phonePattern } from './verify';
 
 const CHANGE_CODE = {
@@ -41,8 +42,9 @@ async function register(ctx: ServiceContext, req: ServiceRequest): Promise<Reply
   const email = field(req.body, 'email').trim();
   const password = field(req.body, 'password');
   if (!emailPattern.test(email) || !digestPattern.test(password)) return invalid();
-  if (findUserByEmail(ctx, email)) return fail(CHANGE_CODE.accountExists, '账号已存在');
+  // The code first: without one from the mailbox, a known address and an unknown one answer alike.
   if (!checkCode(ctx, 'email', email, 'register', field(req.body, 'emailCode'), true)) return fail(CHANGE_CODE.wrongEmailCode, '邮箱验证码错误');
+  if (findUserByEmail(ctx, email)) return fail(CHANGE_CODE.accountExists, '账号已存在');
   const user = await createAccount(ctx, email, password, field(req.body, 'nickname').trim().slice(0, NICKNAME_MAX));
   return ok(loginResult(ctx, user));
 }
@@ -68,7 +70,7 @@ const authed = (handler: AuthedHandler) => (ctx: ServiceContext) => (req: Servic
 };
 
 const checkPassword: AuthedHandler = async (ctx, req, user) =>
-  (await verifyPassword(ctx, user.id, field(req.body, 'password'))) ? ok(null) : fail(CHANGE_CODE.wrongPassword, '密码错误');
+  (await guessPassword(ctx, user, field(req.body, 'password'))) ? ok(null) : fail(CHANGE_CODE.wrongPassword, '密码错误');
 
 const modifyInfo: AuthedHandler = (ctx, req, user) => {
   const nickname = field(req.body, 'nickname').trim();
@@ -83,7 +85,7 @@ const modifyPassword: AuthedHandler = async (ctx, req, user) => {
   const [oldPassword, newPassword, rePassword] = ['oldPassword', 'newPassword', 'rePassword'].map((name) => field(req.body, name));
   if (!digestPattern.test(newPassword!)) return invalid();
   if (newPassword !== rePassword) return fail(CHANGE_CODE.passwordsDiffer, '两次输入的密码不一致');
-  if (!(await verifyPassword(ctx, user.id, oldPassword!))) return fail(CHANGE_CODE.wrongOldPassword, '密码错误');
+  if (!(await guessPassword(ctx, user, oldPassword!))) return fail(CHANGE_CODE.wrongOldPassword, '密码错误');
   await setPassword(ctx, user.id, newPassword!);
   return ok(issueTokens(ctx, user.id));
 };
@@ -116,6 +118,7 @@ const unbindPhone: AuthedHandler = (ctx, _req, user) => {
 };
 
 const deleteAccount: AuthedHandler = (ctx, _req, user) => {
+  deleteObjectsOf(ctx, user.id);
   ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
   return ok(null);
 };

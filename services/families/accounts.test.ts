@@ -69,6 +69,26 @@ describe('accounts', () => {
     expect((await call('POST', 'api/user/login', { email: 'carol@example.com', password: digest })).json.code).toBe(4001);
   }, 20_000);
 
+  it.each([
+    ['verify-password', (password: string) => ({ password })],
+    ['modify-password', (password: string) => ({ oldPassword: password, newPassword: md5('new'), rePassword: md5('new') })],
+  ])('counts wrong passwords sent to %s against the account, as logins do', async (route, body) => {
+    const { call, bearer } = await withAccount();
+    const { token } = (await call('POST', 'api/user/login', { email, password: digest })).json.data;
+    const guess = (password: string) => call('POST', `api/user/${route}`, body(password), bearer(token));
+    for (let i = 0; i < LOGIN_LIMITS.perAccount; i++) expect((await guess(md5(`guess ${i}`))).json.code).not.toBe(0);
+    expect((await guess(digest)).json.code).not.toBe(0);
+    expect((await call('POST', 'api/user/login', { email, password: digest })).json.code).toBe(4001);
+  });
+
+  it('answers a registration without its e-mail code alike for a known and an unknown address', async () => {
+    const { call } = await withAccount();
+    const register = (address: string) => call('POST', 'api/user/register', { email: address, password: digest, emailCode: '000000' });
+    const [known, unknown] = [await register(email), await register('nobody@example.com')];
+    expect(known.json).toEqual(unknown.json);
+    expect(known.json.code).toBe(4011);
+  });
+
   it('takes as long for an unknown e-mail as for a known one', async () => {
     const { call } = await withAccount();
     const timed = async (address: string) => {

@@ -176,23 +176,46 @@ class FailureLog {
   }
 }
 
+const failureLogs = new WeakMap<ServiceContext, FailureLog>();
+
+/** The one log of wrong passwords of a service: logins and the password checks of a session count together. */
+export function failureLogOf(ctx: ServiceContext): FailureLog {
+  let log = failureLogs.get(ctx);
+  if (!log) failureLogs.set(ctx, (log = new FailureLog(ctx.now)));
+  return log;
+}
+
+const accountKey = (email: string) => `account:${email.trim().toLowerCase()}`;
+
+/** A signed-in user's password check (before a change): wrong ones count against the account as at login. */
+export async function guessPassword(ctx: ServiceContext, user: UserRow, digest: string): Promise<boolean> {
+  const failures = failureLogOf(ctx);
+  const key = accountKey(user.email);
+  if (failures.count(key) >= LOGIN_LIMITS.perAccount) return false;
+  failures.add(key);
+  const verified = await verifyPassword(ctx, user.id, digest);
+  if (verified) failures.forgive(key);
+  return verified;
+}
+
 // A login for an unknown address hashes against this, so it costs what a known one costs.
 const decoySalt = crypto.randomBytes(16);
 
-async function login(ctx: ServiceContext, failures: FailureLog, req: ServiceRequest): Promise<Reply> {
+async function login(ctx: ServiceContext, req: ServiceRequest): Promise<Reply> {
+  const failures = failureLogOf(ctx);
   const email = field(req.body, 'email').trim().toLowerCase();
   const password = field(req.body, 'password');
-  const accountKey = `account:${email}`;
+  const account = accountKey(email);
   const addressKey = `address:${req.remoteAddress}`;
   const refused = fail(CODE.wrongCredentials, '账号或者密码错误');
-  if (failures.count(accountKey) >= LOGIN_LIMITS.perAccount || failures.count(addressKey) >= LOGIN_LIMITS.perAddress) return refused;
+  if (failures.count(account) >= LOGIN_LIMITS.perAccount || failures.count(addressKey) >= LOGIN_LIMITS.perAddress) return refused;
   // Counted before the slow check, so a burst of parallel attempts cannot all slip under the limit.
-  failures.add(accountKey);
+  failures.add(account);
   failures.add(addressKey);
   const user = email ? findUserByEmail(ctx, email) : undefined;
   const verified = user ? await verifyPassword(ctx, user.id, password) : await hashPassword(password, decoySalt).then(() => false);
   if (!user || !verified) return refused;
-  failures.forgive(accountKey);
+  failures.forgive(account);
   failures.forgive(addressKey);
   return ok(loginResult(ctx, user));
 }
@@ -215,39 +238,36 @@ function refresh(ctx: ServiceContext, req: ServiceRequest): Reply {
 export const accounts: ServiceFamily = {
   name: 'accounts',
   setup,
-  routes: (ctx) => {
-    const failures = new FailureLog(ctx.now);
-    return [
-      { method: 'POST', path: '/api/user/login', handler: (req) => login(ctx, failures, req) },
-      { method: 'POST', path: '/api/user/refreshtoken', handler: (req) => refresh(ctx, req) },
-      {
-        method: 'GET',
-        path: '/api/user/profile',
-        handler: (req) => {
-          const auth = authenticate(ctx, req);
-          return 'reply' in auth ? auth.reply : ok({ user: { ...publicUser(auth.user), userType: userTypeOf(ctx.db, auth.user.id), ...backupSummary(ctx.db, auth.user.id) }, chatai: {} });
-        },
+  routes: (ctx) => [
+    { method: 'POST', path: '/api/user/login', handler: (req) => login(ctx, req) },
+    { method: 'POST', path: '/api/user/refreshtoken', handler: (req) => refresh(ctx, req) },
+    {
+      method: 'GET',
+      path: '/api/user/profile',
+      handler: (req) => {
+        const auth = authenticate(ctx, req);
+        return 'reply' in auth ? auth.reply : ok({ user: { ...publicUser(auth.user), userType: userTypeOf(ctx.db, auth.user.id), ...backupSummary(ctx.db, auth.user.id) }, chatai: {} });
       },
-      {
-        method: 'POST',
-        path: '/__test__/accounts',
-        handler: async (req) => {
-          const user = await createAccount(ctx, field(req.body, 'email'), field(req.body, 'password'), field(req.body, 'nickname'));
-          return ok(publicUser(user));
-        },
+    },
+    {
+      method: 'POST',
+      path: '/__test__/accounts',
+      handler: async (req) => {
+        const user = await createAccount(ctx, field(req.body, 'email'), field(req.body, 'password'), field(req.body, 'nickname'));
+        return ok(publicUser(user));
       },
-      {
-        // Ends the life of a user's tokens of one kind now, as if their time had run out.
-        method: 'POST',
-        path: '/__test__/expire-tokens',
-        handler: (req) => {
-          const user = findUserByEmail(ctx, field(req.body, 'email'));
-          if (!user) return fail(CODE.badRequest, 'no such account');
-          const kind = field(req.body, 'kind') || 'access';
-          ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND kind = ?').run(ctx.now(), user.id, kind);
-          return ok(null);
-        },
+    },
+    {
+      // Ends the life of a user's tokens of one kind now, as if their time had run out.
+      method: 'POST',
+      path: '/__test__/expire-tokens',
+      handler: (req) => {
+        const user = findUserByEmail(ctx, field(req.body, 'email'));
+        if (!user) return fail(CODE.badRequest, 'no such account');
+        const kind = field(req.body, 'kind') || 'access';
+        ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND kind = ?').run(ctx.now(), user.id, kind);
+        return ok(null);
       },
-    ];
-  },
+    },
+  ],
 };

@@ -12,6 +12,8 @@ export interface ReplyInput {
   model?: string;
   /** 0 for the first answer, one more for each regeneration. */
   variant?: number;
+  /** The name of a document the conversation is about. */
+  document?: string;
   /** Results of a web search the reply draws on. */
   searchResults?: SearchResult[];
 }
@@ -91,6 +93,7 @@ export function generateReply(input: ReplyInput): string {
   const voice = input.assistantId ? assistantVoices[input.assistantId] : undefined;
   if (voice) parts.push(voice);
   parts.push(pick(random, openings).replace('%s', topic));
+  if (input.document) parts.push(`根据文档《${input.document}》的内容：`);
   if (input.searchResults?.length) {
     parts.push(`根据搜索到的 ${input.searchResults.length} 条结果：`);
     parts.push(input.searchResults.map((result, index) => `${index + 1}. [${result.title}](${result.url})`).join('\n'));

@@ -112,6 +112,7 @@ function setup(ctx: ServiceContext): void {
       assistant_id TEXT NOT NULL DEFAULT '',
       model_id TEXT NOT NULL DEFAULT '',
       variant INTEGER NOT NULL DEFAULT 0,
+      extra TEXT NOT NULL DEFAULT '{}',
       created_at INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS chat_tools (
@@ -134,6 +135,7 @@ function setup(ctx: ServiceContext): void {
 
 interface MessageRow {
   conversation_id: string;
+  extra: string;
   role: 'user' | 'assistant';
   content: string;
   assistant_id: string;
@@ -149,6 +151,48 @@ interface PlannedReply {
   text: string;
   variant: number;
   assistantId: string;
+}
+
+/** A conversation of the user's, or undefined. */
+export function ownConversation(ctx: ServiceContext, userId: number, id: unknown): { id: string } | undefined {
+  if (typeof id !== 'string' || !id) return undefined;
+  return ctx.db.prepare('SELECT id FROM chat_conversations WHERE id = ? AND user_id = ?').get(id, userId) as { id: string } | undefined;
+}
+
+export function createConversation(ctx: ServiceContext, userId: number, name: string): string {
+  const id = `c${crypto.randomBytes(8).toString('hex')}`;
+  ctx.db.prepare('INSERT INTO chat_conversations (id, user_id, name, updated_at) VALUES (?, ?, ?, ?)').run(id, userId, name.slice(0, 40), ctx.now());
+  return id;
+}
+
+export interface StoredMessage {
+  role: 'user' | 'assistant';
+  content: string;
+  assistantId?: string;
+  modelId?: string;
+  variant?: number;
+  /** Image and document fields, given back with the message in the history. */
+  extra?: Record<string, unknown>;
+}
+
+/** Appends a message; answers its row id. */
+export function addChatMessage(ctx: ServiceContext, conversationId: string, message: StoredMessage): number {
+  const now = ctx.now();
+  const { lastInsertRowid } = ctx.db
+    .prepare('INSERT INTO chat_messages (conversation_id, role, content, assistant_id, model_id, variant, extra, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(conversationId, message.role, message.content, message.assistantId ?? '', message.modelId ?? '', message.variant ?? 0, JSON.stringify(message.extra ?? {}), now);
+  ctx.db.prepare('UPDATE chat_conversations SET updated_at = ? WHERE id = ?').run(now, conversationId);
+  return Number(lastInsertRowid);
+}
+
+/** The file name of the latest document added to a conversation, if any. */
+function documentOf(ctx: ServiceContext, conversationId: string): string | undefined {
+  const rows = ctx.db.prepare("SELECT extra FROM chat_messages WHERE conversation_id = ? AND extra LIKE '%\"document\"%' ORDER BY id DESC").all(conversationId) as { extra: string }[];
+  for (const row of rows) {
+    const extra = JSON.parse(row.extra) as { chatType?: string; filename?: string };
+    if (extra.chatType === 'document' && extra.filename) return extra.filename;
+  }
+  return undefined;
 }
 
 const sse = (event: object, lineEnd = '\n') => `data: ${JSON.stringify(event)}${lineEnd}${lineEnd}`;
@@ -185,17 +229,6 @@ export const chat: ServiceFamily = {
       return fault;
     };
 
-    const ownConversation = (userId: number, id: unknown) =>
-      typeof id === 'string' && id ? (ctx.db.prepare('SELECT id FROM chat_conversations WHERE id = ? AND user_id = ?').get(id, userId) as { id: string } | undefined) : undefined;
-
-    const addMessage = (conversationId: string, role: string, content: string, assistantId = '', modelId = '', variant = 0) => {
-      const now = ctx.now();
-      ctx.db
-        .prepare('INSERT INTO chat_messages (conversation_id, role, content, assistant_id, model_id, variant, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(conversationId, role, content, assistantId, modelId, variant, now);
-      ctx.db.prepare('UPDATE chat_conversations SET updated_at = ? WHERE id = ?').run(now, conversationId);
-    };
-
     /** Counts a question against today's quota; false once the quota is used up. */
     const useQuota = (userId: number): boolean => {
       const day = dayText(ctx.now());
@@ -229,7 +262,8 @@ export const chat: ServiceFamily = {
         }
         yield { code: 203, data: { type: 'chat' } };
       } finally {
-        if (streamed && ownConversationExists(plan.conversationId)) addMessage(plan.conversationId, 'assistant', streamed, plan.assistantId, plan.modelId, plan.variant);
+        if (streamed && ownConversationExists(plan.conversationId))
+          addChatMessage(ctx, plan.conversationId, { role: 'assistant', content: streamed, assistantId: plan.assistantId, modelId: plan.modelId, variant: plan.variant });
       }
     }
 
@@ -274,15 +308,15 @@ export const chat: ServiceFamily = {
       const prompt = field(req.body, 'prompt').trim();
       if (!prompt) return fail(1001, CHAT_MESSAGES.emptyPrompt);
       const requestedId = (req.body as Record<string, unknown> | undefined)?.conversationId;
-      if (requestedId !== undefined && !ownConversation(userId, requestedId)) return fail(1001, CHAT_MESSAGES.unknownConversation);
+      if (requestedId !== undefined && !ownConversation(ctx, userId, requestedId)) return fail(1001, CHAT_MESSAGES.unknownConversation);
       if (!useQuota(userId)) return eventsOnly({ code: 5003, message: CHAT_MESSAGES.quota, data: {} });
       const fault = takeFault();
-      const conversationId = (requestedId as string | undefined) ?? `c${crypto.randomBytes(8).toString('hex')}`;
-      if (!requestedId) ctx.db.prepare('INSERT INTO chat_conversations (id, user_id, name, updated_at) VALUES (?, ?, ?, ?)').run(conversationId, userId, prompt.slice(0, 40), ctx.now());
+      const conversationId = (requestedId as string | undefined) ?? createConversation(ctx, userId, prompt);
       const assistantId = field(req.body, 'assistantId');
       const model = modelOf(field(req.body, 'model'));
-      addMessage(conversationId, 'user', prompt, assistantId);
-      const plan: PlannedReply = { conversationId, modelId: model.id, assistantId, variant: 0, text: generateReply({ question: prompt, assistantId, model: model.id }) };
+      addChatMessage(ctx, conversationId, { role: 'user', content: prompt, assistantId });
+      const document = documentOf(ctx, conversationId);
+      const plan: PlannedReply = { conversationId, modelId: model.id, assistantId, variant: 0, text: generateReply({ question: prompt, assistantId, model: model.id, document }) };
       const search = Boolean(model.network) && needsWebSearch(prompt, field(req.body, 'networkMode'));
       return streamReply(search ? toolCallEvents(plan, userId, prompt) : replyEvents(plan, fault), fault);
     }
@@ -291,10 +325,10 @@ export const chat: ServiceFamily = {
       const auth = authenticate(ctx, req);
       if ('reply' in auth) return auth.reply;
       const userId = auth.user.id;
-      const conversation = ownConversation(userId, (req.body as Record<string, unknown> | undefined)?.conversationId);
+      const conversation = ownConversation(ctx, userId, (req.body as Record<string, unknown> | undefined)?.conversationId);
       if (!conversation) return fail(1001, CHAT_MESSAGES.unknownConversation);
       const messages = ctx.db.prepare('SELECT * FROM chat_messages WHERE conversation_id = ? ORDER BY id').all(conversation.id) as (MessageRow & { id: number })[];
-      const lastQuestion = messages.findLast((message) => message.role === 'user');
+      const lastQuestion = messages.findLast((message) => message.role === 'user' && !message.extra.includes('"document"'));
       if (!lastQuestion) return fail(1001, CHAT_MESSAGES.unknownConversation);
       if (!useQuota(userId)) return eventsOnly({ code: 5003, message: CHAT_MESSAGES.quota, data: {} });
       const fault = takeFault();
@@ -303,7 +337,7 @@ export const chat: ServiceFamily = {
       const assistantId = field(req.body, 'assistantId');
       const model = modelOf(field(req.body, 'model'));
       const variant = (lastReply?.variant ?? -1) + 1;
-      const plan: PlannedReply = { conversationId: conversation.id, modelId: model.id, assistantId, variant, text: generateReply({ question: lastQuestion.content, assistantId, model: model.id, variant }) };
+      const plan: PlannedReply = { conversationId: conversation.id, modelId: model.id, assistantId, variant, text: generateReply({ question: lastQuestion.content, assistantId, model: model.id, variant, document: documentOf(ctx, conversation.id) }) };
       const search = Boolean(model.network) && needsWebSearch(lastQuestion.content, field(req.body, 'networkMode'));
       return streamReply(search ? toolCallEvents(plan, userId, lastQuestion.content) : replyEvents(plan, fault), fault);
     }
@@ -336,11 +370,12 @@ export const chat: ServiceFamily = {
         id: row.id,
         name: row.name,
         updateTime: minuteText(row.updated_at),
-        messages: (messagesOf.all(row.id) as MessageRow[]).map((message) =>
-          message.role === 'user'
+        messages: (messagesOf.all(row.id) as MessageRow[]).map((message) => ({
+          ...(message.role === 'user'
             ? { role: 'user', content: message.content, updateTime: message.created_at, ...(message.assistant_id ? { assistantId: message.assistant_id } : {}) }
-            : { role: 'assistant', content: message.content, modelId: message.model_id },
-        ),
+            : { role: 'assistant', content: message.content, ...(message.model_id ? { modelId: message.model_id } : {}) }),
+          ...JSON.parse(message.extra),
+        })),
       }));
       return ok({ list, totalPages: Math.max(1, Math.ceil(total / pageSize)), pageNo });
     }
@@ -348,7 +383,7 @@ export const chat: ServiceFamily = {
     function remove(req: ServiceRequest): Reply {
       const auth = authenticate(ctx, req);
       if ('reply' in auth) return auth.reply;
-      const conversation = ownConversation(auth.user.id, field(req.body, 'conversationId'));
+      const conversation = ownConversation(ctx, auth.user.id, field(req.body, 'conversationId'));
       if (!conversation) return fail(1001, CHAT_MESSAGES.unknownConversation);
       ctx.db.prepare('DELETE FROM chat_conversations WHERE id = ?').run(conversation.id);
       return ok({ conversationId: conversation.id });

@@ -15,13 +15,14 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { brimquelSources } from '../content/brimquel';
+import { gameSources } from '../content/game';
 import { hotsearchSources } from '../content/hotsearch';
 import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...worldcupSources, ...brimquelSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...worldcupSources, ...brimquelSources];
 
 const API_PREFIX = '/api/';
 

@@ -4,6 +4,7 @@ import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { analytics } from './analytics';
 import { chat } from './chat';
+import { chatMedia } from './chat-media';
 import { content } from './content';
 import { hosts } from './hosts';
 import { icons } from './icons';
@@ -38,4 +39,5 @@ export const families: ServiceFamily[] = [
   weather,
   content,
   chat,
+  chatMedia,
 ];

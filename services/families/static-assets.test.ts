@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { serversPerTest } from '../test-helpers';
 
@@ -17,4 +20,18 @@ it('serves the asset pictures and nothing outside their folder', async () => {
   for (const route of ['static/pavon/missing.png', 'static/%2e%2e/families/static-assets.ts', 'static/..%2Findex.ts', 'static/pavon']) {
     expect((await t.call('GET', route)).status, route).toBe(404);
   }
+});
+
+it('has a file for every fixed asset address the pages name', () => {
+  const staticRoot = fileURLToPath(new URL('../static/', import.meta.url));
+  const folders = fs.readdirSync(staticRoot).join('|');
+  // A path under one of the asset folders, after the asset host's base or as a quoted path of its own.
+  const address = new RegExp(String.raw`(?:staticBase\}|['"\`])(/(?:${folders})/[\w./-]+\.(?:png|jpe?g|svg|webp))`, 'g');
+  const sources = fs
+    .readdirSync(fileURLToPath(new URL('../../renderer/', import.meta.url)), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.includes('.test.'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  const named = new Set(sources.flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(address)].map((match) => match[1]!)));
+  expect(named.size).toBeGreaterThan(5);
+  expect([...named].filter((asset) => !fs.existsSync(path.join(staticRoot, asset)))).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import http from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { serversPerTest } from '../test-helpers';
 
@@ -10,15 +11,34 @@ async function signedIn() {
   const password = crypto.createHash('md5').update('pw').digest('hex');
   await t.call('POST', '__test__/accounts', { email, password });
   const { token } = (await t.call('POST', 'api/user/login', { email, password })).json.data;
-  const uploadToken = async (type: string) => (await t.call('GET', `api/upload/private_token?type=${type}`, undefined, { Authorization: `Bearer ${token}` })).json;
-  const send = (host: string, fields: { token: string; key: string }, content = 'picture-bytes') => {
+  const bearer = { Authorization: `Bearer ${token}` };
+  const uploadToken = async (type: string) => (await t.call('GET', `api/upload/private_token?type=${type}`, undefined, bearer)).json;
+  const send = (host: string, fields: { token: string; key: string }, content = 'picture-bytes', type = 'image/png') => {
     const form = new FormData();
     form.append('token', fields.token);
     form.append('key', fields.key);
-    form.append('file', new Blob([content], { type: 'image/png' }), fields.key);
+    form.append('file', new Blob([content], { type }), fields.key);
     return fetch(host, { method: 'POST', body: form });
   };
-  return { ...t, email, uploadToken, send };
+  return { ...t, email, password, bearer, uploadToken, send };
+}
+
+/**
+ * Sends a form whose first field is `first` and whose file never ends; answers the status once the
+ * service answers, which it can only do without reading the whole body.
+ */
+function answerBeforeTheFile(host: string, first: { name: string; value: string }): Promise<number> {
+  const boundary = 'never-ending-boundary';
+  return new Promise((resolve, reject) => {
+    const req = http.request(host, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } }, (res) => {
+      resolve(res.statusCode!);
+      req.destroy();
+    });
+    req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+    req.write(`--${boundary}\r\nContent-Disposition: form-data; name="${first.name}"\r\n\r\n${first.value}\r\n`);
+    req.write(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`);
+    req.write(Buffer.alloc(1024 * 1024));
+  });
 }
 
 describe('uploads', () => {
@@ -69,5 +89,43 @@ describe('uploads', () => {
     server.ctx.db.prepare('UPDATE upload_tokens SET expires_at = 0').run();
     expect((await send(grant.host, { token: grant.token, key: `${grant.prefix}a.png` })).status).toBe(401);
     expect((await fetch(`${server.baseUrl}objects/${grant.prefix}a.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a forged token', { name: 'token', value: 'forged' }, 401],
+    ['a form that does not begin with the token', { name: 'key', value: 'user-note-img/x/a.png' }, 400],
+  ])('answers %s before reading the file', async (_, first, status) => {
+    const { uploadToken } = await signedIn();
+    const { host } = (await uploadToken('user-note-img')).data;
+    expect(await answerBeforeTheFile(host, first)).toBe(status);
+  });
+
+  it.each([
+    ['a page', 'page.html', 'text/html', 'application/octet-stream', true],
+    ['a file of unknown type', 'blob.bin', 'text/html', 'application/octet-stream', true],
+    ['an SVG', 'drawing.svg', 'image/svg+xml', 'image/svg+xml', false],
+    ['a picture', 'photo.png', 'image/png', 'image/png', false],
+  ])('serves %s so that nothing in it runs on the site', async (_, name, sentType, servedType, download) => {
+    const { uploadToken, send } = await signedIn();
+    const grant = (await uploadToken('user-note-img')).data;
+    const { url } = await (await send(grant.host, { token: grant.token, key: `${grant.prefix}${name}` }, '<script>alert(1)</script>', sentType)).json();
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe(servedType);
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+    expect(served.headers.get('content-disposition')).toBe(download ? 'attachment' : null);
+  });
+
+  it('ends upload tokens with the session when the password changes, and the objects with the account', async () => {
+    const { uploadToken, send, call, bearer, password } = await signedIn();
+    const grant = (await uploadToken('user-note-img')).data;
+    const { url } = await (await send(grant.host, { token: grant.token, key: `${grant.prefix}kept.png` })).json();
+    const newPassword = crypto.createHash('md5').update('new').digest('hex');
+    const changed = (await call('POST', 'api/user/modify-password', { oldPassword: password, newPassword, rePassword: newPassword }, bearer)).json;
+    expect(changed.code).toBe(0);
+    expect((await send(grant.host, { token: grant.token, key: `${grant.prefix}after.png` })).status).toBe(401);
+
+    expect((await fetch(url)).status).toBe(200);
+    expect((await call('POST', 'api/user/delete', {}, { Authorization: `Bearer ${changed.data.token}` })).json.code).toBe(0);
+    expect((await fetch(url)).status).toBe(404);
   });
 });

@@ -40,7 +40,8 @@ describe('captcha and e-mail codes', () => {
     const body = { email, password: md5('s3cret!'), emailCode: code, nickname: email };
     const registered = (await c.call('POST', 'api/user/register', body)).json;
     expect(registered).toMatchObject({ code: 0, data: { user: { email, nickname: email, phone: '' } } });
-    expect((await c.call('POST', 'api/user/register', body)).json.code).toBe(4006);
+    // The spent code is refused before the account is looked up.
+    expect((await c.call('POST', 'api/user/register', body)).json.code).toBe(4011);
     expect((await c.call('POST', 'api/user/login', { email, password: md5('s3cret!') })).json.code).toBe(0);
     expect(fs.readdirSync(path.join(c.dataDir, 'outbox')).length).toBe(1);
   });

@@ -21,3 +21,28 @@ it('finds cities by name, region or English name, answers an empty list for no m
   expect((await search(t, '东京')).json.code).toBe(5000);
   expect((await search(t, '东京')).json.code).toBe(0);
 });
+
+it('finds the nearest city to coordinates and the located one, and seeds forecasts by city and day', async () => {
+  const t = await startServer();
+  const get = async (route: string) => (await t.call('GET', `weather/${route}`)).json;
+  expect((await get('weather/city?location=116.40528,39.90498')).data.map((city: { name: string }) => city.name)).toEqual(['北京']);
+  const located = (await get('weather/location')).data;
+  expect((await get(`weather/city?location=${located}`)).data[0].name).toBe('上海');
+
+  const noon = Date.UTC(2026, 6, 2, 4);
+  await t.call('POST', '__test__/clock', { now: noon, timeZone: 'Asia/Shanghai' });
+  const daily = (await get('weather/daily?location=1010001&lang=zh')).data;
+  expect(daily.daily.map((day: { fxDate: string }) => day.fxDate)).toEqual(['2026-07-02', '2026-07-03', '2026-07-04', '2026-07-05', '2026-07-06', '2026-07-07', '2026-07-08']);
+  expect(daily.daily[0]).toEqual({ fxDate: '2026-07-02', tempMax: expect.stringMatching(/^-?\d+$/), tempMin: expect.stringMatching(/^-?\d+$/), iconDay: expect.stringMatching(/^\d{3}$/), textDay: expect.any(String) });
+  expect(daily.expiredTime).toBeGreaterThan(noon);
+  expect(daily.updateTime).toMatch(/^2026-07-02T\d\d:\d\d\+08:00$/);
+  const hourly = (await get('weather/hourly?location=1010001&lang=zh')).data;
+  expect(hourly.hourly).toHaveLength(24);
+  expect(hourly.hourly[0]).toMatchObject({ fxTime: '2026-07-02T13:00+08:00', windScale: expect.stringMatching(/^\d$/), pressure: expect.stringMatching(/^\d+$/) });
+  expect((await get('weather/daily?location=1010001&lang=zh')).data.daily).toEqual(daily.daily);
+  expect((await get('weather/daily?location=1010002&lang=zh')).data.daily).not.toEqual(daily.daily);
+  expect((await get('weather/daily?location=location&lang=zh')).code).not.toBe(0);
+
+  await t.call('POST', '__test__/content', { path: 'weather/hourly', answer: 'empty' });
+  expect((await get('weather/hourly?location=1010001')).data.hourly).toEqual([]);
+});

@@ -38,7 +38,7 @@ export function setWidgetRects(rects: WidgetRect[] | undefined): void {
 
 /** Converts the received list again for a display made active (also the same one again). */
 export function updateRects(display: DisplayRecord): void {
-  tagLog('updateRects', display.id, originRects);
+  tagLog('updateRects', `display ${display.id},`, originRects ? `${originRects.length} cards` : 'no cards yet');
   activeDisplay = display;
   if (originRects) takeConverted(originRects);
 }

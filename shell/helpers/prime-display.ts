@@ -18,6 +18,8 @@ const enableMultiDisplay = false;
 
 let screenScale = 1;
 let lastUpdateTime = 0;
+/** The base display last written to the log, so a layout computed again does not repeat the line. */
+let loggedBaseId: number | undefined;
 
 export function displays(): DisplayRecord[] {
   return getPlatform().screen.getAllDisplays();
@@ -48,7 +50,8 @@ function nextUpdateTime(): number {
 
 export function getDisplayInfo(multiDisplay: boolean = enableMultiDisplay): DisplayInfo {
   const base = getBaseDisplayer();
-  tagLog('base', base.id, base.label);
+  if (base.id !== loggedBaseId) tagLog('base', `display ${base.id}`, base.label);
+  loggedBaseId = base.id;
   screenScale = primary().scaleFactor;
   return computeDisplayInfo(multiDisplay ? displays() : [base], screenScale, nextUpdateTime());
 }

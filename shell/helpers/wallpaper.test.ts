@@ -119,9 +119,12 @@ describe('still wallpaper', () => {
     ['a failed setting of bytes', () => service(undefined, 'no desktop'), { filename: 'a.jpg', buffer: new Uint8Array([1]) }, 'no desktop'],
     ['a failed download', () => service(), { filename: 'http://127.0.0.1:1/x.jpg' }, 'fetch failed'],
   ])('fails for %s and sets nothing', async (_name, make, params, message) => {
-    const { wallpapers, set } = make();
+    const { wallpapers, set, detachWindow } = make();
     await expect(wallpapers.setStillWallpaper(params)).rejects.toThrow(message);
-    if (!('buffer' in params)) expect(set).toEqual([]);
+    if (!('buffer' in params)) {
+      expect(set).toEqual([]);
+      expect(detachWindow).not.toHaveBeenCalled();
+    }
   });
 
   it('sets a local picture file', async () => {
@@ -145,9 +148,11 @@ describe('still wallpaper', () => {
       return file;
     }],
   ])('refuses %s as a local wallpaper with the one same error', async (_, make) => {
-    const { wallpapers, set, dir } = service();
+    const { wallpapers, set, dir, detachWindow } = service();
     await expect(wallpapers.setStillWallpaper({ filename: make(dir) })).rejects.toThrow(/^not a picture file that can be a wallpaper$/);
     expect(set).toEqual([]);
+    // The video wallpaper keeps playing.
+    expect(detachWindow).not.toHaveBeenCalled();
   });
 
   it('does not set or keep a download that is not a picture', async () => {

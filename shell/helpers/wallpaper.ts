@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
-import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ChangeWallpaperParams } from '../../shared/events';
 import type { DesktopAddon } from '../../platform/types';
 import { getPlatform } from '../app-state';
+import { readRegularFile } from '../../platform/regular-file';
 import { isPlainObject } from '../utils';
 import { appBaseFolder } from './app-folder';
 import { boundedFetch, type DownloadLimits } from './bounded-fetch';
@@ -58,18 +58,9 @@ export async function downloadFile(url: string, opt: DownloadOptions, limits = P
   }
   const name = dispositionFileName(response.headers.get('content-disposition')) ?? opt.fname ?? `${Date.now()}.jpg`;
   const filename = `${opt.prefix ?? ''}${name}`;
-  const total = Number(response.headers.get('content-length')) || 1;
-  let received = 0;
-  const progress = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      received += chunk.length;
-      console.log(`downloading ${received}/${total} ${((received / total) * 100).toFixed(2)}%`);
-      done(null, chunk);
-    },
-  });
   await fsp.mkdir(opt.dest, { recursive: true });
   await writeWhole(path.join(opt.dest, filename), (partial) =>
-    pipeline(body, progress, fs.createWriteStream(partial)),
+    pipeline(body, fs.createWriteStream(partial)),
   );
   return filename;
 }
@@ -112,7 +103,7 @@ export class WallpaperService {
   async loadCache(): Promise<void> {
     let text: string;
     try {
-      text = await fsp.readFile(this.cacheFile, 'utf8');
+      text = await readRegularFile(this.cacheFile, 'utf8');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.log('[WALLPAPER] 读取缓存失败', error);
       return;
@@ -184,25 +175,30 @@ export class WallpaperService {
     return fsp.readdir(this.wallpaperStore);
   }
 
-  /** A still wallpaper from bytes, a web address or a local path; answers once it is set. */
-  async setStillWallpaper({ filename, buffer }: ChangeWallpaperParams): Promise<void> {
-    this.detachWindow();
+  /** The picture file a request names: bytes stored, a web address downloaded, or a checked local path. */
+  private async pictureFileOf({ filename, buffer }: ChangeWallpaperParams): Promise<string> {
     if (buffer) {
       try {
-        await this.setWallpaper_v2(await this.saveBufAsFile(filename, buffer));
+        return await this.saveBufAsFile(filename, buffer);
       } catch (error) {
         console.error('保存文件失败', error);
         throw error;
       }
-      return;
     }
-    if (filename.startsWith('http')) {
-      await this.setWallpaper_v2(await this.getLocalPicPath(filename));
-      return;
-    }
+    if (filename.startsWith('http')) return this.getLocalPicPath(filename);
     // One answer for a missing file and for any other refusal, so a page learns nothing of the file system.
     if (!(await isPictureFile(filename))) throw new Error(NOT_A_PICTURE);
-    await this.setWallpaper_v2(filename);
+    return filename;
+  }
+
+  /**
+   * A still wallpaper from bytes, a web address or a local path; answers once it is set. The video
+   * wallpaper goes only once the picture is at hand, so a refused request leaves it playing.
+   */
+  async setStillWallpaper(params: ChangeWallpaperParams): Promise<void> {
+    const file = await this.pictureFileOf(params);
+    this.detachWindow();
+    await this.setWallpaper_v2(file);
   }
 }
 
@@ -224,5 +220,5 @@ function wallpaperService(): WallpaperService {
 }
 
 export const getWallpaperNames = () => wallpaperService().getWallpaperNames();
-/** `CHANGE_WALLPAPER`: removes the video wallpaper, then sets the still one; fails when that fails. */
+/** `CHANGE_WALLPAPER`: sets the still wallpaper in place of the video one; fails when that fails. */
 export const setStillWallpaper = (params: ChangeWallpaperParams) => wallpaperService().setStillWallpaper(params);

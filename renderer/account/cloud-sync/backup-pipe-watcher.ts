@@ -3,7 +3,7 @@
 import { watch, type WatchStopHandle } from 'vue';
 import { syncRegistry } from '@core/store';
 import { trailingThrottle } from '@core/store/trailing-throttle';
-import { useTipsStore, undoCollapseMs } from '@settings/tips-store';
+import { useTipsStore, undoCollapseMs } from '@core/tips/tips-store';
 import type { SyncData } from './sync-api';
 import { undoWindowMs, useSyncStore, type BackupPipe } from './sync-store';
 

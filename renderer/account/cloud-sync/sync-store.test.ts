@@ -45,7 +45,7 @@ async function openPage(cloud: Cloud = { held: {}, lastBackupTime: 0, failBackup
   pinia.setActivePinia(storeContainer);
   const { useSyncStore } = await import('./sync-store');
   const { backupPipeWatcher } = await import('./backup-pipe-watcher');
-  const { useTipsStore } = await import('@settings/tips-store');
+  const { useTipsStore } = await import('@core/tips/tips-store');
   const sync = useSyncStore();
   window.addEventListener('watch:sync-cloud-backup', (event) => {
     const { key, updateCloudTime } = (event as CustomEvent).detail;

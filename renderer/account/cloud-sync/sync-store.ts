@@ -9,7 +9,7 @@ import { cloudSyncedStoreIds } from '@core/store/merge-sync-data';
 import { deepCloneJson } from '@core/sync/deep-clone-json';
 import type { ResultTuple } from '@core/result-tuple';
 import { widgetLoader } from '@desktop/registry/widget-loader';
-import { useTipsStore } from '@settings/tips-store';
+import { useTipsStore } from '@core/tips/tips-store';
 import type { ProfileUser } from '../user-info';
 import { cloudMembers, syncApi, type SyncData } from './sync-api';
 

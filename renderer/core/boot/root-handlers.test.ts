@@ -97,6 +97,9 @@ describe('data-sync timer', () => {
     deliver('STOP_DATA_SYNC_TIMER');
     minuteTick();
     expect(context.profileRefresh).toHaveBeenCalledTimes(1);
+    // With `run` it refreshes at once as well.
+    deliver('START_DATA_SYNC_TIMER', { run: true });
+    expect(context.profileRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('is ignored outside the management window', () => {

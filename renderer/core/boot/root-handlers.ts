@@ -1,4 +1,5 @@
 // What the root component does with the shell's notifications for the life of the page.
+import dayjs from 'dayjs';
 import type { NotificationName, NotificationPayload } from '@shared/events';
 import type { ClockHandler, ClockTicker } from '../clock/clock-ticker';
 import type { UpdateStatus, UpdateInfo } from '../common-store';
@@ -73,8 +74,10 @@ function handleCmdlineAction(context: RootContext, action: string): void {
 export function registerRootHandlers(context: RootContext): void {
   const { listen, common } = context;
   listen('GLOBAL_VAR_INJECTED', () => handleGlobalsInjected(context), { once: true });
-  listen('START_DATA_SYNC_TIMER', () => {
-    if (context.isMain) subscribeProfileRefresh(context);
+  listen('START_DATA_SYNC_TIMER', (_event, payload) => {
+    if (!context.isMain) return;
+    subscribeProfileRefresh(context);
+    if (payload?.run === true) context.profileRefresh(dayjs());
   });
   listen('STOP_DATA_SYNC_TIMER', () => {
     if (context.isMain) unsubscribeProfileRefresh(context);

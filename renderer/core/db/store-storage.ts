@@ -14,6 +14,8 @@ function isObjectRecord(value: unknown): value is StoreRecord {
 
 export class StoreStorage {
   static readonly instanceKeyMapper = new Map<string, StoreStorage>();
+  /** Told after every record written or deleted. */
+  static onChange: ((kind: 'write' | 'delete') => void) | undefined;
 
   readonly key: string;
   initData: StoreRecord | undefined;
@@ -49,7 +51,12 @@ export class StoreStorage {
     if (this.unreadable) return [errorWith('the stored record could not be read; it is not overwritten', {})];
     if (!value) return [errorWith('空数据', {})];
     if (isObjectRecord(value)) value._writeStorageAt = Date.now();
-    return toResult(() => storeDB.setItem(this.key, value));
+    return this.changed('write', await toResult(() => storeDB.setItem(this.key, value)));
+  }
+
+  private changed<T extends ResultTuple<unknown>>(kind: 'write' | 'delete', result: T): T {
+    if (!result[0]) StoreStorage.onChange?.(kind);
+    return result;
   }
 
   read(): Promise<ResultTuple<StoreRecord | undefined>> {
@@ -70,8 +77,8 @@ export class StoreStorage {
     return this.write({ ...stored, ...partial });
   }
 
-  delete(): Promise<ResultTuple<void>> {
-    return toResult(() => storeDB.removeItem(this.key));
+  async delete(): Promise<ResultTuple<void>> {
+    return this.changed('delete', await toResult(() => storeDB.removeItem(this.key)));
   }
 
   async deleteWithKeep(...keys: string[]): Promise<ResultTuple<string>> {

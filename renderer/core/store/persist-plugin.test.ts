@@ -18,6 +18,8 @@ async function openPage(role: string) {
   const { createApp } = await import('vue');
   const db = await import('../db');
   await db.waitInitData();
+  // The first read's own request (the shell's records copy, asked for an empty database) is not the stores'.
+  requests.length = 0;
   const { storeContainer, syncRegistry } = await import('./index');
   // The container runs its plugin once an application has installed it, as every page does before mounting.
   createApp({}).use(storeContainer);

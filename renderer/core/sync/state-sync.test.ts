@@ -159,6 +159,8 @@ describe('receiving', () => {
 describe('messages and the request client', () => {
   it.each([
     ['store-icon-app', { storeName: 'state' }],
+    // A common store goes by its common key, which the shell relays to the tray as well.
+    ['store-setting', { storeName: 'setting' }],
     ['store-icon', { storeName: 'icon' }],
     ['store-timer-year', { modalName: 'timerYear' }],
     ['store-hotapp', { modalName: 'hotapp' }],

@@ -28,6 +28,8 @@ const debounceMs = 300;
 const registeredKeys = new Set<string>();
 /** Per registered store: sends the changes its debounce still holds. */
 const pendingFlushes = new Set<() => void>();
+/** The common key each registered common store goes by, so its relayed messages name it the same way. */
+const commonKeysByStoreId = new Map<string, string>();
 const handlersByKey = new Map<string, SyncHandler[]>();
 const receiveExclusions = new Map<string, Set<string>>();
 const receiveMerges = new Map<string, SyncMerge>();
@@ -66,6 +68,8 @@ export function setSyncMerge(key: string, merge: SyncMerge): void {
 }
 
 function syncNameOf(storeId: string): Pick<SyncStateMessage, 'storeName' | 'modalName'> {
+  const common = commonKeysByStoreId.get(storeId);
+  if (common) return { storeName: common };
   if (storeId === 'store-icon-app') return { storeName: 'state' };
   if (storeId === 'store-icon') return { storeName: 'icon' };
   return { modalName: toCamelCase(storeId.replace(/^store-/, '')) };
@@ -125,6 +129,7 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
   if (!key || registeredKeys.has(key)) return;
   registeredKeys.add(key);
   const store = getStore() as AnyStore;
+  if (isCommon) commonKeysByStoreId.set(store.$id, key);
   watchActions(store, key, isCommon ? 'storeName' : 'modalName');
   onSyncState(key, (from, message) => {
     if (from === pageRole()) return;

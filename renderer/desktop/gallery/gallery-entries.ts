@@ -21,6 +21,12 @@ export function previewBox(size: string): { width: number; height: number } {
   return WidgetSizeMap[size as WidgetSize] ?? { width: 180, height: 60 };
 }
 
+/** The scale that fits a preview of `box` into the space of a slide; previews that fit keep their size. */
+export function previewScale(box: { width: number; height: number }, space: { width: number; height: number }): number {
+  if (space.width <= 0 || space.height <= 0) return 1;
+  return Math.min(1, space.width / box.width, space.height / box.height);
+}
+
 export function entryKey(entry: GalleryEntry): WidgetKey {
   return widgetKeyOf(entry.name)!;
 }

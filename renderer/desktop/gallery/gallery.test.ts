@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useCommonStore } from '@core/common-store';
-import { initialSlide, previewBox, sizeLabel } from './gallery-entries';
+import { initialSlide, previewBox, previewScale, sizeLabel } from './gallery-entries';
 import { swipeDirection, wrapIndex } from './swipe-rule';
-import Dashboard from './dashboard.vue';
+import Dashboard from '@home/dashboard/dashboard.vue';
 
 describe('gallery carousel rules', () => {
   it.each([
@@ -21,6 +21,8 @@ describe('gallery carousel rules', () => {
     expect([initialSlide(['s', 'm', 'l']), initialSlide(['sl'])]).toEqual([1, 0]);
     expect(previewBox('sl')).toEqual({ width: 604, height: 74 });
     expect(previewBox('xl')).toEqual({ width: 180, height: 60 });
+    const slide = { width: 388, height: 214 };
+    expect([previewScale(previewBox('sl'), slide), previewScale(previewBox('m'), slide), previewScale(previewBox('m'), { width: 0, height: 0 })]).toEqual([388 / 604, 1, 1]);
     expect([sizeLabel('pm'), sizeLabel('xl' as never)]).toEqual(['中', 'xl']);
   });
 });
@@ -31,7 +33,7 @@ describe('dashboard', () => {
     const wrapper = mount(Dashboard, { global: { stubs: { teleport: true } } });
     await flushPromises();
     const titles = () => wrapper.findAll('.widget-card-item').filter((card) => card.isVisible()).map((card) => card.find('.title').text());
-    expect(titles()).toEqual(['桌面显示管理', '极速搜索', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '习惯养成', '全屏时钟', '世界时钟']);
+    expect(titles()).toEqual(['桌面显示管理', '极速搜索', '天气', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '习惯养成', '系统状态', '全屏时钟', '世界时钟']);
     useCommonStore().widgetSearchKey = 'zzz';
     await flushPromises();
     expect(wrapper.find('.empty p').text()).toBe('没有搜索到“zzz”小组件');

@@ -17,3 +17,4 @@ export { fetchWidgetData, widgetUrl, productData, quotationData, quotationTableD
 export { monthWeekNames } from './month-week-names';
 export { isWebLink, openWebLink } from './open-web-link';
 export { IconNext, IconSkipNext } from './next-icons';
+export { clampExpiry } from './expiry';

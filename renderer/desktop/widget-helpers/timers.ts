@@ -1,3 +1,6 @@
+import type { Dayjs } from 'dayjs';
+import { clockTicker } from '@core/clock/clock-ticker';
+
 export interface TimerHandle {
   cancel(): void;
 }
@@ -29,14 +32,23 @@ function rearming(fn: DueFn, nextDue: (now: number) => number): TimerHandle {
   };
 }
 
-function nextLocalMidnight(now: number): number {
-  const end = new Date(now);
-  end.setHours(23, 59, 59, 999);
-  return end.getTime() + 1;
-}
-
 const MINUTE = 60_000;
 
-export const atEveryMidnight = (fn: DueFn): TimerHandle => rearming(fn, nextLocalMidnight);
+/**
+ * Calls fn with the start of each new local day, on the clock bus's day topic: its first tick of a
+ * new date follows a wake from sleep or a clock set by hand, where a timer set for midnight would not.
+ */
+export function atEveryMidnight(fn: DueFn): TimerHandle {
+  const onDay = (now: Dayjs) => {
+    try {
+      fn(now.startOf('day').valueOf());
+    } catch {
+      clockTicker.unsubscribe('EVERY_DAY', onDay);
+    }
+  };
+  clockTicker.subscribe('EVERY_DAY', onDay);
+  return { cancel: () => clockTicker.unsubscribe('EVERY_DAY', onDay) };
+}
+
 export const every30Minutes = (fn: DueFn): TimerHandle => rearming(fn, (now) => now + 30 * MINUTE);
 export const every5Minutes = (fn: DueFn): TimerHandle => rearming(fn, (now) => now + 5 * MINUTE);

@@ -1,4 +1,4 @@
-// Wheel scrolling of a list: smooth, without bounce or momentum. Pointer drags are left to the page
+// Wheel scrolling of a list or strip: smooth, without bounce or momentum. Pointer drags are left to the page
 // (tiles may be dragged to reorder them, text may be selected), so only the wheel scrolls.
 import BScroll from '@better-scroll/core';
 import MouseWheel from '@better-scroll/mouse-wheel';
@@ -8,13 +8,15 @@ BScroll.use(MouseWheel);
 
 const CENTRE_MS = 300;
 
-export function useSmoothScroll(wrapper: Readonly<Ref<HTMLElement | null | undefined>>) {
+/** `axis` "x" scrolls a strip sideways with the wheel. */
+export function useSmoothScroll(wrapper: Readonly<Ref<HTMLElement | null | undefined>>, axis: 'x' | 'y' = 'y') {
   let scroll: BScroll | undefined;
 
   onMounted(() => {
     if (!wrapper.value) return;
     scroll = new BScroll(wrapper.value, {
-      scrollY: true,
+      scrollX: axis === 'x',
+      scrollY: axis === 'y',
       bounce: false,
       momentum: false,
       disableMouse: true,

@@ -8,6 +8,7 @@ import { normalizeUrl } from '@core/utils/url';
 import { findWidgetInfo } from '@desktop/catalogue';
 import { showWidgetAddedToast } from '@desktop/widget-helpers/widget-added-toast';
 import { useAppIconStore, widgetKeyFromName } from '@desktop/store-icon-app';
+import { registerPageWidgetEntries, saveWidgetRecord } from '@desktop/widget-records';
 import {
   allSiteIcons,
   appendToPage,
@@ -198,9 +199,12 @@ export const useIconStore = defineStore('store-icon', {
       }
       return widgets.addWidget(widgetKeyFromName(icon.widgetName), icon.widgetSize, icon.widgetData);
     },
-    /** Saves an edited widget's data: merged into the desktop widget's, and replacing a page entry's. */
+    /** Saves an edited widget's data through the desktop's widget record, which also replaces a page entry's. */
     saveWidgetData(id: string, data: unknown) {
-      useAppIconStore().updateWidgetData(id, data);
+      saveWidgetRecord(id, data);
+    },
+    /** Replaces the data of the page entry of that widget id, where a page holds one. */
+    replacePageWidgetData(id: string, data: unknown) {
       commit(this, replaceWidgetData(this.icons, this.activeCategoryIndex, id, data, Date.now()));
     },
     changeWidgetSize(id: string, size: WidgetSize) {
@@ -402,3 +406,12 @@ setTimeout(() => {
     // No store container in this page (a bare test module load): nothing to clean.
   }
 }, START_CLEAN_DELAY_MS);
+
+// The desktop's widget records read and replace the widget entries of the home pages through this store.
+registerPageWidgetEntries({
+  entryData: (id) => {
+    const entry = useIconStore().getIconData(id);
+    return entry?.type === 'widget' ? entry.widgetData : undefined;
+  },
+  replaceEntryData: (id, data) => useIconStore().replacePageWidgetData(id, data),
+});

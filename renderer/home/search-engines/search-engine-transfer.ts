@@ -1,6 +1,6 @@
 // The search box's "add engine" request reaches the management window as a transfer with the data 0.
 import { ipcListen } from '@core/ipc';
-import { openSettingsMenu } from '@settings/settings-nav-store';
+import { openSettingsMenu } from '@core/navigation/page-router';
 import { SEARCH_ENGINE_TRANSFER } from './search-engine-types';
 
 let listening = false;

@@ -1,6 +1,7 @@
 // What the desktop wallpaper is (a picture, a gradient or a video) and every change of it. Only the
 // management window changes the store and writes its record; other windows read it at boot.
 import { defineStore } from 'pinia';
+import { VIDEO_WALLPAPER_ROUTE } from '@shared/constants';
 import { appConfig } from '@core/config';
 import { notifyShell } from '@core/boot/notify-shell';
 import { categoryTag, replacementDue, type AutoReplacement, type WallpaperKind } from './auto-replacement';
@@ -29,7 +30,6 @@ export const defaultWallpaper = {
 export const customLocalVideoKey = 'custom-local-video';
 
 const DEFAULT_GRADIENT_DEG = 25;
-const VIDEO_ROUTE = '/attached';
 
 const isMainWindow = () => window.WINDOW_TYPE === 'main';
 
@@ -79,7 +79,7 @@ export const useWallpaperStore = defineStore('store-wallpaper', {
       if (this.bgType === 'dynamic' && conf.src && conf.src === this.videoBgConf.src) return;
       this.videoBgConf = conf;
       this.bgType = 'dynamic';
-      notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_ROUTE, url: conf.src });
+      notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_WALLPAPER_ROUTE, url: conf.src });
       this.loading = false;
     },
     /** Replaces the record whole: callers pass a changed copy. */
@@ -92,9 +92,9 @@ export const useWallpaperStore = defineStore('store-wallpaper', {
     /** Re-asserts a video wallpaper; the first such message after a restart makes the video window. */
     checkWallpaper() {
       if (this.bgType !== 'dynamic') return;
-      if (this.videoBgConf.origin === 'custom-local') notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_ROUTE, local: true });
+      if (this.videoBgConf.origin === 'custom-local') notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_WALLPAPER_ROUTE, local: true });
       // The video's own address: the still picture's `src` is no video.
-      else if (this.videoBgConf.src) notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_ROUTE, url: this.videoBgConf.src });
+      else if (this.videoBgConf.src) notifyShell('SET_VIDEO_WALLPAPER', { route: VIDEO_WALLPAPER_ROUTE, url: this.videoBgConf.src });
     },
     /** A random wallpaper of the current kind, or with `auto` of the replacement's kind (management window only). */
     async randomOne(auto = false) {

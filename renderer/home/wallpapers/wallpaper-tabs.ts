@@ -1,6 +1,6 @@
 // The wallpapers page's three tabs and the active one, kept in step with the route.
 import { defineStore } from 'pinia';
-import { dynamicPath, exquisitePath, gradientColorPath } from '../../router/paths';
+import { dynamicPath, exquisitePath, gradientColorPath } from '@core/navigation/paths';
 
 export const wallpaperTabs = [
   { title: '精选图片', path: exquisitePath, name: 'exquisite' },

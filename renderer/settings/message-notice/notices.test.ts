@@ -73,7 +73,7 @@ describe('store-notice', () => {
     vi.setSystemTime(now + 61_000);
     await fetchNow();
     expect(sent).toHaveLength(3);
-    expect(new URL(sent[2].url).searchParams.get('latestid')).toBe('5');
+    expect(Object.fromEntries(new URL(sent[2].url).searchParams)).toEqual({ platform: 'electron', latestid: '5', type: expect.any(String) });
   });
 
   it('keeps only unread notices on "清除已读", and reads every notice at once', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backupMaxBytes, notBackupText, parseBackupFile } from './backup-file';
 
-const backup = { version: '1.1.5', branch: 'zh', timestamp: 1, platform: 'ordel-desktop', data: { 'store-note': { updateCloudTime: 5 } } };
+const backup = { version: '1.1.5', branch: 'zh', timestamp: 1, platform: 'electron', data: { 'store-note': { updateCloudTime: 5 } } };
 
 describe('parseBackupFile', () => {
   it('answers the backup of a file this product exported', () => {

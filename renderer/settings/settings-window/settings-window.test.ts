@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installKit } from '@kit/index';
 import { useUserStore } from '@account/user-store';
 import { router } from '../../router';
-import { providePageRouter } from '../../router/navigation';
+import { providePageRouter } from '@core/navigation/page-router';
 import { useSettingsNavStore } from '../settings-nav-store';
 import Settings from './settings.vue';
 

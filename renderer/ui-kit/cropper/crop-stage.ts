@@ -2,6 +2,7 @@
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import { escapeHtml } from '../confirm/confirm-options';
 import { fitWithin, fullSizeOutput, matrixScale } from './crop-rules';
+import { isOverPixelCap } from './picture-size';
 
 export interface CropStageSettings {
   img: string;
@@ -13,8 +14,8 @@ export interface CropStageSettings {
 export interface CropStageHooks {
   imgLoad(): void;
   realTime(): void;
-  /** The picture could not be read. */
-  imgError(): void;
+  /** The picture could not be read, or declares more pixels than the cropper takes. */
+  imgError(reason: CropFailure): void;
 }
 
 export interface CropStage {
@@ -34,7 +35,18 @@ export interface CropStage {
   destroy(): void;
 }
 
+export type CropFailure = 'unreadable' | 'too-large';
+
 const SCALE_STEP = 0.1;
+
+class PictureTooLarge extends Error {}
+
+/** The user's own pictures (files read into the page) are measured by their header before decoding. */
+async function refuseHugePicture(src: string): Promise<void> {
+  if (!/^(blob|data):/.test(src)) return;
+  const file = new Uint8Array(await (await fetch(src)).arrayBuffer());
+  if (isOverPixelCap(file)) throw new PictureTooLarge();
+}
 
 const template = (fixed: boolean, src: string) => `
   <cropper-canvas class="crop-stage__canvas">
@@ -50,6 +62,7 @@ const template = (fixed: boolean, src: string) => `
 
 /** Reduces a picture larger than `maxSide` so that the cropper never works on more pixels than that. */
 async function preparePicture(src: string, maxSide: number): Promise<string> {
+  await refuseHugePicture(src);
   const image = new Image();
   // A picture from another host must be loaded with CORS, or the canvas it is drawn on cannot be encoded.
   image.crossOrigin = 'anonymous';
@@ -110,7 +123,7 @@ export function createCropStage(container: HTMLElement, settings: CropStageSetti
     return selection.$toCanvas(fullSizeOutput(selection.width, selection.height, scale(image)));
   }
 
-  const start = () => build().catch(hooks.imgError);
+  const start = () => build().catch((error) => hooks.imgError(error instanceof PictureTooLarge ? 'too-large' : 'unreadable'));
   void start();
   return {
     get cropBox() {

@@ -103,11 +103,14 @@ describe('pv-img-cropper-main', () => {
     expect(wrapper.emitted('cropper-cancel')).toHaveLength(1);
   });
 
-  it('says so when the picture cannot be read, and stays not ready', async () => {
+  it.each([
+    ['unreadable', '图片无法读取'],
+    ['too-large', '文件大小超出限制'],
+  ] as const)('says why when the picture is %s, and stays not ready', async (reason, text) => {
     const wrapper = body();
-    stage.hooks!.imgError();
+    stage.hooks!.imgError(reason);
     await flushPromises();
-    expect(wrapper.find('.pv-img-cropper-main__unreadable').text()).toBe('图片无法读取');
+    expect(wrapper.find('.pv-img-cropper-main__unreadable').text()).toBe(text);
     expect(wrapper.findComponent({ name: 'pv-button' }).props('loading')).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 export interface PopoverMenuOption {
   text: string;
-  /** Name of a theme text colour; the entry takes the class "text-color-<color>". */
-  color?: string;
+  /** A theme text colour the menu styles; the entry takes the class "text-color-<color>". */
+  color?: 'red' | 'blue' | 'green' | 'orange' | 't3';
   handler?: () => void;
 }
 

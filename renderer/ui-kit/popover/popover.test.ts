@@ -13,8 +13,8 @@ afterEach(() => {
 
 describe('pv-popover-menu', () => {
   it.each([
-    ['a list emits the position', [{ text: '编辑' }, null, { text: '删除', color: 'red' }], 2],
-    ['a keyed object emits the key', { edit: { text: '编辑' }, remove: { text: '删除', color: 'red' } }, 'remove'],
+    ['a list emits the position', [{ text: '编辑' }, null, { text: '删除', color: 'red' as const }], 2],
+    ['a keyed object emits the key', { edit: { text: '编辑' }, remove: { text: '删除', color: 'red' as const } }, 'remove'],
   ])('%s', async (_name, options, key) => {
     const wrapper = mount(PvPopoverMenu, { props: { options } });
     const entries = wrapper.findAll('.pv-popover-menu__entry');

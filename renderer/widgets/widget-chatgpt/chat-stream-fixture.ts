@@ -15,7 +15,7 @@ export interface ScriptedService {
   streams: ScriptedStream[];
   /** Every request as [method, path, query or body]. */
   requests: [string, string, unknown][];
-  /** Answers for non-streamed paths (the envelope's data), or a function of the request. */
+  /** Answers for non-streamed paths: the envelope's data, a whole Response, an Error to fail the fetch, or a function of the query and body giving one. */
   answers: Record<string, unknown>;
   /** Streamed paths answered with this JSON body instead of a stream, once. */
   jsonOnce: Record<string, object>;
@@ -57,7 +57,9 @@ export function scriptedChatService(): ScriptedService {
       return new Response(readable, { headers: { 'content-type': 'text/event-stream' } });
     }
     const answer = service.answers[path];
-    const data = typeof answer === 'function' ? answer(Object.fromEntries(url.searchParams), body) : answer;
+    const data = typeof answer === 'function' ? answer(Object.fromEntries(url.searchParams), body ?? init.body) : answer;
+    if (data instanceof Response) return data;
+    if (data instanceof Error) throw data;
     return json(data === undefined ? { code: 1001, data: null, message: 'no' } : { code: 0, data, message: 'success' });
   });
   return service;

@@ -9,16 +9,21 @@ import { scriptedChatService, type ScriptedService } from './chat-stream-fixture
 import { chatPendingState } from './chat-pending-state';
 import { CHAT_TEXTS, NEWCHAT_ID, useChatGptStore } from './store';
 
+// The test document's navigator has a null lock manager, which the leader election would take for one.
+vi.hoisted(() => Object.defineProperty(navigator, 'locks', { value: undefined, configurable: true }));
 const account = vi.hoisted(() => ({
   user: { isLogin: true, user: { userType: '' }, getProfile: () => {} } as { isLogin: boolean; user: { userType: string }; getProfile: () => void },
   openRealName: [] as string[],
   warnings: [] as string[],
+  fails: [] as string[],
   getCoUser: async (): Promise<[null, object] | [string]> => [null, {}],
 }));
 vi.mock('@account/user-store', () => ({ useUserStore: () => account.user }));
 vi.mock('@account/real-name-store', () => ({ RealNameDialogType: { realName: 'real-name' }, useRealNameDialog: () => ({ open: (type: string) => account.openRealName.push(type) }) }));
 vi.mock('@account/user-api', () => ({ userApi: { getCoUser: () => account.getCoUser() } }));
-vi.mock('@kit/message/message-service', () => ({ messageService: { warn: ({ message }: { message: string }) => account.warnings.push(message) } }));
+vi.mock('@kit/message/message-service', () => ({
+  messageService: { warn: ({ message }: { message: string }) => account.warnings.push(message), fail: ({ message }: { message: string }) => account.fails.push(message) },
+}));
 
 let service: ScriptedService;
 let store: ReturnType<typeof useChatGptStore>;
@@ -34,7 +39,12 @@ beforeEach(() => {
   store = useChatGptStore();
   chatPendingState.set({ pending: false });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A poller left running sees no task in a fresh store and stops, so the next test starts it anew.
+  if (vi.isFakeTimers()) {
+    setActivePinia(createPinia());
+    await vi.advanceTimersByTimeAsync(20_000);
+  }
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -257,5 +267,166 @@ describe('settings of the store', () => {
     expect(store.activeAssistantId).toBe('');
     store.setActiveAssistant('a2');
     expect([store.activeAssistantId, store.activeSelectModel.id]).toEqual(['a2', 'chat']);
+  });
+});
+
+const envelope = (code: number, message: string, data: unknown = null) => new Response(JSON.stringify({ code, data, message }), { headers: { 'content-type': 'application/json' } });
+const imageReply = (taskId: string, imageId: string) => ({ role: 'assistant' as const, content: '', chatType: 'image' as const, imageTaskId: taskId, imageId, imageStatucCode: 0 });
+
+describe('image tasks', () => {
+  const asked = () => service.requests.filter(([, path]) => path === 'chat-image/mj-task').map(([, , query]) => (query as { task_id: string }).task_id);
+
+  it('polls the three latest tasks 3 s after the start and 9 s apart, applies the status codes and moves on to the older ones', async () => {
+    vi.useFakeTimers();
+    const status: Record<string, number> = { t1: 0, t2: 0, t3: 0, t4: 1, t5: 0 };
+    service.answers['chat-image/mj-task'] = (query: { task_id: string }) => ({
+      status: '', status_code: status[query.task_id], image_url: `https://img/${query.task_id}.png`, raw_image_url: '', taskType: 'MainTask', parentTaskId: '',
+    });
+    store.conversionList = [{ id: 'c1', name: '', updateTime: '', messages: ['t1', 't2', 't3', 't4', 't5'].map((t) => imageReply(t, `i${t}`)) }];
+    for (const t of ['t1', 't2', 't3', 't4', 't5']) store.appendMjTask('c1', t, `i${t}`);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(asked()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked()).toEqual(['t3', 't4', 't5']);
+    Object.assign(status, { t3: 2, t4: 3, t5: 2 });
+    await vi.advanceTimersByTimeAsync(8999);
+    expect(asked()).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked().slice(3)).toEqual(['t3', 't4', 't5']);
+    const byTask = Object.fromEntries(store.conversionList[0].messages.map((m) => [m.imageTaskId, [m.imageStatucCode, m.imageUrl]]));
+    expect(byTask).toMatchObject({ t3: [2, 'https://img/t3.png'], t4: [3, 'https://img/t4.png'], t5: [2, 'https://img/t5.png'], t1: [0, undefined] });
+    expect(store.mjTasks).toEqual(['c1,t1,it1', 'c1,t2,it2']);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(asked().slice(6)).toEqual(['t1', 't2']);
+  });
+
+  it('stops after 100 passes without a new task and starts again with the next one', async () => {
+    vi.useFakeTimers();
+    service.answers['chat-image/mj-task'] = { status: '', status_code: 1, image_url: '', raw_image_url: '', taskType: 'MainTask', parentTaskId: '' };
+    store.appendMjTask('c1', 'slow', 'i1');
+    await vi.advanceTimersByTimeAsync(3000 + 99 * 9000);
+    expect(asked()).toHaveLength(100);
+    await vi.advanceTimersByTimeAsync(5 * 9000);
+    expect(asked()).toHaveLength(100);
+    store.appendMjTask('c1', 'next', 'i2');
+    expect(store.mjTaskReqCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked().slice(100)).toEqual(['slow', 'next']);
+  });
+
+  it('a main task in the new chat gives it the service’s id; a refusal or a lost connection fails the picture', async () => {
+    vi.useFakeTimers();
+    const image = { id: 'draw', name: 'd', abbName: 'd', shortName: 'd', chatType: 'image' as const };
+    store.setSelectModel(image);
+    service.answers['chat-image/mj-imagine'] = { conversationId: 'c42', task_id: 'task-1', imageId: 'img-1' };
+    await store.sendChatMessage('一只猫', NEWCHAT_ID);
+    expect([store.activeConversionId, reply()]).toEqual(['c42', expect.objectContaining({ chatType: 'image', imageTaskId: 'task-1', imageId: 'img-1', imageStatucCode: 0 })]);
+    expect(store.mjTasks).toEqual(['c42,task-1,img-1']);
+    expect(store.operationDisabled).toBe(false);
+
+    service.answers['chat-image/mj-imagine'] = () => envelope(3101, '提示词违规');
+    await store.sendChatMessage('违规', 'c42');
+    expect(reply()).toMatchObject({ error: true, content: '提示词违规' });
+    service.answers['chat-image/mj-imagine'] = () => new Error('offline');
+    await store.sendChatMessage('再来', 'c42');
+    expect(reply()).toMatchObject({ error: true, imageError: true, content: '' });
+    expect(service.requests.filter(([, path]) => path === 'chat-image/mj-imagine').map(([, , query]) => query)).toEqual([{ prompt: '一只猫' }, { prompt: '违规', conversationId: 'c42' }, { prompt: '再来', conversationId: 'c42' }]);
+  });
+
+  it('blocks a second sub-task on a picture until the poller names it as parent, and frees it after a refusal', async () => {
+    vi.useFakeTimers();
+    store.conversionList = [{ id: 'c1', name: '', updateTime: '', messages: [] }];
+    store.activeConversionId = 'c1';
+    service.answers['chat-image/mj-update-task'] = (query: { action: string }) => (query.action === 'v1' ? envelope(3102, '') : { conversationId: 'c1', task_id: `sub-${query.action}`, imageId: 'i9' });
+    await store.createMjSubTask('p1', 'u1');
+    await store.createMjSubTask('p1', 'u2');
+    expect(account.warnings).toEqual([CHAT_TEXTS.imageTaskBusy]);
+    service.answers['chat-image/mj-task'] = { status: '', status_code: 1, image_url: '', raw_image_url: '', taskType: 'UTask', parentTaskId: 'p1' };
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(store.pendingMainTaskIds).toEqual([]);
+    await store.createMjSubTask('p2', 'v1');
+    expect([store.pendingMainTaskIds, reply()]).toEqual([[], expect.objectContaining({ error: true, content: CHAT_TEXTS.imageTaskFailed })]);
+  });
+});
+
+describe('documents', () => {
+  const limits = { supportSuffix: '.pdf', supportSuffixText: ['PDF'], loadingText: '解析中', limitSize: 100 };
+  const uploadAddress = 'https://chat.ordel.app/api/chat-document/put/u1';
+  const fails: string[] = [];
+
+  beforeEach(() => {
+    fails.length = 0;
+    account.fails = fails;
+    localStorage.setItem('chatDocUploadUrl', uploadAddress);
+    localStorage.setItem('chatDocUploadUrl_time', String(Date.now()));
+    service.answers['chat-document/upload-info'] = limits;
+    service.answers['chat-document/upload-url'] = { id: 'u1', url: uploadAddress, headers: { 'x-upload-sign': 's' } };
+    service.answers['chat-document/put/u1'] = { docId: 'd1', key: 'docs/d1/a.pdf' };
+    service.answers['chat-document/history'] = { conversationId: 'c77' };
+  });
+
+  async function upload() {
+    await store.openUploadDialog();
+    if (!store.uploadDocModalShow) return;
+    store.setSelectDocFile(new File(['x'], 'a.pdf'));
+    await store.startUploadDocFile();
+  }
+
+  it('adds the uploaded document to a local chat, which takes the service’s id; the default model and no assistant follow', async () => {
+    const probe = vi.spyOn(hostListService, 'probeUploadHost');
+    store.setSelectModel({ id: 'draw', name: 'd', abbName: 'd', shortName: 'd', chatType: 'image' });
+    await Promise.all([store.openUploadDialog(), store.openUploadDialog()]);
+    expect(service.requests.filter(([, path]) => path === 'chat-document/upload-info')).toHaveLength(1);
+    expect([store.uploadDocModalShow, store.uploadMetaData]).toEqual([true, limits]);
+    store.activeAssistantId = 'a1';
+    store.setSelectDocFile(new File(['x'], 'a.pdf'));
+    await store.startUploadDocFile();
+    expect(probe).not.toHaveBeenCalled();
+    expect(store.activeConversionId).toBe('c77');
+    expect(reply()).toEqual({ role: 'user', content: '[文档]', filename: 'a.pdf', chatType: 'document' });
+    expect([store.activeAssistantId, store.selectedModel, store.uploadDocModalShow, store.uploadDocLoading]).toEqual(['', null, false, false]);
+    expect(service.requests.find(([, path]) => path === 'chat-document/history')![2]).toEqual({ docId: 'd1', uploadId: 'u1', filename: 'a.pdf' });
+  });
+
+  it.each([
+    ['the limits without connection', { 'chat-document/upload-info': new Error('offline') }, '请求失败，请检查网络'],
+    ['the limits refused', { 'chat-document/upload-info': envelope(5001, '暂不可用') }, '暂不可用'],
+    ['the address refused', { 'chat-document/upload-url': envelope(5001, '') }, '网络错误，请重试'],
+    ['an address without id', { 'chat-document/upload-url': { url: uploadAddress, headers: {} } }, '网络错误，请重试'],
+    ['a file refused', { 'chat-document/put/u1': envelope(3002, '文档太大') }, '文档太大'],
+    ['a file failed', { 'chat-document/put/u1': envelope(5000, '坏了') }, '上传失败，请重试！'],
+    ['the document refused', { 'chat-document/history': envelope(1001, '') }, '上传失败，请重试'],
+  ])('%s: the failure toast', async (_name, answers, text) => {
+    for (const [path, answer] of Object.entries(answers)) service.answers[path] = () => answer;
+    await upload();
+    expect(fails).toEqual([text]);
+    expect([store.uploadDocLoading, store.activeConversionItemOrigin.messages]).toEqual([false, []]);
+  });
+
+  it('probes again once the stored address is older than 600 s, and gives up without one', async () => {
+    localStorage.setItem('chatDocUploadUrl_time', String(Date.now() - 600_001));
+    const probe = vi.spyOn(hostListService, 'probeUploadHost').mockResolvedValue(undefined);
+    await upload();
+    expect(probe).toHaveBeenCalledWith('chatDocUploadUrl', [uploadAddress]);
+    expect(fails).toEqual(['网络错误，请重试']);
+  });
+});
+
+describe('the store’s part in the shared pending state', () => {
+  it('marks its reply stuck when it unloads while streaming; the release frees such replies; the fix activates the first chat', async () => {
+    store.unloadUpdatePending();
+    expect(chatPendingState.state).toEqual({ pending: false });
+    const stream = await ask();
+    stream.send(start('c3'));
+    await vi.waitFor(() => expect(reply().pending).toBe(true));
+    store.unloadUpdatePending();
+    expect(chatPendingState.state).toEqual({ pending: false, closeRequestPage: true });
+    store.releasePending();
+    expect([reply().pending, reply().loading, store.operationDisabled]).toEqual([false, false, false]);
+
+    store.conversionList = [{ id: 'c8', name: '', updateTime: '', messages: [] }];
+    store.activeConversionId = NEWCHAT_ID;
+    store.mutTabspendingOver();
+    expect(store.activeConversionId).toBe('c8');
   });
 });

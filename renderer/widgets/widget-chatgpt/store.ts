@@ -2,6 +2,7 @@
 // replies streamed into them (loading, pending, then done or failed), web search, regeneration,
 // stopping, history paging and deletion; and the side lists and settings: links, the suggested
 // question, assistants, models, theme, panels and partner branding.
+import { BroadcastChannel, createLeaderElection } from 'broadcast-channel';
 import { defineStore } from 'pinia';
 import { markRaw, nextTick } from 'vue';
 import { StorageKeys } from '@core/db/storage-keys';
@@ -10,6 +11,7 @@ import { useUserStore } from '@account/user-store';
 import { RealNameDialogType, useRealNameDialog } from '@account/real-name-store';
 import { userApi } from '@account/user-api';
 import { useComplianceStore } from '@settings/compliance/compliance-store';
+import { hostListService } from '@core/services/host-list';
 import { chatApi } from './chat-api';
 import {
   annotateMessages,
@@ -24,7 +26,20 @@ import {
   type NetworkOption,
 } from './chat-logic';
 import { chatPendingState } from './chat-pending-state';
-import type { ChatAssistant, ChatConversation, ChatLink, ChatMessage, ChatModel, ChatStreamEvent, ChatStreamHandle } from './chat-types';
+import { startPendingSync } from './chat-pending-sync';
+import { createTaskPoller } from './chat-task-poller';
+import type {
+  ChatAssistant,
+  ChatConversation,
+  ChatDocUploadAddress,
+  ChatDocUploadMeta,
+  ChatImageTaskState,
+  ChatLink,
+  ChatMessage,
+  ChatModel,
+  ChatStreamEvent,
+  ChatStreamHandle,
+} from './chat-types';
 import { readEventStream, type ServerSentEvent } from './sse-reader';
 
 export { NEWCHAT_ID } from './chat-logic';
@@ -39,7 +54,48 @@ export const CHAT_TEXTS = {
   systemRetry: '系统错误，请重试',
   /** A reply whose stream ended without its completing event, or whose tool we cannot run. */
   interrupted: '回答中断了，请重试',
+  imageTaskFailed: '创建绘图任务失败，请重试',
+  imageTaskBusy: '请等待当前绘画任务完成后再操作...',
+  requestFailed: '请求失败，请检查网络',
+  docTooLarge: '文档大小超出限制，请重新选择',
+  uploadFailed: '上传失败，请重试',
 } as const;
+
+export const DOCUMENT_CONTENT = '[文档]';
+const UPLOAD_HOST_KEY = 'chatDocUploadUrl';
+const UPLOAD_HOST_FRESH_MS = 600_000;
+const MAX_IDLE_PASSES = 100;
+const WATCHED_AT_ONCE = 3;
+
+export type ImageAction = 'u1' | 'u2' | 'u3' | 'u4' | 'v1' | 'v2' | 'v3' | 'v4';
+
+/** A creation result applied to an image reply. */
+interface TempMjChange {
+  error?: boolean;
+  text?: string;
+  imageError?: boolean;
+  taskId?: string;
+  imageId?: string;
+}
+
+const defaultUploadMeta = (): ChatDocUploadMeta => ({ supportSuffixText: [], supportSuffix: '', loadingText: '', limitSize: 10_485_760 });
+
+let lastTempTaskId = 0;
+/** The creation time in ms as text; one more than the last when two tasks start within a ms, so replies never share one. */
+function nextTempTaskId(): string {
+  lastTempTaskId = Math.max(Date.now(), lastTempTaskId + 1);
+  return String(lastTempTaskId);
+}
+
+const taskKey = (conversationId: string, taskId: string, imageId: string) => `${conversationId},${taskId},${imageId}`;
+
+function readStorage(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
 
 const BRANDING_REFRESH_MS = 3_600_000;
 const WEB_SEARCH_TOOL = 'network-access';
@@ -115,6 +171,15 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
     selectedModel: null as ChatModel | null,
     containerRect: { ...defaultContainerRect },
     coUserTypeData: emptyCoUser(),
+
+    mjTasks: [] as string[],
+    pendingMainTaskIds: [] as string[],
+    mjTaskReqCount: 0,
+    preUploadLoading: false,
+    uploadDocModalShow: false,
+    uploadMetaData: defaultUploadMeta(),
+    uploadDocLoading: false,
+    selectDocFile: null as File | null,
   }),
   syncStorage: {
     watch: [
@@ -182,7 +247,9 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
       void nextTick(() => this.scrollChatContentToBottom());
     },
     deleteConversionItem(id: string) {
-      if (!this.findConversation(id)) return;
+      const doomed = this.findConversation(id);
+      if (!doomed) return;
+      for (const message of doomed.messages) if (message.imageTaskId && message.imageId) this.removeMjTask(id, String(message.imageTaskId), String(message.imageId));
       this.conversionList = this.conversionList.filter((c) => c.id !== id);
       if (this.activeConversionId === id) {
         if (this.conversionList.length) this.activeConversionId = this.conversionList[0].id;
@@ -218,6 +285,12 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
         if (this.activeConversionId === NEWCHAT_ID) this.activeConversionId = this.conversionList[0]?.id ?? NEWCHAT_ID;
       }
       this.pagination = page.totalPages - page.pageNo <= 1 ? { pageNo: this.pagination.pageNo, loading: false, finished: true } : { pageNo: page.pageNo + 1, loading: false, finished: false };
+      for (const conversation of list) {
+        for (const message of conversation.messages) {
+          if (message.imageTaskId && message.imageId && (message.imageStatucCode === 0 || message.imageStatucCode === 1))
+            this.appendMjTask(conversation.id, String(message.imageTaskId), String(message.imageId));
+        }
+      }
     },
 
     async sendChatMessage(text: string, id: string) {
@@ -229,6 +302,10 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
         id = this.conversionList[0]?.id ?? NEWCHAT_ID;
         if (!this.conversionList.length) this.newChatHandler();
         this.activeConversionId = id;
+      }
+      if (this.selectedModel?.chatType === 'image') {
+        await this.createMjMainTask(id, text);
+        return;
       }
       this.chatLoading = true;
       this.controller = null;
@@ -266,10 +343,12 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
       conversation.messages.push({ role: 'user', content: text, updateTime: Date.now(), ...(this.activeAssistantId ? { assistantId: this.activeAssistantId } : {}) });
       this.touchList();
     },
-    createLoadingMsg(id: string) {
+    createLoadingMsg(id: string, kind: 'chat' | 'image' = 'chat', taskId?: string) {
       const conversation = this.findConversation(id);
       if (!conversation) return;
-      conversation.messages.push({ role: 'assistant', content: '', loading: true });
+      conversation.messages.push(
+        kind === 'image' ? { role: 'assistant', content: '', chatType: 'image', imageTaskId: taskId, imageStatucCode: 0 } : { role: 'assistant', content: '', loading: true },
+      );
       this.touchList();
       void nextTick(() => this.scrollChatContentToBottom());
     },
@@ -594,5 +673,227 @@ export const useChatGptStore = defineStore(StorageKeys.chatgpt, {
         updateTime: Date.now(),
       };
     },
+    sendMjMessage(id: string, text: string): string {
+      const tempId = nextTempTaskId();
+      this.addUserMessage(text, id);
+      this.createLoadingMsg(id, 'image', tempId);
+      return tempId;
+    },
+    updateTempMjMessage(id: string, tempId: string, change: TempMjChange) {
+      const message = this.findConversation(id)?.messages.find((m) => m.imageTaskId === tempId);
+      if (!message) return;
+      if (change.error) {
+        message.error = true;
+        message.content = change.text ?? '';
+        if (change.imageError) message.imageError = true;
+      } else if (change.taskId) {
+        message.imageTaskId = change.taskId;
+        message.imageId = change.imageId;
+      }
+      this.touchList();
+    },
+    async createMjMainTask(id: string, question: string) {
+      const tempId = this.sendMjMessage(id, question);
+      let current = id;
+      try {
+        const [code, answer] = await chatApi.createImageTask({ prompt: question, conversationId: isServerId(id) ? id : undefined });
+        if (code !== null) {
+          this.updateTempMjMessage(current, tempId, { error: true, text: answer.message || CHAT_TEXTS.imageTaskFailed });
+          return;
+        }
+        const conversation = this.findConversation(id);
+        if (answer.conversationId && answer.conversationId !== id && conversation) {
+          conversation.id = answer.conversationId;
+          if (this.activeConversionId === id) this.activeConversionId = answer.conversationId;
+          current = answer.conversationId;
+        }
+        this.updateTempMjMessage(current, tempId, { taskId: answer.task_id, imageId: answer.imageId });
+        this.appendMjTask(answer.conversationId || current, answer.task_id, answer.imageId);
+      } catch {
+        this.updateTempMjMessage(current, tempId, { error: true, imageError: true });
+      }
+    },
+    async createMjSubTask(parent: string, action: ImageAction) {
+      if (this.pendingMainTaskIds.includes(parent)) {
+        messageService.warn({ message: CHAT_TEXTS.imageTaskBusy });
+        return;
+      }
+      const id = this.activeConversionId;
+      const tempId = this.sendMjMessage(id, action);
+      this.pendingMainTaskIds = [...this.pendingMainTaskIds, parent];
+      const release = () => (this.pendingMainTaskIds = this.pendingMainTaskIds.filter((taskId) => taskId !== parent));
+      try {
+        const [code, answer] = await chatApi.createImageSubTask({ task_id: parent, action, conversationId: id });
+        if (code !== null) {
+          this.updateTempMjMessage(id, tempId, { error: true, text: answer.message || CHAT_TEXTS.imageTaskFailed });
+          release();
+          return;
+        }
+        this.updateTempMjMessage(id, tempId, { taskId: answer.task_id, imageId: answer.imageId });
+        this.appendMjTask(id, answer.task_id, answer.imageId);
+      } catch {
+        this.updateTempMjMessage(id, tempId, { error: true, imageError: true });
+        release();
+      }
+    },
+    appendMjTask(conversationId: string, taskId: string, imageId: string) {
+      const key = taskKey(conversationId, taskId, imageId);
+      if (!this.mjTasks.includes(key)) this.mjTasks = [...this.mjTasks, key];
+      this.mjTaskReqCount = 0;
+      if (!mjPoller.running) this.getTaskQueueInfo();
+    },
+    removeMjTask(conversationId: string, taskId: string, imageId: string) {
+      const key = taskKey(conversationId, taskId, imageId);
+      this.mjTasks = this.mjTasks.filter((watched) => watched !== key);
+    },
+    getTaskQueueInfo() {
+      if (this.mjTasks.length) mjPoller.start();
+      else this.mjTaskReqCount = 0;
+    },
+    /** One poll pass; true while the poller is to go on. */
+    async queryTasks(): Promise<boolean> {
+      const keys = this.mjTasks.slice(-WATCHED_AT_ONCE);
+      if (!keys.length || this.mjTaskReqCount >= MAX_IDLE_PASSES) return false;
+      const answers = await Promise.all(keys.map((key) => this.queryTaskAndUpdate(...(key.split(',') as [string, string, string]))));
+      this.mjTaskReqCount += 1;
+      if (answers.every((answer) => !answer)) return true;
+      for (const answer of answers) {
+        if (!answer) continue;
+        if (answer.parentTaskId) this.pendingMainTaskIds = this.pendingMainTaskIds.filter((taskId) => taskId !== answer.parentTaskId);
+        if (answer.status_code === 2 || answer.status_code === 3) this.removeMjTask(answer.conversationId, answer.taskId, answer.imageId);
+        const message = this.findConversation(answer.conversationId)?.messages.find((m) => m.imageTaskId === answer.taskId && m.imageId === answer.imageId);
+        if (!message) continue;
+        message.imageStatucCode = answer.status_code;
+        message.imageUrl = answer.image_url;
+        message.rawImageUrl = answer.raw_image_url;
+        message.imageTaskType = answer.taskType;
+      }
+      this.touchList();
+      return true;
+    },
+    async queryTaskAndUpdate(conversationId: string, taskId: string, imageId: string) {
+      const [error, state] = await chatApi.fetchImageTask({ task_id: taskId, conversationId, imageId });
+      return error === null ? ({ ...state, conversationId, taskId, imageId } as ChatImageTaskState & { conversationId: string; taskId: string; imageId: string }) : undefined;
+    },
+
+    async openUploadDialog() {
+      if (this.preUploadLoading) return;
+      this.preUploadLoading = true;
+      let result: Awaited<ReturnType<typeof chatApi.fetchDocUploadInfo>>;
+      try {
+        result = await chatApi.fetchDocUploadInfo();
+      } catch {
+        messageService.fail({ message: CHAT_TEXTS.requestFailed });
+        return;
+      } finally {
+        this.preUploadLoading = false;
+      }
+      const [error, meta] = result;
+      if (error !== null) {
+        messageService.fail({ message: error || CHAT_TEXTS.requestFailed });
+        return;
+      }
+      this.selectDocFile = null;
+      this.uploadMetaData = meta;
+      this.uploadDocModalShow = true;
+      this.resetNetoption();
+    },
+    setUploadModal(open: boolean) {
+      this.uploadDocModalShow = open;
+    },
+    setSelectDocFile(file: File | null) {
+      this.selectDocFile = file ? markRaw(file) : null;
+    },
+    async startUploadDocFile() {
+      const file = this.selectDocFile;
+      if (!file) return;
+      this.uploadDocLoading = true;
+      let address: ChatDocUploadAddress;
+      try {
+        const [error, answer] = await chatApi.fetchDocUploadUrl();
+        if (error !== null || !answer.id) {
+          messageService.fail({ message: error || CHAT_TEXTS.network });
+          this.uploadDocLoading = false;
+          return;
+        }
+        address = answer;
+      } catch {
+        this.uploadDocLoading = false;
+        return;
+      }
+      const host = await this.getAccessibleUploadHost(address.url);
+      if (!host) {
+        this.uploadDocLoading = false;
+        messageService.fail({ message: CHAT_TEXTS.network });
+        return;
+      }
+      try {
+        await this.uploadDocSuccess(await this.uploadChatDocFile(host, address));
+        this.activeAssistantId = '';
+        if (this.selectedModel?.chatType === 'image') this.setSelectModel();
+      } catch (failure) {
+        messageService.fail({ message: typeof failure === 'string' ? failure : CHAT_TEXTS.uploadFailed });
+      } finally {
+        this.uploadDocModalShow = false;
+        this.uploadDocLoading = false;
+      }
+    },
+    async getAccessibleUploadHost(url: string): Promise<string> {
+      const stored = readStorage(UPLOAD_HOST_KEY);
+      const storedAt = Number(readStorage(`${UPLOAD_HOST_KEY}_time`));
+      if (stored && storedAt && Date.now() - storedAt < UPLOAD_HOST_FRESH_MS) return stored;
+      return (await hostListService.probeUploadHost(UPLOAD_HOST_KEY, [url])) ?? '';
+    },
+    /** Posts the chosen file; a refusal is thrown as its text. */
+    async uploadChatDocFile(host: string, address: Pick<ChatDocUploadAddress, 'id' | 'headers'>) {
+      const file = this.selectDocFile!;
+      const [error, uploaded] = await chatApi.uploadDocFile(host, file, address.headers);
+      if (error !== null) throw error;
+      return { docId: uploaded.docId, uploadId: address.id, filename: file.name || uploaded.key, conversationId: this.activeConversionId };
+    },
+    async uploadDocSuccess(result: { docId: string; uploadId: string; filename: string; conversationId: string }) {
+      const [error, answer] = await chatApi.addDocToConversation({
+        docId: result.docId,
+        uploadId: result.uploadId,
+        filename: result.filename,
+        conversationId: isServerId(result.conversationId) ? result.conversationId : undefined,
+      });
+      if (error !== null) throw error || CHAT_TEXTS.uploadFailed;
+      const conversation = this.findConversation(result.conversationId);
+      if (!conversation) return;
+      if (!isServerId(conversation.id) && answer.conversationId) {
+        conversation.id = answer.conversationId;
+        this.activeConversionId = answer.conversationId;
+      }
+      conversation.messages.push({ role: 'user', content: DOCUMENT_CONTENT, filename: result.filename, chatType: 'document' });
+      this.touchList();
+    },
+
+    unloadUpdatePending() {
+      if (chatPendingState.state.pending && this.isRequestPage) chatPendingState.set({ pending: false, closeRequestPage: true });
+    },
+    releasePending() {
+      let changed = false;
+      for (const conversation of this.conversionList) {
+        const stuck = conversation.messages.find(isOpen);
+        if (!stuck) continue;
+        stuck.loading = false;
+        stuck.pending = false;
+        changed = true;
+      }
+      if (changed) this.touchList();
+    },
+    mutTabspendingOver() {
+      if (this.activeConversionId === NEWCHAT_ID && !this.findConversation(NEWCHAT_ID)) this.activeConversionId = this.conversionList[0]?.id ?? NEWCHAT_ID;
+    },
   },
 });
+
+const mjPoller = createTaskPoller(() => useChatGptStore().queryTasks());
+
+if (typeof window !== 'undefined') {
+  startPendingSync(chatPendingState, () => useChatGptStore(), {
+    leader: createLeaderElection(new BroadcastChannel('leader-channel')),
+    onUnload: (handler) => window.addEventListener('pagehide', handler),
+  });
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clampExpiry, headerColor, rewriteBaidu, sameTable, stepType, takeOverTable, toPages } from './hotsearch-logic';
+import { clampExpiry } from '@desktop/widget-helpers';
+import { LIST_KEEP_MS, headerColor, rewriteBaidu, sameTable, stepType, takeOverTable, toPages } from './hotsearch-logic';
 import { defaultHotsearchSources, type HotsearchSource } from './hotsearch-sources';
 
 const NOW = 1_800_000_000_000;
@@ -24,7 +25,7 @@ describe('hot-search rules', () => {
     ['a text', '1800000600000', NOW + 120_000],
     ['not a number', Number.NaN, NOW + 120_000],
   ])('clamps an expiry %s', (_, expired, kept) => {
-    expect(clampExpiry(expired, NOW)).toBe(kept);
+    expect(clampExpiry(expired, NOW, LIST_KEEP_MS)).toBe(kept);
   });
 
   const keys = ['baidu', 'weibo', 'zhihu'];

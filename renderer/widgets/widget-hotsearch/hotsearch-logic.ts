@@ -15,11 +15,8 @@ export function toPages<T>(list: readonly T[]): T[][] {
   return pages;
 }
 
-/** The service's expiry held between 2 minutes and 1 hour from now; a missing or non-numeric one keeps the lower bound. */
-export function clampExpiry(expired: unknown, now: number): number {
-  const wanted = typeof expired === 'number' && Number.isFinite(expired) ? expired : -Infinity;
-  return Math.min(Math.max(wanted, now + MIN_KEEP_MS), now + MAX_KEEP_MS);
-}
+/** Lists are kept 2 minutes to 1 hour. */
+export const LIST_KEEP_MS: readonly [number, number] = [MIN_KEEP_MS, MAX_KEEP_MS];
 
 /** The key after or before `current` in `keys`: unchanged at either end; "next" from a stale key starts at the first. */
 export function stepType(keys: readonly string[], current: string, direction: 'next' | 'prev'): string {

@@ -10,7 +10,8 @@ import { findWidgetInfo, WidgetName } from '@desktop/catalogue';
 import { useIconStore } from '@home/icon-store/icon-store';
 import { useSearchEngineStore } from '@home/search-engines/search-engine-store';
 import { reqHotsearchListApi, reqHotsearchTypes } from './hotsearch-api';
-import { clampExpiry, rewriteBaidu, sameTable, stepType, takeOverTable, toPages } from './hotsearch-logic';
+import { clampExpiry } from '@desktop/widget-helpers';
+import { LIST_KEEP_MS, rewriteBaidu, sameTable, stepType, takeOverTable, toPages } from './hotsearch-logic';
 import { allSource, defaultHotsearchSources, defaultHotsearchType, type HotsearchItem, type HotsearchSource } from './hotsearch-sources';
 
 export type HotsearchOpenType = 'add' | 'edit' | 'preview';
@@ -70,7 +71,7 @@ const useStore = defineStore(StorageKeys.hotsearch, {
       const now = Date.now();
       const list = type === 'baidu' ? rewriteBaidu(answer.list, useSearchEngineStore().baiduUrl) : answer.list;
       const updatetime = typeof answer.updatetime === 'number' && Number.isFinite(answer.updatetime) ? answer.updatetime : 0;
-      this.all = this.all.map((source) => (source.type === type ? { ...source, list, expired: clampExpiry(answer.expired, now), updatetime } : source));
+      this.all = this.all.map((source) => (source.type === type ? { ...source, list, expired: clampExpiry(answer.expired, now, LIST_KEEP_MS), updatetime } : source));
     },
     openModal(state: HotsearchModalState, source?: string) {
       void this.reqAll();

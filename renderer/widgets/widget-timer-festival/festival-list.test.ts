@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { resetToday } from '@desktop/widget-helpers/day-counts';
+import { daysToNextYearlyDate, resetToday } from '@desktop/widget-helpers/day-counts';
 import { lunarFestivalsOfYear, solarFestivalsOfYear, upcomingFestivals, type FestivalItem } from './festival-list';
 
 const zone = process.env.TZ;
@@ -93,6 +93,9 @@ describe('US festival list', () => {
   });
 });
 
+const festivalDays = (store: { listWithSelected: FestivalItem[] }, name: string) =>
+  daysToNextYearlyDate(store.listWithSelected.find((row) => row.name === name)!.festival, 'solar');
+
 describe('festival store', () => {
   it('builds the home list nearest first, equal counts in list order, at most six', async () => {
     vi.useFakeTimers();
@@ -120,6 +123,23 @@ describe('festival store', () => {
       ['f', 32],
     ]);
     expect(rows[0].festivalStr).toBe('2025年1月28日');
+  });
+
+  it('rebuilds its list on a new day, so a passed festival shows its next date', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at(2027, 5, 8) + 3_600_000);
+    const { clockTicker } = await import('@core/clock/clock-ticker');
+    clockTicker.tick();
+    setActivePinia(createPinia());
+    const { useTimerFestivalStore } = await import('./store');
+    const store = useTimerFestivalStore();
+    store.updateDay(at(2027, 5, 8));
+    const mothersDay = () => store.listWithSelected.find((row) => row.name === '母亲节');
+    expect(ymd(mothersDay()!.festival)).toBe('2027-5-9');
+    vi.setSystemTime(at(2027, 5, 10) + 3_600_000);
+    clockTicker.tick();
+    expect(ymd(mothersDay()!.festival)).toBe('2028-5-14');
+    expect(festivalDays(store, '母亲节')).toBe(370);
   });
 
   it('stores a choice sorted as text and leaves an unchanged one alone', async () => {

@@ -1,5 +1,5 @@
 // The festival widget's shared state: the festivals chosen and the one card style (kept and backed up),
-// and the list every window builds from the calendar when this module loads.
+// and the list every window builds from the calendar, again on each new day.
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
 import { StorageKeys } from '@core/db/storage-keys';
@@ -27,6 +27,7 @@ export function festivalHomeList(chosen: readonly FestivalItem[]): FestivalHomeR
 }
 
 const festivals = upcomingFestivals(Date.now(), appConfig.isZhEdition);
+const sharedActions = sharedTimerActions('timerFestival');
 
 export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
   state: () => ({
@@ -44,7 +45,12 @@ export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
     },
   },
   actions: {
-    ...sharedTimerActions('timerFestival'),
+    ...sharedActions,
+    /** A new day also rebuilds the list, so a festival that passed shows its next date. */
+    updateDay(ms: number) {
+      sharedActions.updateDay.call(this, ms);
+      this.list = upcomingFestivals(ms, appConfig.isZhEdition);
+    },
     saveSelectedList(ids: string[]) {
       if (!sameIds(ids, this.selected)) this.selected = ids;
     },

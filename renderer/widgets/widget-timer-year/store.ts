@@ -59,6 +59,4 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 // One refresh per window for as long as it lives, once the page's store container exists.
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
-// The day topic also notices a date the timer missed: a machine that slept, a clock set by hand.
-clockTicker.subscribe('EVERY_DAY', () => activeStore()?.updateDay());
 clockTicker.subscribe('EVERY_SECOND', () => activeStore()?.updateGapDate());

@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Lunar } from 'lunar-typescript';
+import { clockTicker } from '@core/clock/clock-ticker';
 import { daysSince, daysUntil, useDaysSince, useDaysUntil } from './timer-day-helpers';
 
 // A zone with daylight saving, set before the tables below are built: Berlin's clocks go forward on
@@ -62,8 +63,12 @@ describe('daysSince', () => {
 });
 
 describe('the midnight hooks', () => {
-  it('count again at local midnight, take new arguments at once and stop with their component', async () => {
-    on(at(2026, 5, 19, 22));
+  it('count again on the first tick of a new day, take new arguments at once and stop with their component', async () => {
+    const tickAt = (now: number) => {
+      on(now);
+      clockTicker.tick();
+    };
+    tickAt(at(2026, 5, 19, 22));
     let hooks!: { until: ReturnType<typeof useDaysUntil>; since: ReturnType<typeof useDaysSince> };
     const wrapper = mount(
       defineComponent({
@@ -74,16 +79,18 @@ describe('the midnight hooks', () => {
       }),
     );
     expect([hooks.until.diffDay.value, hooks.since.diffDay.value]).toEqual([2, -1]);
-    await vi.advanceTimersByTimeAsync(2 * 3_600_000);
+    tickAt(at(2026, 5, 20, 0) + 1_000);
     expect([hooks.until.diffDay.value, hooks.since.diffDay.value]).toEqual([1, 0]);
 
     hooks.until.changeTimer(at(2026, 5, 30), 'solar', 'none');
     expect(hooks.until.diffDay.value).toBe(10);
-    await vi.advanceTimersByTimeAsync(24 * 3_600_000);
-    expect(hooks.until.diffDay.value).toBe(9);
+    // A machine that slept two days wakes on a later tick.
+    tickAt(at(2026, 5, 22, 7));
+    expect(hooks.until.diffDay.value).toBe(8);
 
     wrapper.unmount();
     await nextTick();
-    expect(vi.getTimerCount()).toBe(0);
+    tickAt(at(2026, 5, 23, 7));
+    expect(hooks.until.diffDay.value).toBe(8);
   });
 });

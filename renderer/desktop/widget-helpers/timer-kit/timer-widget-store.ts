@@ -1,14 +1,14 @@
 // The editor store of a timer kind whose cards keep their own data in the rect store (countdown,
-// anniversary): a working copy of one instance's data, loaded, edited and saved back through the icon store.
+// anniversary): a working copy of one instance's data, loaded, edited and saved back as the widget's record.
 import { defineStore } from 'pinia';
 import type { WidgetSize } from '@shared/constants';
 import type { WidgetKey } from '@shared/widgets';
 import { deepCloneJson } from '@core/sync';
 import { modalStatusService } from '@core/services/modal-status';
 import { datePickerService } from '@kit/lunar-date-picker/date-picker-service';
-import { useIconStore } from '@home/icon-store/icon-store';
 import { findWidgetInfo, toWidgetName, type GalleryEntry } from '../../catalogue';
 import { useAppIconStore } from '../../store-icon-app';
+import { addWidgetRecord, pageWidgetData, saveWidgetRecord } from '../../widget-records';
 import type { DateType } from '../day-counts';
 import type { TimerStyle } from './timer-style';
 
@@ -31,17 +31,15 @@ interface TimerWidgetStoreOptions<D extends TimerWidgetData> {
   id: string;
   key: WidgetKey;
   defaultData: () => D;
-  /** The gallery's preview data, the fallback of an edit whose widget the icon store does not hold. */
+  /** The gallery's preview data, the fallback of an edit whose widget no home page holds. */
   previewData: () => D;
   /** Fills what older records lack, as the cards read them. */
   readRules?: (data: Partial<D>) => Partial<D>;
 }
 
-/** Hands a new card of the kind to the icon store, which places it on the desktop layer. */
+/** Places a new card of the kind on the desktop layer. */
 export function placeTimerWidget(key: WidgetKey, size: WidgetSize, widgetData?: TimerWidgetData): void {
-  const widgetName = toWidgetName(key);
-  const title = (findWidgetInfo(widgetName) as GalleryEntry).title;
-  useIconStore().saveIcon({ type: 'widget', name: title, widgetSize: size, widgetName, origin: 'add', ...(widgetData ? { widgetData } : {}) });
+  addWidgetRecord(key, size, widgetData);
 }
 
 export function defineTimerWidgetStore<D extends TimerWidgetData>(options: TimerWidgetStoreOptions<D>) {
@@ -64,8 +62,8 @@ export function defineTimerWidgetStore<D extends TimerWidgetData>(options: Timer
           this.widgetData = defaultData() as never;
           return;
         }
-        const entry = modalState.editId ? useIconStore().getIconData(modalState.editId) : null;
-        const data = entry?.type === 'widget' && entry.widgetData ? (entry.widgetData as D) : options.previewData();
+        const entryData = modalState.editId ? pageWidgetData(modalState.editId) : undefined;
+        const data = entryData ? (entryData as D) : options.previewData();
         this.widgetData = deepCloneJson(data) as never;
       },
       loadState(widgetId: string) {
@@ -101,7 +99,7 @@ export function defineTimerWidgetStore<D extends TimerWidgetData>(options: Timer
           return true;
         }
         if (!editId || !useAppIconStore().getWidgetById(editId)) return false;
-        useIconStore().saveWidgetData(editId, widgetData);
+        saveWidgetRecord(editId, widgetData);
         return true;
       },
     },

@@ -17,7 +17,7 @@ import { gfm } from '@milkdown/kit/preset/gfm';
 import type { EditorState } from '@milkdown/kit/prose/state';
 import { Plugin, PluginKey } from '@milkdown/kit/prose/state';
 import { $prose } from '@milkdown/kit/utils';
-import { emoji } from '@milkdown/plugin-emoji';
+import { emoji, remarkEmojiPlugin } from '@milkdown/plugin-emoji';
 import { prism } from '@milkdown/plugin-prism';
 import { ipcInvoke } from '@core/ipc';
 import { blockSerializerPlugin } from './block-serializer';
@@ -102,11 +102,16 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
   applyNoteEditorTheme(root, noteEditorTheme(dark ? 'dark' : 'light'));
 
   let lastSent = markdown;
+  // What the opened note serialises to: a document that still reads so was not edited, and its own
+  // markdown (rules, reference links, shortcodes as written) goes back unchanged.
+  let openedAs: string | null = null;
+  const serialize = () => editor.ctx.get(serializerCtx)(editor.ctx.get(editorViewCtx).state.doc);
   // Serialises when it sends, not on every key, so a burst of typing in a long note stays cheap.
   const sendMarkdown = debounce(
     () => {
       if (!alive) return;
-      const text = editor.ctx.get(serializerCtx)(editor.ctx.get(editorViewCtx).state.doc);
+      const serialized = serialize();
+      const text = serialized.trimEnd() === openedAs ? markdown : serialized;
       if (text === lastSent) return;
       lastSent = text;
       onMarkdown(text);
@@ -170,7 +175,8 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
       configureNoteSlash(ctx);
       ctx.update(trailingConfig.key, (prev) => ({ ...prev, shouldAppend: (last) => !last || !['paragraph', 'heading'].includes(last.type.name) }));
     })
-    .use(emoji)
+    // Shortcodes already in a note's text stay text; only typing one turns it into an emoji.
+    .use(emoji.filter((plugin) => plugin !== remarkEmojiPlugin.plugin && plugin !== remarkEmojiPlugin.options))
     .use(noteEmojiFilter)
     .use(commonmark.filter((plugin) => !wholeDocumentWalks.has(plugin)))
     .use(blockSerializerPlugin)
@@ -196,6 +202,7 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     .use(stateWatch);
 
   await editor.create();
+  openedAs = serialize().trimEnd();
 
   const menuApp = createApp(MenuBar, {
     ctx: editor.ctx,

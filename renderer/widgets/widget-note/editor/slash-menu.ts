@@ -29,7 +29,9 @@ function cursorParagraph(state: EditorState): { text: string; atTopLevel: boolea
   if (!selection.empty) return null;
   const { $from } = selection;
   if ($from.parent.type.name !== 'paragraph') return null;
-  return { text: $from.parent.textContent, atTopLevel: $from.depth === 1, pos: $from.before() };
+  // A picture counts as content, so a paragraph holding only one gets no hint over it.
+  const text = $from.parent.textBetween(0, $from.parent.content.size, undefined, '\uFFFC');
+  return { text, atTopLevel: $from.depth === 1, pos: $from.before() };
 }
 
 export function runSlashAction(ctx: Ctx, action: NoteSlashAction): void {
