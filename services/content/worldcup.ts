@@ -76,7 +76,7 @@ function played(ctx: ServiceContext) {
 
 function schedule(ctx: ServiceContext) {
   const days = new Map<string, ReturnType<typeof played>>();
-  for (const match of played(ctx)) {
+  for (const match of played(ctx).sort((a, b) => a.kickOff - b.kickOff)) {
     const day = new Date(match.kickOff).toISOString().slice(0, 10);
     days.set(day, [...(days.get(day) ?? []), match]);
   }
