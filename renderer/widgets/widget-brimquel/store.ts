@@ -33,3 +33,5 @@ export const useBrimquelStore = defineStore(StorageKeys.brimquel, {
 });
 
 export type BrimquelStore = ReturnType<typeof useBrimquelStore>;
+
+export const widgetStore = useBrimquelStore;

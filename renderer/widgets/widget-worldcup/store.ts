@@ -76,6 +76,7 @@ export function useWorldcupStore(...args: Parameters<typeof useStore>) {
 }
 
 export type WorldcupStore = ReturnType<typeof useWorldcupStore>;
+export const widgetStore = useWorldcupStore;
 
 // Loading the module starts the store and its requests in a page that has its store container.
 if (getActivePinia()) useWorldcupStore();
