@@ -3,7 +3,8 @@
 // length converter, the largest unit table (25 rows).
 // Run: npx tsx bench/calculator-keystroke.ts
 import type { Page } from 'playwright-core';
-import { startApp, waitUntil } from '../e2e/fixture';
+import { startApp } from '../e2e/fixture';
+import { openCalculatorEditor } from './calculator-editor';
 import { median } from './median';
 
 const RUNS = 60;
@@ -43,10 +44,7 @@ function report(label: string, runs: [number, number][]) {
 
 const app = await startApp({ services: false });
 try {
-  const main = await app.pageOf('main');
-  await main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'calculator', modalState: { modalShow: true } }));
-  const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=calculator')), { message: 'the editor' });
-  const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+  const editor = await openCalculatorEditor(app);
   await editor.waitForSelector('.counter-field');
   report(`keypad, expression of ${expression.length + 1} characters`, await keystrokes(editor, '.counter-field', '.counter-result', [`${expression}7`, expression]));
 

@@ -1,7 +1,8 @@
 // Cost of pasting a 1,000-digit decimal into the calculator's base converter: from the input event
 // to the frame that shows all four rows (target: at most 16 ms).
 // Run: npx tsx bench/calculator-radix-paste.ts
-import { startApp, waitUntil } from '../e2e/fixture';
+import { startApp } from '../e2e/fixture';
+import { openCalculatorEditor } from './calculator-editor';
 import { median } from './median';
 
 const RUNS = 40;
@@ -9,10 +10,7 @@ const digits = (seed: number) => Array.from({ length: 1000 }, (_, i) => ((i * 7 
 
 const app = await startApp({ services: false });
 try {
-  const main = await app.pageOf('main');
-  await main.evaluate(() => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'calculator', modalState: { modalShow: true, activeTool: '进制转换' } }));
-  const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes('name=calculator')), { message: 'the editor' });
-  const editor = await waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+  const editor = await openCalculatorEditor(app, '进制转换');
   await editor.waitForSelector('.binary-panel', { state: 'visible' });
   const runs = await editor.evaluate(
     async ({ texts, runs }) => {

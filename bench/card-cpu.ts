@@ -1,8 +1,8 @@
 // Cost of the ticking cards over a quiet period, as main-thread time: the desktop layer with two off-work
-// and two year cards (target: at most 0.5 % of one core), the layer with four clock cards (target: 1 %)
-// and the full-screen clock window (target: 3 %). The app's windows share one renderer main thread, so
-// each figure is also given net of the same app with an empty layer; the first-run cards are taken off
-// the layer before each set is placed.
+// and two year cards (target: at most 0.5 % of one core), the layer with one system card (target: 1 %),
+// the layer with four clock cards (target: 1 %) and the full-screen clock window (target: 3 %). The
+// app's windows share one renderer main thread, so each figure is also given net of the same app with an
+// empty layer; the first-run cards are taken off the layer before each set is placed.
 // Run: npx tsx bench/card-cpu.ts   (ORDEL_BENCH_CARD_SECONDS=60 by default)
 import type { Page } from 'playwright-core';
 import { startApp, waitUntil } from '../e2e/fixture';
@@ -46,6 +46,8 @@ try {
   const idle = await busyPercent(layer);
   await placeOnly([['timerOffwork', 'm'], ['timerOffwork', 'l'], ['timerYear', 's'], ['timerYear', 'm']]);
   results.push(['layer, two off-work and two year cards', await busyPercent(layer), 0.5]);
+  await placeOnly([['system', 'm']]);
+  results.push(['layer, one system card', await busyPercent(layer), 1]);
   await placeOnly([['clock', 's'], ['clock', 'm'], ['clock', 'l'], ['clock', 'm']]);
   results.push(['layer, four clock cards', await busyPercent(layer), 1]);
 

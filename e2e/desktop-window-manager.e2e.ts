@@ -171,7 +171,8 @@ describe.skipIf(!desktopAvailable)('on a desktop with a window manager', () => {
   });
 
   it('opens an editor centred, and fills an album through the desktop file chooser', async () => {
-    await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'album', size: 'm' }));
+    // A system card joins the whole-screen pictures of the layer.
+    for (const name of ['album', 'system'] as const) await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: card, size: 'm' }), name);
     await layer.locator('.album-medium .album-card__create').click();
     editor = await editorPage(app, 'album', 'the album editor');
     expectCentredIn(workArea(), await placedWindow((w) => w.role === 'modal', 'the editor'));
@@ -185,7 +186,8 @@ describe.skipIf(!desktopAvailable)('on a desktop with a window manager', () => {
       async () => (await onStore(main, 'store-album', (s) => JSON.parse(JSON.stringify(s.localAlbums)))).find((a: { name: string; pics: unknown[] }) => a.name === '桌面' && a.pics.length === 2),
       { message: 'two pictures in the album' },
     );
-    expect(album.pics.map((p: { filepath: string }) => path.basename(decodeURIComponent(p.filepath)))).toEqual(['photo 1.png', 'photo 2.png']);
+    // The copies run side by side, so they land in either order.
+    expect(album.pics.map((p: { filepath: string }) => path.basename(decodeURIComponent(p.filepath))).sort()).toEqual(['photo 1.png', 'photo 2.png']);
     const asked = fs.readFileSync(path.join(bin, 'asked'), 'utf8');
     expect(asked).toContain('--multiple');
     expect(asked).toMatch(/--file-filter\n.*\*\.png \*\.PNG/);

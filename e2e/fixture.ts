@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { WindowType } from '../shared/events';
 import type { WindowState } from '../platform/types';
+import type { SystemSnapshot } from '../bridge/protocol';
 import { freePort } from '../scripts/free-port.mjs';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
 import { shellNodeArgs } from '../scripts/shell-command.mjs';
@@ -123,6 +124,8 @@ export interface ControlClient {
   mouse(x: number, y: number): Promise<void>;
   tray(button: 'left' | 'right', x: number, y: number): Promise<void>;
   dialog(answer: { filePaths: string[] } | { canceled: true }): Promise<void>;
+  /** POST /system-figures: processor and memory figures that stand in for the machine's, one more each second. */
+  systemFigures(figures: SystemSnapshot[]): Promise<void>;
   recorded(): Promise<Record<string, unknown>>;
   /** GET /clock, or POST /clock with a new setting. */
   clock(setting?: { now?: number; timeZone?: string }): Promise<{ now: number; timeZone: string; set: boolean }>;
@@ -145,6 +148,7 @@ function controlClient(port: number, servicesUrl: string | undefined): ControlCl
     mouse: (x, y) => call('POST', '/mouse', { x, y }),
     tray: (button, x, y) => call('POST', '/tray', { button, x, y }),
     dialog: (answer) => call('POST', '/dialog', answer),
+    systemFigures: (figures) => call('POST', '/system-figures', { figures }),
     recorded: () => call('GET', '/recorded'),
     clock: async (setting) => {
       if (!setting) return call('GET', '/clock');

@@ -302,7 +302,7 @@ describe('calculator widget', () => {
 
   it('base converter keypad: keys follow the active row, the point once, delete and clear; the bar keeps the texts', async () => {
     const disabled = () => editor.$$eval('.binary-key:disabled', (keys) => keys.map((key) => (key as HTMLElement).dataset.key).sort().join(''));
-    await editor.click('.binary-bar__item:has-text("Binary")');
+    await editor.click('.binary-panel .calculator-segmented-bar__item:has-text("Binary")');
     expect(await disabled()).toBe('23456789ABCDEF');
     await binaryKey('dot').click();
     expect(await binaryRows()).toEqual(['', '', '', '']);
@@ -311,7 +311,7 @@ describe('calculator widget', () => {
     await editor.screenshot({ path: path.join(shots, 'calculator-binary-row-2.png') });
 
     for (const [label, radix, keys] of [['Octal', '8', '89ABCDEF'], ['Decimal', '10', 'ABCDEF'], ['Hex', '16', '']] as const) {
-      await editor.click(`.binary-bar__item:has-text("${label}")`);
+      await editor.click(`.binary-panel .calculator-segmented-bar__item:has-text("${label}")`);
       expect([await activeRadix(), await disabled(), await binaryRows()]).toEqual([radix, keys, ['10.1', '2.4', '2.5', '2.8']]);
       await editor.waitForTimeout(300);
       await editor.screenshot({ path: path.join(shots, `calculator-binary-row-${radix}.png`) });
@@ -327,6 +327,83 @@ describe('calculator widget', () => {
     await editor.click('.calculator-sidebar-item[data-id="binary"] .calculator-sidebar-item__label');
     await editor.waitForSelector('.binary-panel', { state: 'visible' });
     expect([await binaryRows(), await activeRadix()]).toEqual([['1010', '12', '10', 'A'], '16']);
+  });
+
+  const taxCards = (mode: string) =>
+    editor.$$eval(`.tax-mode[data-mode="${mode}"] .tax-result-item`, (items) =>
+      Object.fromEntries(items.map((item) => [item.querySelector('.tax-result-item__label')!.textContent, item.querySelector('.tax-result-item__value')!.textContent])),
+    );
+  const toolField = (tool: string, field: string) => editor.locator(`.calculator-modal__tool[data-tool="${tool}"] .calculator-input[data-field="${field}"] input:visible`);
+  const pick = async (scope: string, entry: string) => {
+    await editor.click(`${scope} .pv-select`);
+    await editor.locator('.pv-popover-menu__entry:visible', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  };
+
+  it('income tax: any field updates all three modes, the month changes the salary results, the tabs keep their inputs', async () => {
+    await editor.click('.calculator-sidebar-item[data-id="tax"] .calculator-sidebar-item__label');
+    await editor.waitForSelector('.tax-panel', { state: 'visible' });
+    expect((await taxCards('salary'))['税率']).toBe('%');
+    await pick('.tax-mode[data-mode="salary"]', '3月');
+    await toolField('tax', 'preTaxSalary').fill('20000');
+    await waitUntil(async () => (await taxCards('salary'))['累计收入'] === '￥60,000.00', { message: 'the salary results' });
+    expect(await taxCards('salary')).toMatchObject({ 应纳税所得额: '￥45,000.00', 税率: '10%', 累计应纳税额: '￥1,980.00', 累计已缴纳税额: '￥900.00', '当月个税（应补税额）': '￥1,080.00', 税后工资: '￥18,920.00' });
+    expect([(await taxCards('bonus'))['税率'], (await taxCards('remuneration'))['税率']]).toEqual(['3%', '0%']);
+    await pick('.tax-mode[data-mode="salary"]', '1月');
+    await waitUntil(async () => (await taxCards('salary'))['累计收入'] === '￥20,000.00', { message: 'the results of month 1' });
+    await toolField('tax', 'preTaxSalary').fill('123456789');
+    await waitUntil(async () => (await toolField('tax', 'preTaxSalary').inputValue()) === '99999999', { message: 'the clamped salary' });
+    await toolField('tax', 'preTaxSalary').fill('20000');
+    await editor.screenshot({ path: path.join(shots, 'calculator-tax-salary.png') });
+
+    await editor.click('.tax-panel .calculator-segmented-bar__item:has-text("年终奖金")');
+    await toolField('tax', 'annualBonus').fill('36001');
+    await waitUntil(async () => (await taxCards('bonus'))['税后年终奖'] === '￥32,610.90', { message: 'the bonus results' });
+    expect(await taxCards('bonus')).toMatchObject({ 累计应纳税额: '￥3,390.10', 税率: '10%', 平均每月: '￥3,000.08' });
+    await editor.screenshot({ path: path.join(shots, 'calculator-tax-bonus.png') });
+    await editor.click('.tax-panel .calculator-segmented-bar__item:has-text("劳务报酬")');
+    await toolField('tax', 'remuneration').fill('62501');
+    await waitUntil(async () => (await taxCards('remuneration'))['应纳税额'] === '￥13,000.32', { message: 'the remuneration results' });
+    expect(await taxCards('remuneration')).toMatchObject({ 应纳税所得额: '￥50,000.80', 税率: '40%' });
+    await editor.screenshot({ path: path.join(shots, 'calculator-tax-remuneration.png') });
+    await editor.click('.tax-panel .calculator-segmented-bar__item:has-text("工资薪金")');
+    expect(await toolField('tax', 'preTaxSalary').inputValue()).toBe('20000');
+  });
+
+  const loanRows = () => editor.$$eval('.homeloan-table__body .homeloan-table__row', (rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent)));
+
+  it('home loan: the form computes, the result lists every row, the home button brings the form back; a zero term is refused', async () => {
+    await editor.click('.calculator-sidebar-item[data-id="homeloan"] .calculator-sidebar-item__label');
+    await editor.waitForSelector('.homeloan-panel', { state: 'visible' });
+    await editor.screenshot({ path: path.join(shots, 'calculator-homeloan-form.png') });
+    await editor.click('.homeloan-start');
+    await editor.waitForSelector('.homeloan-result');
+    expect(await editor.textContent('.homeloan-result__head')).toBe('每月月供¥5307.27元');
+    expect(await editor.textContent('.homeloan-result__totals')).toBe('累计利息（元）：910616.19累计还款总额（元）：1910616.19');
+    const rows = await waitUntil(async () => {
+      const listed = await loanRows();
+      return listed.length === 360 ? listed : undefined;
+    }, { message: 'the 360 rows listed' });
+    expect([rows.length, rows[0], rows[359]]).toEqual([360, ['第1期', '5307.27', '1223.93', '4083.33'], ['第360期', '5307.27', '5285.68', '21.58']]);
+    await editor.screenshot({ path: path.join(shots, 'calculator-homeloan-result.png') });
+
+    await editor.click('.homeloan-home');
+    await editor.waitForSelector('.homeloan-start');
+    expect(await toolField('homeloan', 'amount').inputValue()).toBe('100');
+    await toolField('homeloan', 'years').fill('0');
+    await editor.click('.homeloan-start');
+    expect(await editor.textContent('.homeloan-form__error')).toBe('贷款年限不足1个月，无法计算');
+    expect(await editor.locator('.homeloan-result').count()).toBe(0);
+    await toolField('homeloan', 'years').fill('100');
+    await editor.click('.homeloan-start');
+    await waitUntil(async () => (await loanRows()).length === 1200, { message: 'a schedule of 1200 rows' });
+    expect((await loanRows())[1199][0]).toBe('第1200期');
+    await editor.click('.homeloan-home');
+    await editor.click('.homeloan-panel .calculator-segmented-bar__item:has-text("组合贷款")');
+    await pick('.homeloan-panel .calculator-line', '等额本金');
+    await editor.click('.homeloan-start');
+    await editor.waitForSelector('.homeloan-result');
+    expect(await editor.textContent('.homeloan-result__head')).toBe('最高月供¥6173.62元');
+    expect((await loanRows())[0]).toEqual(['第1期', '6173.62', '2777.78', '3395.84']);
   });
 
   it('keeps the pins after a restart', async () => {

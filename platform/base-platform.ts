@@ -2,6 +2,7 @@
 // tray, dialogs, the checked opener and the simulated desktop.
 import os from 'node:os';
 import path from 'node:path';
+import type { SystemSnapshot } from '../bridge/protocol';
 import type { DisplayRecord } from '../shared/events';
 import type { BaseWindow, WindowHost } from './base-window';
 import { SimulatedDesktop } from './desktop-sim';
@@ -267,6 +268,22 @@ export abstract class BasePlatform implements Platform, WindowHost {
     if (!this.trayState) throw new Error('no tray icon');
     this.cursor = { ...position };
     this.trayEvents.emit(button === 'left' ? 'click' : 'right-click', { ...position });
+  }
+
+  // ---- scripted system figures ----
+
+  private scriptedFigures: SystemSnapshot[] = [];
+
+  /** Figures that stand in for the machine's (the test control's): each push takes the next, the last one stays. */
+  scriptSystemFigures(figures: SystemSnapshot[]): void {
+    this.scriptedFigures = figures.map((figure) => structuredClone(figure));
+  }
+
+  /** The figures pages read: the scripted ones where there are any, else the machine's; `advance` moves to the next. */
+  protected systemFigures(machine: () => SystemSnapshot, advance = false): SystemSnapshot {
+    if (this.scriptedFigures.length === 0) return machine();
+    if (advance && this.scriptedFigures.length > 1) this.scriptedFigures.shift();
+    return this.scriptedFigures[0];
   }
 
   // ---- dialogs ----

@@ -1,9 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startControlServer, type ControlServer } from './control-server';
+import type { SystemSnapshot } from '../bridge/protocol';
 import { MemoryPlatform } from './memory';
 
+const machine: SystemSnapshot = { cpus: [], totalMemory: 1, freeMemory: 1 };
+const figure = (idle: number): SystemSnapshot => ({
+  cpus: [{ model: 'scripted', speed: 1000, times: { user: 10, nice: 0, sys: 0, idle, irq: 0 } }],
+  totalMemory: 8,
+  freeMemory: 2,
+});
+
+class FiguresPlatform extends MemoryPlatform {
+  figures(advance: boolean): SystemSnapshot {
+    return this.systemFigures(() => machine, advance);
+  }
+}
+
 describe('test control', () => {
-  const platform = new MemoryPlatform({
+  const platform = new FiguresPlatform({
     displays: JSON.stringify([{ bounds: { x: 0, y: 0, width: 1920, height: 1080 }, scaleFactor: 2 }]),
   });
   let server: ControlServer;
@@ -54,7 +68,17 @@ describe('test control', () => {
     expect(new Date(Date.UTC(2020, 5, 1)).toISOString()).toBe('2020-06-01T00:00:00.000Z');
   });
 
+  it('scripts the system figures: each push takes the next, the last one stays', async () => {
+    expect(platform.figures(true)).toBe(machine);
+    expect((await call('POST', '/system-figures', { figures: [figure(1), figure(2)] })).status).toBe(200);
+    expect([platform.figures(false), platform.figures(true), platform.figures(true)].map((f) => f.cpus[0].times.idle)).toEqual([1, 2, 2]);
+    await call('POST', '/system-figures', { figures: [] });
+    expect(platform.figures(true)).toBe(machine);
+  });
+
   it.each([
+    ['POST', '/system-figures', { figures: [{ cpus: [{ model: 'x', speed: 1, times: { user: 'a' } }], totalMemory: 1, freeMemory: 1 }] }, 400],
+    ['POST', '/system-figures', {}, 400],
     ['POST', '/clock', { now: 'noon' }, 400],
     ['POST', '/clock', { timeZone: 'Mars/Olympus' }, 400],
     ['POST', '/os-event', { type: 'reboot' }, 400],

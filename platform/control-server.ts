@@ -3,6 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BasePlatform, OsEvent } from './base-platform';
+import type { SystemSnapshot } from '../bridge/protocol';
+import type { CpuInfo } from '../shared/events';
 import { ClockSettingError } from './test-clock';
 
 const OS_EVENTS: readonly OsEvent[] = [
@@ -41,6 +43,18 @@ async function readJson(req: http.IncomingMessage): Promise<Record<string, unkno
   }
 }
 
+function systemFigure(value: unknown, at: number): SystemSnapshot {
+  const figure = value as SystemSnapshot | undefined;
+  const name = `figures[${at}]`;
+  if (!figure || typeof figure !== 'object' || !Array.isArray(figure.cpus)) throw new BadRequest(`${name} needs cpus: [...]`);
+  const cpus = figure.cpus.map((cpu, index) => {
+    if (!cpu || typeof cpu.model !== 'string' || !cpu.times) throw new BadRequest(`${name}.cpus[${index}] needs model and times`);
+    const times = Object.fromEntries(['user', 'nice', 'sys', 'idle', 'irq'].map((key) => [key, number(cpu.times[key as keyof CpuInfo['times']], `${name}.cpus[${index}].times.${key}`)]));
+    return { model: cpu.model, speed: number(cpu.speed, `${name}.cpus[${index}].speed`), times: times as CpuInfo['times'] };
+  });
+  return { cpus, totalMemory: number(figure.totalMemory, `${name}.totalMemory`), freeMemory: number(figure.freeMemory, `${name}.freeMemory`) };
+}
+
 function controlRoutes(platform: BasePlatform) {
   return {
     'GET /windows': () => platform.getAllWindows().map((w) => w.state()),
@@ -72,6 +86,11 @@ function controlRoutes(platform: BasePlatform) {
       else if (Array.isArray(body.filePaths) && body.filePaths.every((p) => typeof p === 'string')) {
         platform.answerNextDialog({ canceled: false, filePaths: body.filePaths as string[] });
       } else throw new BadRequest('give {filePaths: [...]} or {canceled: true}');
+      return { ok: true };
+    },
+    'POST /system-figures': (body: Record<string, unknown>) => {
+      if (!Array.isArray(body.figures)) throw new BadRequest('give {figures: [...]}');
+      platform.scriptSystemFigures(body.figures.map(systemFigure));
       return { ok: true };
     },
     'GET /clock': () => platform.clockState(),

@@ -397,7 +397,7 @@ export class ChromiumPlatform extends BasePlatform {
       case SYSTEM_READ_BINDING:
         if (!appTop || !win) return undefined;
         this.systemReaders.add(win);
-        if (win.isVisible()) win.pushSystem(systemSnapshot());
+        if (win.isVisible()) win.pushSystem(this.systemFigures(systemSnapshot));
         this.keepSystemCurrent();
         return undefined;
       default:
@@ -467,7 +467,7 @@ export class ChromiumPlatform extends BasePlatform {
     const win = new ChromiumWindow(id, options, this, target, this.appOrigin, !this.headless, () => {
       if (win.isVisible() !== shown) {
         shown = win.isVisible();
-        if (shown && this.systemReaders.has(win)) win.pushSystem(systemSnapshot());
+        if (shown && this.systemReaders.has(win)) win.pushSystem(this.systemFigures(systemSnapshot));
         this.keepSystemCurrent();
       }
       if (win.role === 'widget') this.paintBackdrop(win);
@@ -519,7 +519,7 @@ export class ChromiumPlatform extends BasePlatform {
   private pushSystem(): void {
     const shown = [...this.systemReaders].filter((win) => win.isVisible());
     if (shown.length === 0) return this.keepSystemCurrent();
-    const snapshot = systemSnapshot();
+    const snapshot = this.systemFigures(systemSnapshot, true);
     for (const win of shown) win.pushSystem(snapshot);
   }
 

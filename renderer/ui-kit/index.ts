@@ -4,6 +4,7 @@ import PvButton from './base/pv-button.vue';
 import PvDemand from './base/pv-demand.vue';
 import PvMask from './base/pv-mask.vue';
 import PvEmpty from './base/pv-empty.vue';
+import PvProgress from './feedback/pv-progress.vue';
 import PvMessage from './message/pv-message.vue';
 import PvConfirm from './confirm/pv-confirm.vue';
 import PvInput from './form/pv-input.vue';
@@ -47,6 +48,7 @@ const kitComponents: Record<string, Component> = {
   'pv-demand': PvDemand,
   'pv-mask': PvMask,
   'pv-empty': PvEmpty,
+  'pv-progress': PvProgress,
   'pv-message': PvMessage,
   'pv-confirm': PvConfirm,
   'pv-input': PvInput,

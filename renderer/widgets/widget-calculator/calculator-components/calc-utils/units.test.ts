@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formulaUnit, recalcUnits, referenceUnit, scaledUnit, switchBaseUnit, type UnitItem } from './units';
-import { readConverterInput } from './converter-input-reading';
+import { CONVERTER_MIN, readNumericInput } from './numeric-input-reading';
 import { lengthUnits } from '../calc-length/length.units';
 import { temperatureUnits } from '../calc-temperature/temperature.units';
 import { weightUnits } from '../calc-weight/weight.units';
@@ -74,8 +74,8 @@ describe('converter tiles', () => {
   });
 });
 
-describe('converter-input reading', () => {
-  it.each<[string, number | '', string | null, { max?: number }?]>([
+describe('numeric field reading', () => {
+  it.each<[string, number | '', string | null, { max?: number; min?: number }?]>([
     ['99999999999', 9999999999, '9999999999', { max: 9999999999 }],
     ['-99999999999', -9999999999, '-9999999999'],
     ['15e2', 15, '15'],
@@ -85,7 +85,10 @@ describe('converter-input reading', () => {
     ['007', 7, null],
     ['', '', null],
     ['1e400', 9999999999, '9999999999', { max: 9999999999 }],
+    ['-5', 0, '0', { min: 0 }],
+    ['123456789', 99999999, '99999999', { max: 99999999 }],
+    ['1.50', 1.5, null, { min: 0 }],
   ])('%j reads %j', (text, value, rewrite, bounds) => {
-    expect(readConverterInput(text, bounds)).toEqual({ value, rewrite });
+    expect(readNumericInput(text, { min: CONVERTER_MIN, ...bounds })).toEqual({ value, rewrite });
   });
 });

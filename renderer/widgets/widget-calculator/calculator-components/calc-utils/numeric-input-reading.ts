@@ -1,16 +1,16 @@
-// How the converters' numeric field reads its text: clamped to its bounds, a whole number unless a
-// point was typed ("15e2" reads 15, "1.5e3" 1500).
+// How the calculator's numeric fields read their text: clamped to the bounds, a whole number
+// unless a point was typed ("15e2" reads 15, "1.5e3" 1500).
 
 export const CONVERTER_MIN = -9999999999;
 export const CONVERTER_MAX = 9999999999;
 
-export interface ConverterReading {
+export interface NumericReading {
   value: number | '';
   /** The text the field must show instead of its own, or null to leave what the user typed. */
   rewrite: string | null;
 }
 
-export function readConverterInput(text: string, { min = CONVERTER_MIN, max = Infinity } = {}): ConverterReading {
+export function readNumericInput(text: string, { min = -Infinity, max = Infinity } = {}): NumericReading {
   const amount = text === '' ? 0 : Number(text);
   if (amount > max) return { value: max, rewrite: String(max) };
   if (amount < min) return { value: min, rewrite: String(min) };
