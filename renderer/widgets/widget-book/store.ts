@@ -43,3 +43,6 @@ export const useBookStore = defineStore(StorageKeys.book, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useBookStore;

@@ -35,3 +35,6 @@ export const useHotappStore = defineStore(StorageKeys.hotApp, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useHotappStore;
