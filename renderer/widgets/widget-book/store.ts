@@ -44,5 +44,4 @@ export const useBookStore = defineStore(StorageKeys.book, {
   },
 });
 
-/** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useBookStore;

@@ -36,5 +36,4 @@ export const useHotappStore = defineStore(StorageKeys.hotApp, {
   },
 });
 
-/** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useHotappStore;

@@ -37,5 +37,4 @@ export const useMovieStore = defineStore(StorageKeys.movie, {
   },
 });
 
-/** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useMovieStore;

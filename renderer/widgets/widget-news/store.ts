@@ -63,5 +63,4 @@ export type NewsStore = ReturnType<typeof useNewsStore>;
 /** The gallery catalogue entry of the kind. */
 export const widgetInfo = findWidgetInfo(WidgetName.news)!;
 
-/** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useNewsStore;
