@@ -1,0 +1,49 @@
+// The window's components reach the chat store through this bundle; the side list's paging listener
+// goes onto the element bound to `scrollListRef` when the caller mounts.
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { messageService } from '@kit/message/message-service';
+import { downloadText } from '@core/utils/download';
+import { useChatGptStore } from '../store';
+import { conversationMarkdown, exportFileName, listUnderfilled, nearListEnd } from './panel-rules';
+
+export function useChatPanel() {
+  const store = useChatGptStore();
+  const scrollListRef = ref<HTMLElement | null>(null);
+
+  function pageOn() {
+    const box = scrollListRef.value;
+    if (!box || store.pagination.finished || store.pagination.loading) return;
+    if (nearListEnd(box) || listUnderfilled(box)) void store.reqConversionList().then(() => nextTick(pageOn));
+  }
+
+  onMounted(() => scrollListRef.value?.addEventListener('scroll', pageOn, { passive: true }));
+  onBeforeUnmount(() => scrollListRef.value?.removeEventListener('scroll', pageOn));
+  // A history shorter than the column never scrolls: it pages on after each page until it fills or ends.
+  watch(
+    () => store.conversionList.length,
+    () => void nextTick(pageOn),
+  );
+
+  function exportMarkdown() {
+    const text = conversationMarkdown(store.activeConversionItemOrigin.messages);
+    if (text) downloadText(text, exportFileName(Date.now(), Math.random()), 'text/plain');
+  }
+
+  function copyText(text: string) {
+    if (!text) return;
+    void navigator.clipboard
+      ?.writeText(text)
+      .then(() => messageService.success({ message: '已复制到剪贴板' }))
+      .catch(() => undefined);
+  }
+
+  return {
+    list: computed(() => store.linksList),
+    customList: computed(() => store.customLinks),
+    selectLink: computed(() => store.selectedLink),
+    panelType: computed(() => store.panelType),
+    scrollListRef,
+    exportMarkdown,
+    copyText,
+  };
+}
