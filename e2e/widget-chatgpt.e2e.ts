@@ -75,6 +75,17 @@ describe('AI chat widget', () => {
     await chat.waitForSelector('.chatgpt-ai-content .chatgpt-conversion-item');
   });
 
+  it('shows the ad slots of the panel; a closed one stays away', async () => {
+    const banner = chat.locator('.pv-ad[data-position="chatgpt-banner"]');
+    await banner.waitFor();
+    await chat.waitForSelector('.pv-ad[data-position="chatgpt-conversion"]');
+    await chat.screenshot({ path: path.join(shots, 'chatgpt-window-ads.png') });
+    await banner.locator('.pv-ad__close').click();
+    await banner.waitFor({ state: 'detached' });
+    const closed = ((await storeState(chat, 'store-advertisement'))?.closeRecord ?? {}) as Record<string, number>;
+    expect(Object.keys(closed)).toEqual(['chatgpt-banner']);
+  });
+
   it('streams an answer that the view follows until a wheel turn up, and warns of a new chat while busy', async () => {
     await service('__test__/chat-settings', { paceMs: 25 });
     await ask('请写一段很长的介绍，包含列表和代码');
