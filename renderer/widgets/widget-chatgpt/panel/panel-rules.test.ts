@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../chat-types';
-import { conversationMarkdown, exportFileName, listUnderfilled, nearListEnd, stopShown } from './panel-rules';
+import { conversationMarkdown, exportFileName, isSourceAddress, isSourceName, listUnderfilled, nearListEnd, stopShown } from './panel-rules';
 
 const q: ChatMessage = { role: 'user', content: 'Q' };
 const a: ChatMessage = { role: 'assistant', content: 'A' };
@@ -31,5 +31,27 @@ describe('conversation panel rules', () => {
   ])('paging of %o', (box, near, underfilled) => {
     expect(nearListEnd(box)).toBe(near);
     expect(listUnderfilled(box)).toBe(underfilled);
+  });
+
+  it.each([
+    ['https://chat.example.com/path?q=1', true],
+    ['example.org', true],
+    ['ftp://files.example.net/', true],
+    ['-bad.example.com', false],
+    ['http://exa mple.com', false],
+    ['https://localhost', false],
+    ['https://example.COM', false],
+    ['javascript:alert(1)', false],
+  ])('source address %s', (url, ok) => {
+    expect(isSourceAddress(url)).toBe(ok);
+  });
+
+  it.each([
+    ['a', false],
+    ['我的', true],
+    ['x'.repeat(20), true],
+    ['x'.repeat(21), false],
+  ])('source name %s', (name, ok) => {
+    expect(isSourceName(name)).toBe(ok);
   });
 });

@@ -51,3 +51,8 @@ export function setChatTheme(theme: ChatTheme): void {
   document.body.classList.remove(...themeClasses.filter((name) => name !== theme));
   document.body.classList.add(theme);
 }
+
+const sourceAddress = /^((https?|ftps?):\/\/)?([^\s!@#$%^&*?.-][^\s!@#$%^&*?.]{0,64}\.)+[a-z]{2,6}\/?/;
+
+export const isSourceAddress = (url: string) => sourceAddress.test(url);
+export const isSourceName = (name: string) => name.trim().length >= 2 && name.trim().length <= 20;

@@ -2,7 +2,10 @@
 // goes onto the element bound to `scrollListRef` when the caller mounts.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { messageService } from '@kit/message/message-service';
+import { analytics } from '@core/analytics';
 import { downloadText } from '@core/utils/download';
+import { openUrl } from '@core/utils/url';
+import type { ChatLink } from '../chat-types';
 import { useChatGptStore } from '../store';
 import { conversationMarkdown, exportFileName, listUnderfilled, nearListEnd } from './panel-rules';
 
@@ -37,7 +40,43 @@ export function useChatPanel() {
       .catch(() => undefined);
   }
 
+  /** An embeddable source goes into the frame; any other opens in the user's browser. */
+  function setSelectLink(link: ChatLink) {
+    if (link.url !== store.selectedLink?.url) analytics.sendEvent('click-chatai-origin', link.url, link.name);
+    if (link.iframe) store.setSelectLink(link);
+    else openUrl(link.url);
+  }
+
+  function fallBackFrom(link: ChatLink) {
+    if (link.url === store.selectedLink?.url) store.setSelectLink(store.linksList[0] ?? null);
+  }
+
+  function addLink(link: ChatLink): boolean {
+    if (store.customLinks.some((own) => own.url === link.url)) {
+      messageService.warn({ message: '已存在该链接' });
+      return false;
+    }
+    store.addCustomLink(link);
+    messageService.success({ message: '添加成功' });
+    return true;
+  }
+
+  function removeLink(index: number, link: ChatLink) {
+    store.removeCustomLink(index);
+    fallBackFrom(link);
+  }
+
+  function removeOriginLink(link: ChatLink) {
+    if (!link.id) return;
+    store.removeOriginLink(link.id);
+    fallBackFrom(link);
+  }
+
   return {
+    setSelectLink,
+    addLink,
+    removeLink,
+    removeOriginLink,
     list: computed(() => store.linksList),
     customList: computed(() => store.customLinks),
     selectLink: computed(() => store.selectedLink),
