@@ -127,6 +127,40 @@ describe('AI chat widget', () => {
     expect((await storeState(chat, 'store-chatgpt'))!.conversionList).not.toContainEqual(expect.objectContaining({ id: messages.id }));
   });
 
+  it('embeds a framed source without the bridge, opens the other kind in the browser and refuses a duplicate', async () => {
+    const linksOpened = async () => ((await app.control.recorded()) as { linksOpened: string[] }).linksOpened;
+    await onStore(chat, 'store-chatgpt', (s) => {
+      s.addCustomLink({ name: '我的源', url: 'https://own.example.org/', iframe: false });
+      s.setPanelType('chatgpt-iframe');
+    });
+    const frameEl = await chat.waitForSelector('.chatgpt-iframe-content iframe');
+    const frame = (await waitUntil(async () => {
+      const found = await frameEl.contentFrame();
+      return found?.url().includes('/chat/sources/notes') ? found : undefined;
+    }, { message: 'the framed source' }))!;
+    await frame.waitForSelector('h1');
+    expect(await frame.evaluate(() => [typeof (window as { shellBridge?: unknown }).shellBridge, typeof (window as { nodeApi?: unknown }).nodeApi])).toEqual(['undefined', 'undefined']);
+    expect(await frame.evaluate(() => { try { return typeof (window.parent as { shellBridge?: unknown }).shellBridge; } catch { return 'blocked'; } })).toBe('blocked');
+    const before = (await linksOpened()).length;
+    await frame.click('a');
+    await chat.waitForTimeout(500);
+    expect(await linksOpened()).toHaveLength(before);
+    await chat.click('.chatgpt-iframe-content__item:has-text("使用指南")');
+    await waitUntil(async () => (await linksOpened()).length === before + 1, { message: 'the guide opened outside' });
+    expect((await linksOpened()).at(-1)).toContain('/chat/sources/guide');
+    await chat.screenshot({ path: path.join(shots, 'chatgpt-sources.png') });
+    await chat.click('[data-action="add-source"]');
+    await chat.fill('.chatgpt-add-source input[name="name"]', '重复的源');
+    await chat.fill('.chatgpt-add-source input[name="url"]', 'https://own.example.org/');
+    await chat.screenshot({ path: path.join(shots, 'chatgpt-add-source.png') });
+    await chat.click('.chatgpt-add-source__ok');
+    await chat.waitForSelector('.pv-message:has-text("已存在该链接")');
+    await chat.locator('.chatgpt-add-source').waitFor({ state: 'detached' });
+    expect(await chat.locator('.chatgpt-iframe-content__item[data-kind="own"]').count()).toBe(1);
+    await chat.click('[data-action="chatai"]');
+    await chat.waitForSelector('.chatgpt-ai-content__messages');
+  });
+
   it('recolours window and card with a theme from the settings panel, in light and dark', async () => {
     for (const theme of ['chat-default', 'chat-purple', 'chat-white'] as const) {
       await chat.click('[data-action="settings"]');
