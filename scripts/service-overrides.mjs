@@ -15,5 +15,7 @@ export function serviceOverridesFor(baseUrl) {
     GOOGLE_SUGGEST_HOST: `${base}suggest/google`,
     AIPPT_HOST: base.replace('//services.', '//aippt.').slice(0, -1),
     GAME_NEWS_HOST: base.replace('//services.', '//gamenews.').slice(0, -1),
+    FOOTBALL_DATA_HOST: base.replace('//services.', '//football.').slice(0, -1),
+    FOOTBALL_IMAGE_HOST: `${base}images/`,
   };
 }

@@ -57,6 +57,10 @@ export const appConfig = {
   googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   /** The games-news site the games widget links to (no trailing slash). */
   gameNewsBase: readOverride('GAME_NEWS_HOST') || 'https://gamenews.ordel.app',
+  /** The football data site the football editor links to (no trailing slash). */
+  footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
+  /** The picture host of the football sides' crests (ends with "/"). */
+  footballImageBase: readOverride('FOOTBALL_IMAGE_HOST') || 'https://img.ordel.app/',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

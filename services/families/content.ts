@@ -14,13 +14,14 @@
 import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
+import { footballSources } from '../content/football';
 import { gameSources } from '../content/game';
 import { hotsearchSources } from '../content/hotsearch';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...footballSources];
 
 const API_PREFIX = '/api/';
 
