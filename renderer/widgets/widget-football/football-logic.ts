@@ -62,3 +62,15 @@ export const footballPicture = (address: string) => (/^https?:/i.test(address) ?
 /** The data site's match page of one kind ("分析" or "走势"). */
 export const matchDetailLink = (type: string, mid: string) =>
   `${appConfig.footballDataBase}/packages/match/detail/index?${new URLSearchParams({ type, id: mid }).toString()}`;
+
+/** The two scores of a started match and which side leads (shown in green). */
+export function scoreBoard(match: FootballMatch): { home: number; away: number; homeLeads: boolean; awayLeads: boolean } {
+  const [home, away] = splitScore(match.finalScore);
+  return { home, away, homeLeads: home > away, awayLeads: away > home };
+}
+
+/** A half-time score as the cards show it: "(1 - 0)". */
+export const halfTimeText = (match: FootballMatch) => `(${joinScore(match.halfTimeScore || '0:0', ' - ')})`;
+
+/** The elapsed text after "进行中" on the medium card; none at half-time or in added time. */
+export const runningClock = (match: FootballMatch) => (match.elapsed === '中' || match.elapsed === '90+' ? '' : match.elapsed);

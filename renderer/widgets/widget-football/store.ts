@@ -58,11 +58,11 @@ export const useFootballStore = defineStore(StorageKeys.football, {
       this.homeLoading = true;
       const list = await this.reqFootballMatches(theHomeDay(), this.homePage, 'football-home');
       if (list === null || list.length === 0) {
-        this.$patch({ homeLoading: false, homeFinished: list !== null });
+        Object.assign(this, { homeLoading: false, homeFinished: list !== null });
         return;
       }
       const homeMatchList = isSampleList(this.homeMatchList) ? list : [...this.homeMatchList, ...list];
-      this.$patch({ homeMatchList, homeFinished: false, homePage: this.homePage + 1, homeLoading: false });
+      Object.assign(this, { homeMatchList, homeFinished: false, homePage: this.homePage + 1, homeLoading: false });
     },
     async getModalMatchesList() {
       if (this.modalFinished || this.modalLoading) return;
@@ -71,14 +71,14 @@ export const useFootballStore = defineStore(StorageKeys.football, {
       const list = await this.reqFootballMatches(this.selectDate, this.modalPage, 'football-modal');
       if (run !== modalListRun) return;
       if (list === null || list.length === 0) {
-        this.$patch({ modalLoading: false, modalFinished: list !== null });
+        Object.assign(this, { modalLoading: false, modalFinished: list !== null });
         return;
       }
-      this.$patch({ modalMatchList: [...this.modalMatchList, ...list], modalFinished: false, modalPage: this.modalPage + 1, modalLoading: false });
+      Object.assign(this, { modalMatchList: [...this.modalMatchList, ...list], modalFinished: false, modalPage: this.modalPage + 1, modalLoading: false });
     },
     resetModalPage() {
       modalListRun += 1;
-      this.$patch({ modalMatchList: [], modalPage: 1, modalFinished: false, modalLoading: false });
+      Object.assign(this, { modalMatchList: [], modalPage: 1, modalFinished: false, modalLoading: false });
     },
     setModalSelectDate(date: string) {
       this.selectDate = date;
@@ -113,7 +113,7 @@ export const useFootballStore = defineStore(StorageKeys.football, {
       if (error) return;
       competitionLock.setLock();
       if (list.length === 0) return;
-      this.$patch({ selectLeagueId: list[0]!.leagueId, competitionData: list });
+      Object.assign(this, { selectLeagueId: list[0]!.leagueId, competitionData: list });
       void this.reqStandingsData();
     },
   },
