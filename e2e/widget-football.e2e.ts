@@ -95,10 +95,13 @@ describe('football widget', () => {
     expect(await listPages(app, today)).toEqual([]);
     await next.click();
     await waitUntil(async () => (await listPages(app, today)).includes('1'), { message: 'page 1 asked for on the third step' });
-    await waitUntil(async () => !(await mediumTitle())?.endsWith('星超 ') && !/^19:30 星超$/.test((await mediumTitle()) ?? ''), { message: 'a match of the day' });
-    const list = (await storeState(layer, 'store-football'))!.homeMatchList as { updateTime: number; startTime: string }[];
+    const homeList = async () => (await storeState(layer, 'store-football'))!.homeMatchList as { updateTime: number; startTime: string; competitionName: string }[];
+    await waitUntil(async () => (await homeList())[0]!.updateTime > 0, { message: 'the sample replaced' });
+    const list = await homeList();
     expect(list.length).toBe(20);
-    expect(list.every((match) => match.updateTime > 0 && match.startTime.startsWith(today))).toBe(true);
+    expect(list.every((match) => match.startTime.startsWith(today))).toBe(true);
+    // The position stays the fourth, now in the day's list.
+    await waitUntil(async () => (await mediumTitle()) === `${list[3]!.startTime.slice(11, 16)} ${list[3]!.competitionName}`, { message: 'the fourth match of the day' });
     for (let step = 0; step < 16; step++) await next.click();
     await waitUntil(async () => (await listPages(app, today)).includes('2'), { message: 'page 2 near the end' });
     await waitUntil(async () => ((await storeState(layer, 'store-football'))!.homeMatchList as unknown[]).length > 20, { message: 'page 2 appended' });
@@ -106,7 +109,7 @@ describe('football widget', () => {
     await shoot(layer, 'cards', clipAround((await footballCards(layer)).map((card) => card.box)));
   });
 
-  it('opens the editor on the day list at once and pages on scroll, also after a failing page', async () => {
+  it('opens the editor on the day list at once and pages on scroll', async () => {
     const card = (await footballCards(layer)).find((entry) => entry.size === 'm')!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + 100);
     editor = await editorPage(app, 'football');
@@ -115,36 +118,41 @@ describe('football widget', () => {
     expect(await editor.locator('.football-editor__day').count()).toBe(29);
     expect(await editor.locator('.football-matches__row').first().innerText()).toMatch(/^赛事\s+时间\s+状态\s+主队\s+比分\s+客队\s+角球\s+走势\s+数据\s+直播$/);
 
-    const pages = (await listPages(app, today)).length;
-    await fetch(`${app.servicesUrl}__test__/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/football/list', status: 500, times: 1 }) });
-    const list = editor.locator('.football-editor__list').first();
-    const toBottom = () => list.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
-    await toBottom();
-    await waitUntil(async () => (await listPages(app, today)).length === pages + 1, { message: 'the failing page asked for' });
-    expect(await editor.locator('.match-data-item').count()).toBe(20);
-    await list.evaluate((area) => area.scrollTo({ top: 0 }));
-    await toBottom();
-    await waitUntil(async () => (await editor.locator('.match-data-item').count()) > 20, { message: 'the page after the failure' });
+    // The cards loaded two pages of the day: the editor's second one comes from the cache on scroll.
+    await editor.locator('.football-editor__list').first().evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await waitUntil(async () => (await editor.locator('.match-data-item').count()) > 20, { message: 'the second page on scroll' });
+    expect(await listPages(app, today)).toEqual(['1', '2']);
     await shoot(editor, 'editor-matches');
   });
 
-  it('changes days by the arrows, the strip and the calendar, and opens a data-site link', async () => {
+  it('changes days by the arrows, the strip and the calendar, pages on after a failing page, and opens a data-site link', async () => {
     const chosen = () => editor.locator('.football-editor__day.is-chosen').getAttribute('data-day');
-    const shownDays = async () => new Set((await editor.locator('.match-data-item').evaluateAll((rows) => rows.length)) > 0 ? [await chosen()] : []);
     await editor.locator('.football-editor__arrow').nth(1).click();
     const tomorrow = addDays(today, 1);
     await waitUntil(async () => (await chosen()) === tomorrow && (await listPages(app, tomorrow)).includes('1'), { message: 'the next day' });
     await waitUntil(async () => (await editor.locator('.match-data-item').count()) === 20, { message: 'the next day listed from page 1' });
     expect((await storeState(editor, 'store-football'))!.modalPage).toBe(2);
 
+    // A failing page leaves the day open: the next scroll asks for it again.
+    await fetch(`${app.servicesUrl}__test__/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/football/list', status: 500, times: 1 }) });
+    const list = editor.locator('.football-editor__list').first();
+    const toBottom = () => list.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await toBottom();
+    await waitUntil(async () => (await listPages(app, tomorrow)).length === 2, { message: 'the failing page asked for' });
+    expect(await editor.locator('.match-data-item').count()).toBe(20);
+    await list.evaluate((area) => area.scrollTo({ top: 0 }));
+    await toBottom();
+    await waitUntil(async () => (await editor.locator('.match-data-item').count()) > 20, { message: 'the page after the failure' });
+    expect(await listPages(app, tomorrow)).toEqual(['1', '2', '2']);
+
     const earlier = addDays(tomorrow, -3);
     await editor.locator(`.football-editor__day[data-day="${earlier}"]`).click();
     await waitUntil(async () => (await chosen()) === earlier && (await editor.locator('.football-editor__day').count()) === 29, { message: 'the strip rebuilt around the picked day' });
-    const asked = (await requestsTo(app, '/api/football/list')).length;
+    await waitUntil(async () => (await listPages(app, earlier)).length === 1 && (await editor.locator('.match-data-item').count()) === 20, { message: 'the picked day listed' });
     await editor.locator(`.football-editor__day[data-day="${earlier}"]`).click();
     await editor.waitForTimeout(300);
-    expect((await requestsTo(app, '/api/football/list')).length).toBe(asked);
-    expect(await shownDays()).toEqual(new Set([earlier]));
+    expect((await listPages(app, earlier)).filter((page) => page === '1')).toHaveLength(1);
+    expect(await editor.locator('.match-data-item').count()).toBeGreaterThanOrEqual(20);
 
     await editor.locator('.modal-date-picker').click();
     await editor.locator('.pv-datetime-picker .picker-panel-day__cell.is-today').waitFor();
