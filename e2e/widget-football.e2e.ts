@@ -107,6 +107,18 @@ describe('football widget', () => {
     await waitUntil(async () => ((await storeState(layer, 'store-football'))!.homeMatchList as unknown[]).length > 20, { message: 'page 2 appended' });
     await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the crests loaded' });
     await shoot(layer, 'cards', clipAround((await footballCards(layer)).map((card) => card.box)));
+
+    // The medium card on a match of each state the day's list holds.
+    const day = (await storeState(layer, 'store-football'))!.homeMatchList as { status: number }[];
+    let position = 19;
+    for (const [status, name] of [[1, 'live'], [0, 'coming'], [3, 'postponed']] as const) {
+      const index = day.findIndex((match) => match.status === status);
+      if (index < 0) continue;
+      for (; position > index; position--) await medium().locator('.football-medium__step').first().click();
+      for (; position < index; position++) await next.click();
+      await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the crests loaded' });
+      await shoot(layer, `medium-${name}`, (await footballCards(layer)).find((card) => card.size === 'm')!.box);
+    }
   });
 
   it('opens the editor on the day list at once and pages on scroll', async () => {

@@ -109,8 +109,11 @@ function standings(leagueId: string) {
   const random = seededRandom(`football-standings-${leagueId}`);
   return clubs[league]!
     .map((club) => {
-      const [wins, draws, losts] = [random.int(2, 14), random.int(1, 8), random.int(1, 12)];
-      return { logo: `web/football/team/nm/${club.id}.png`, name: club.name, matches: wins + draws + losts, wins, draws, losts, points: wins * 3 + draws };
+      const matches = random.int(18, 19);
+      const wins = random.int(2, matches - 4);
+      const draws = random.int(0, matches - wins);
+      const losts = matches - wins - draws;
+      return { logo: `web/football/team/nm/${club.id}.png`, name: club.name, matches, wins, draws, losts, points: wins * 3 + draws };
     })
     .sort((a, b) => b.points - a.points)
     .map((row, index) => ({ rank: index + 1, ...row }));
