@@ -57,6 +57,10 @@ export const appConfig = {
   googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   /** The games-news site the games widget links to (no trailing slash). */
   gameNewsBase: readOverride('GAME_NEWS_HOST') || 'https://gamenews.ordel.app',
+  /** The film site the film of the day links to, the book site of the reading list and the software shop (no trailing slash). */
+  filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
+  bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
+  appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
   /** The football data site the football editor links to (no trailing slash). */
   footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
   /** The picture host of the football sides' crests (ends with "/"). */
