@@ -123,3 +123,6 @@ export type FootballStore = ReturnType<typeof useFootballStore>;
 
 /** The gallery catalogue entry of the kind. */
 export const widgetInfo = findWidgetInfo(WidgetName.football)!;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useFootballStore;
