@@ -21,13 +21,14 @@ import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
+import { nbaSources } from '../content/nba';
 import { newsSources } from '../content/news';
 import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...nbaSources];
 
 const API_PREFIX = '/api/';
 
