@@ -61,6 +61,10 @@ export const appConfig = {
   filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
   bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
   appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
+  /** The football data site the football editor links to (no trailing slash). */
+  footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
+  /** The picture host of the football sides' crests (ends with "/"). */
+  footballImageBase: readOverride('FOOTBALL_IMAGE_HOST') || 'https://img.ordel.app/',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

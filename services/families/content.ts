@@ -16,6 +16,7 @@ import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
 import { brimquelSources } from '../content/brimquel';
+import { footballSources } from '../content/football';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
@@ -26,7 +27,7 @@ import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources];
 
 const API_PREFIX = '/api/';
 
