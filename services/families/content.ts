@@ -17,6 +17,7 @@ import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
+import { historySources } from '../content/history';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
 import { newsSources } from '../content/news';
@@ -24,7 +25,7 @@ import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...historySources];
 
 const API_PREFIX = '/api/';
 
