@@ -19,3 +19,4 @@ export { monthWeekNames } from './month-week-names';
 export { isWebLink, openWebLink } from './open-web-link';
 export { IconNext, IconSkipNext } from './next-icons';
 export { clampExpiry } from './expiry';
+export { useMidnight } from './use-midnight';

@@ -1,6 +1,6 @@
 // Runs `fn` at each local midnight while the calling component stays mounted.
 import { onBeforeUnmount } from 'vue';
-import { atEveryMidnight } from '@desktop/widget-helpers';
+import { atEveryMidnight } from './timers';
 
 export function useMidnight(fn: () => void): void {
   const timer = atEveryMidnight(() => fn());
