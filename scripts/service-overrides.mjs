@@ -6,6 +6,8 @@ export function serviceOverridesFor(baseUrl) {
   return {
     API_HOST: `${base}api/`,
     WEATHER_HOST: `${base}weather/`,
+    QUOTE_HOST: `${base}quote/`,
+    EN_QUOTE_HOST: `${base}quotes-en/`,
     INFO_URL: `${base}config/hosts.json`,
     chatAiHost: `${base}chat/api/`,
     CHAT_HOST: `${base}chat/api/`,

@@ -46,6 +46,11 @@ export const appConfig = {
   /** The built-in chat base; `chatAiHost` replaces it for the chat's own calls, never for images and documents. */
   chatBase: readOverride('CHAT_HOST') || bases.chat,
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
+  /** The outside Chinese quotation service and the English quotations service (each ends with "/"). */
+  quoteBase: readOverride('QUOTE_HOST') || 'https://quote.example/',
+  englishQuoteBase: readOverride('EN_QUOTE_HOST') || 'https://en-quote.example/',
+  /** The English quotations service's API key; none ships: empty until the user sets one. */
+  englishQuoteKey: readOverride('EN_QUOTE_KEY') || '',
   staticBase,
   /** The maker's site-picture service: the host name and ".png" follow it. */
   faviconServiceBase: readOverride('FAVICON_HOST') || `${staticBase}/favicon/`,

@@ -20,3 +20,4 @@ export { isWebLink, openWebLink } from './open-web-link';
 export { IconNext, IconSkipNext } from './next-icons';
 export { clampExpiry } from './expiry';
 export { dateStripAround, shiftDay, type DateStripDay } from './date-strip';
+export { useMidnight } from './use-midnight';
