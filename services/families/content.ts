@@ -17,10 +17,11 @@ import { ContentSwitches } from '../content/content-switches';
 import { gameSources } from '../content/game';
 import { hotsearchSources } from '../content/hotsearch';
 import { seededRandom } from '../content/seeded-random';
+import { stockSources } from '../content/stock';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...stockSources];
 
 const API_PREFIX = '/api/';
 
