@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardPercent, dragSorted, fileQuotes, refreshedTrends, signedChange, trendOf, trendPointsOf } from './stock-logic';
+import { cardPercent, type StockQuote, dragSorted, fileQuotes, refreshedTrends, signedChange, trendOf, trendPointsOf } from './stock-logic';
 import { defaultFollowStocks } from './stock-samples';
 
 const quote = (id: string, f2: number) => {
@@ -15,7 +15,7 @@ describe('trend and sign rules', () => {
     [{ f4: -0.01 }, 'down', '-0.01', ''],
     [{}, 'down', '', ''],
     [undefined, 'down', '', ''],
-  ])('quote %j is %s with change %s and card percent %j', (hq, trend, change, percent) => {
+  ] as [StockQuote | undefined, string, string, string][])('quote %j is %s with change %s and card percent %j', (hq, trend, change, percent) => {
     expect(trendOf(hq)).toBe(trend);
     expect(signedChange(hq?.f4, trendOf(hq))).toBe(change);
     expect(cardPercent(hq?.f3, trendOf(hq))).toBe(percent);
