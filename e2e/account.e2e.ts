@@ -218,6 +218,16 @@ describe('the phone dialog', () => {
     await main.click('.real-name .pv-form__submit');
     await fieldError('.real-name', '手机号码已绑定');
     await main.click('.real-name .pv-form__footer >> text=取消');
+
+    // Unbinding, confirmed, leaves the account without a phone and closes the dialog.
+    await onStore(main, 'real-name', (s) => (s.setType('modify'), s.setModal(true)));
+    await main.fill('.real-name input[name=password]', 'second secret');
+    await main.click('.real-name .pv-form__submit');
+    await main.click('.real-name__unbind');
+    await main.locator('.pv-confirm').filter({ hasText: '13912345678' }).waitFor();
+    await main.click('.pv-confirm__ok');
+    await waitUntil(() => onStore(main, 'store-user', (s) => s.user.phone === ''), { message: 'the phone unbound' });
+    await waitUntil(() => onStore(main, 'real-name', (s) => !s.show), { message: 'the dialog closed after unbinding' });
   });
 });
 

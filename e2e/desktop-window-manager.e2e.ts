@@ -186,7 +186,8 @@ describe.skipIf(!desktopAvailable)('on a desktop with a window manager', () => {
       async () => (await onStore(main, 'store-album', (s) => JSON.parse(JSON.stringify(s.localAlbums)))).find((a: { name: string; pics: unknown[] }) => a.name === '桌面' && a.pics.length === 2),
       { message: 'two pictures in the album' },
     );
-    expect(album.pics.map((p: { filepath: string }) => path.basename(decodeURIComponent(p.filepath)))).toEqual(['photo 1.png', 'photo 2.png']);
+    // The copies run side by side, so they land in either order.
+    expect(album.pics.map((p: { filepath: string }) => path.basename(decodeURIComponent(p.filepath))).sort()).toEqual(['photo 1.png', 'photo 2.png']);
     const asked = fs.readFileSync(path.join(bin, 'asked'), 'utf8');
     expect(asked).toContain('--multiple');
     expect(asked).toMatch(/--file-filter\n.*\*\.png \*\.PNG/);

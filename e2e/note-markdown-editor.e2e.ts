@@ -154,7 +154,7 @@ describe('the note markdown editor', () => {
     await setTheme('light');
 
     const first = await editorMarkdown();
-    for (const kept of ['# A note of every kind', '~~struck~~', '- [x] done task', '[^1]: The footnote', '$a^2 + b^2 = c^2$', '$$\n\\int_0^1', '```mermaid', '| figs', '🎉', '![a picture](data:image/gif']) {
+    for (const kept of ['# A note of every kind', '~~struck~~', '- [x] done task', '[^1]: The footnote', '$a^2 + b^2 = c^2$', '$$\n\\int_0^1', '```mermaid', '| figs', '🎉', ':tada: kept', '![a picture](data:image/gif']) {
       expect(first).toContain(kept);
     }
     await importNote('again.md', first);

@@ -185,9 +185,10 @@ describe('per-minute profile refresh of the management window', () => {
   };
   const profileCalls = async () =>
     ((await service('GET', '__test__/requests')) as { path: string }[]).filter((entry) => entry.path === '/api/user/profile').length;
-  // The page's clock stands still and moves on by one minute each second, so every tick after a move starts a minute.
+  // The app's clock moves on by one minute each second, so every minute tick of the clock bus (its worker
+  // included) after a move starts a minute.
   let pageTime = new Date(2026, 0, 5, 9, 30, 0).getTime();
-  const nextMinute = () => main.clock.setFixedTime((pageTime += 60_000));
+  const nextMinute = () => app.control.clock({ now: (pageTime += 60_000) });
   const callsOverTwoSeconds = async () => {
     await service('DELETE', '__test__/requests');
     for (let step = 0; step < 3; step++) {
@@ -218,7 +219,7 @@ describe('per-minute profile refresh of the management window', () => {
         }),
       record,
     );
-    await main.clock.setFixedTime(pageTime);
+    await app.control.clock({ now: pageTime });
     await main.reload();
     await booted(main);
   });

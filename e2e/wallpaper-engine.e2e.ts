@@ -73,7 +73,7 @@ describe('the wallpaper engine', () => {
 
   it('replaces automatically once on a new hour and once on a new day', async () => {
     const page = await app.pageOf('main');
-    await page.clock.setFixedTime(local(2024, 3, 5, 10, 30));
+    await app.control.clock({ now: local(2024, 3, 5, 10, 30) });
     const lastReplaceTime = local(2024, 3, 5, 10, 5);
     await wallpaperStore((store, last) => store.setAutoReplacement({ enable: true, time: 'hourly', bgType: 'image', categroy: ['anime'], lastReplaceTime: last }), lastReplaceTime);
     const asked = (await nextRequests()).length;
@@ -82,17 +82,20 @@ describe('the wallpaper engine', () => {
     expect(await nextRequests()).toHaveLength(asked);
 
     let before = (await wallpapers()).length;
-    await page.clock.setFixedTime(local(2024, 3, 5, 11, 0));
+    await app.control.clock({ now: local(2024, 3, 5, 11, 0) });
     await newWallpaper(before);
     expect(await wallpaperStore((store) => store.src as string)).toContain('/wallpaper/anime/');
     // Later ticks of the same minute find the clock restarted.
     await page.waitForTimeout(2000);
     expect(await nextRequests()).toHaveLength(asked + 1);
-    expect(await wallpaperStore((store) => store.autoReplacement.lastReplaceTime)).toBe(local(2024, 3, 5, 11, 0));
+    // The app's clock runs on from the time it was set to.
+    const replacedAt = await wallpaperStore((store) => store.autoReplacement.lastReplaceTime as number);
+    expect(replacedAt).toBeGreaterThanOrEqual(local(2024, 3, 5, 11, 0));
+    expect(replacedAt).toBeLessThan(local(2024, 3, 5, 11, 1));
 
     await wallpaperStore((store) => store.setAutoReplacement({ ...store.autoReplacement, time: 'daily', bgType: 'gradient' }));
     before = (await wallpapers()).length;
-    await page.clock.setFixedTime(local(2024, 3, 6, 0, 0));
+    await app.control.clock({ now: local(2024, 3, 6, 0, 0) });
     const gradient = await newWallpaper(before);
     expect(path.basename(gradient)).toMatch(/^([0-9a-f]{6}){4}@30\.jpg$/);
     await page.waitForTimeout(2000);

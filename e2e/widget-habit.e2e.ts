@@ -137,6 +137,9 @@ describe('habit widget', () => {
     await editor.click('.chip:has-text("350ml")');
     await editor.click('.drink[data-type="Tea"]');
     await settled(editor);
+    // The open sheet's close mark sits in the sheet, clear of the day's share above it.
+    const [mark, share] = await Promise.all([editor.locator('.habit-modal-left .plus').boundingBox(), editor.locator('.habit-modal-left .share').boundingBox()]);
+    expect(mark!.y).toBeGreaterThan(share!.y + share!.height);
     await editor.screenshot({ path: path.join(shots, 'habit-add-sheet-light.png') });
     await editor.click('.habit-modal-left .done');
     await waitUntil(async () => (await habitCards(layer)).every((c) => c.remain === '1950ml'), { message: 'the cards after the sheet intake' });

@@ -63,6 +63,9 @@ describe('hot-search widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
+    // The gallery's live previews mount only while the management window shows.
+    await app.control.tray('left', 10, 10);
+    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item .widget-hotsearch-component .hot-row');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });

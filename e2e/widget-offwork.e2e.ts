@@ -94,6 +94,8 @@ describe('off-work widget', () => {
     // The picker's own button shows whole above the editor's footer.
     const [finish, footer] = await Promise.all([editor.locator('.time-select__finish').boundingBox(), editor.locator('.timer-modal__footer').boundingBox()]);
     expect(finish!.y + finish!.height).toBeLessThanOrEqual(footer!.y + 1);
+    // Its text stands out from the picker in either theme.
+    expect(await editor.$eval('.time-select__finish', (button) => getComputedStyle(button).color !== getComputedStyle(button.parentElement!).backgroundColor)).toBe(true);
     // The third wheel is the end hour.
     await editor.locator('.time-select .scroll-item').nth(2).locator('.scroll-item__row', { hasText: '20' }).click();
     await waitUntil(async () => (await editor.textContent('.pv-time-range__field'))?.trim() === '09:00 - 20:00', { message: 'the new end hour' });

@@ -64,9 +64,13 @@ describe('weather widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await service('POST', '__test__/faults', { path: '/weather/weather/location', status: 503 });
+    // The gallery's live previews mount only while the management window shows; they locate the
+    // management window's own city (the one editors start from) before location fails for the layer.
+    await app.control.tray('left', 10, 10);
+    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
     await main.evaluate(() => (location.hash = '#/main'));
-    await main.waitForSelector('.widget-card-item .weather-card');
+    await waitUntil(async () => (await main.locator('.widget-card-item .weather-card .city').allInnerTexts()).includes('上海'), { message: 'the previews on 上海' });
+    await service('POST', '__test__/faults', { path: '/weather/weather/location', status: 503 });
   });
 
   afterAll(async () => {
@@ -197,9 +201,8 @@ describe('weather widget', () => {
     await waitUntil(async () => (await cardText(ids.s)).includes('深圳') && (await cardText(ids.m)).includes('上海'), { message: 'the cards’ cities after the restart' });
     const cards = await weatherCards(layer);
     expect(cards.length).toBeGreaterThanOrEqual(4);
-    await main.waitForSelector('.widget-card-item .weather-card');
     await layer.waitForTimeout(500);
-    // One search per window: the layer's cards join one location, and so do the gallery's previews.
-    expect(await requests('/weather/weather/city')).toHaveLength(2);
+    // The management window starts hidden, so no gallery preview locates: every search is the layer's.
+    expect(await requests('/weather/weather/city')).toHaveLength(1);
   });
 });

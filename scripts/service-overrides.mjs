@@ -15,5 +15,8 @@ export function serviceOverridesFor(baseUrl) {
     GOOGLE_SUGGEST_HOST: `${base}suggest/google`,
     AIPPT_HOST: base.replace('//services.', '//aippt.').slice(0, -1),
     GAME_NEWS_HOST: base.replace('//services.', '//gamenews.').slice(0, -1),
+    FILM_SITE_HOST: base.replace('//services.', '//film.').slice(0, -1),
+    BOOK_SITE_HOST: base.replace('//services.', '//book.').slice(0, -1),
+    APP_SHOP_HOST: base.replace('//services.', '//shop.').slice(0, -1),
   };
 }

@@ -79,8 +79,8 @@ export interface ServiceContext {
   /** "http://127.0.0.1:PORT/" once listening. */
   baseUrl: () => string;
   now: () => number;
-  /** Today as "YYYY-MM-DD" in the zone of the stand-in's clock. */
-  localDate: () => string;
+  /** Today (or the day of `at`) as "YYYY-MM-DD" in the zone of the stand-in's clock. */
+  localDate: (at?: number) => string;
 }
 
 export interface ServiceFamily {
@@ -309,7 +309,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(options.dataDir);
   let baseUrl = '';
   const clock = new ServiceClock(options.now);
-  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: clock.now, localDate: () => clock.localDate() };
+  const ctx: ServiceContext = { db, dataDir: options.dataDir, baseUrl: () => baseUrl, now: clock.now, localDate: (at?: number) => clock.localDate(at) };
   for (const family of options.families) family.setup?.(ctx);
   const log = new RequestLog();
   const faults = new FaultSwitch(testMode ? path.join(options.dataDir, 'test-faults.json') : undefined);

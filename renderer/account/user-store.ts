@@ -1,6 +1,7 @@
 // Who is logged in: the tokens the HTTP client reads, the profile, and the way into and out of a login.
 import { defineStore } from 'pinia';
 import { StoreStorage } from '@core/db';
+import { writesUnderWay } from '@core/store/record-flush';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
 import type { Tokens } from '@core/http/session';
@@ -58,6 +59,8 @@ export const useUserStore = defineStore('store-user', {
       forgetAccount(this.user.email);
       // The reloads follow whatever the deletion answered: a half-cleared machine still starts afresh.
       await StoreStorage.deleteAllForLogout();
+      // The shell's copy of the records must be empty too before the reload, or the next start restores from it.
+      await writesUnderWay();
       await accountPeers().onClearData();
       void tabBus.post('client:tabs-reload');
       notifyShell('RELOAD');

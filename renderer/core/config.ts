@@ -57,6 +57,10 @@ export const appConfig = {
   googleSuggestBase: readOverride('GOOGLE_SUGGEST_HOST') || 'https://www.google.com',
   /** The games-news site the games widget links to (no trailing slash). */
   gameNewsBase: readOverride('GAME_NEWS_HOST') || 'https://gamenews.ordel.app',
+  /** The film site the film of the day links to, the book site of the reading list and the software shop (no trailing slash). */
+  filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
+  bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
+  appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

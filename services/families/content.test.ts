@@ -99,3 +99,24 @@ describe('content paths', () => {
     expect((await call('GET', 'api/hotsearch/list?type=nowhere')).json).toMatchObject({ code: 2001, data: null });
   });
 });
+
+describe('news', () => {
+  it('pages a seeded archive per category and day, with hasMore false on the last page', async () => {
+    const { call } = await startServer();
+    const page = async (type: string, pageNum: number, pageSize = 20) => (await call('GET', `api/news/list?type=${type}&pageNum=${pageNum}&pageSize=${pageSize}`)).json.data;
+    const first = await page('keji', 1);
+    expect(first.list).toHaveLength(20);
+    expect(first.hasMore).toBe(true);
+    expect(first.list[0]).toMatchObject({ uniquekey: expect.any(String), title: expect.any(String), url: expect.stringMatching(/^https:\/\//), source: expect.any(String) });
+    expect((await page('keji', 1, 6)).list.map((item: { uniquekey: string }) => item.uniquekey)).toEqual(first.list.slice(0, 6).map((item: { uniquekey: string }) => item.uniquekey));
+    let last = 1;
+    while ((await page('keji', last)).hasMore) last += 1;
+    expect(last).toBeGreaterThanOrEqual(3);
+    expect((await page('keji', last + 1)).list).toEqual([]);
+    const all = (await Promise.all(Array.from({ length: last }, (_, i) => page('keji', i + 1)))).flatMap((p) => p.list);
+    expect(all.some((item: { publish_time?: number }) => item.publish_time === undefined)).toBe(true);
+    expect(all.some((item: { thumb_pic: string }) => item.thumb_pic === '')).toBe(true);
+    expect((await call('GET', 'static/pavon/news/news_modal_default.svg')).status).toBe(200);
+    expect((await call('GET', 'api/news/list?type=nowhere')).json.code).not.toBe(0);
+  });
+});

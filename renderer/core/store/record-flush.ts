@@ -22,6 +22,11 @@ export function trackWrite<T>(write: Promise<T>): Promise<T> {
   return write;
 }
 
+/** Waits for the writes under way (the records copy included) without starting the scheduled ones. */
+export async function writesUnderWay(): Promise<void> {
+  await Promise.allSettled([...runningWrites]);
+}
+
 /** Starts every scheduled write, changes still in the watchers' queue included, and waits for all to end. */
 export async function flushRecordWrites(): Promise<void> {
   await nextTick();

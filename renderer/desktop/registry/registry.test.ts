@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findStoreAccessor, registryEntry, widgetRegistry } from './widget-registry';
 import { registerWidget, widgetLoader } from './widget-loader';
@@ -20,11 +22,20 @@ describe('widget registry', () => {
     expect(registryEntry('toString')).toBeUndefined();
   });
 
-  it('answers the first export whose name contains "store"', () => {
+  it('takes the store a kind names by its widgetStore export, never a look-alike name', () => {
     const useAlbumStore = () => 'album';
-    const accessor = findStoreAccessor({ MAX_CLOUD_ALBUM_COUNT: 10, widgetInfo: {}, useAlbumStore, useOtherStore: () => 0 });
+    const accessor = findStoreAccessor({ restoreAlbums: () => 0, useAlbumStore, widgetStore: useAlbumStore });
     expect(accessor).toBe(useAlbumStore);
-    expect(() => findStoreAccessor({ widgetInfo: {} })).toThrow();
+    expect(() => findStoreAccessor({ restoreAlbums: () => 0, useAlbumStore })).toThrow('widgetStore');
+  });
+
+  it('finds the widgetStore export in the store module of every kind', () => {
+    const widgets = path.resolve('renderer/widgets');
+    const lacking = fs
+      .readdirSync(widgets)
+      .filter((kind) => fs.existsSync(path.join(widgets, kind, 'store.ts')))
+      .filter((kind) => !/\bwidgetStore\b/.test(fs.readFileSync(path.join(widgets, kind, 'store.ts'), 'utf8')));
+    expect(lacking).toEqual([]);
   });
 
   it('rejects a home card whose code is not part of the build', async () => {

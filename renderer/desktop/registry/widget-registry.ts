@@ -12,11 +12,11 @@ const storeModules = import.meta.glob<Record<string, unknown>>('../../widgets/wi
 
 const modulePath = (key: WidgetKey, file: string) => `../../widgets/${toWidgetName(key)}/${file}.ts`;
 
-/** The first export whose lower-cased name contains "store", in declaration order. */
+/** A kind's store module names its store accessor by the export `widgetStore`. */
 export function findStoreAccessor(module: Record<string, unknown>): StoreAccessor {
-  const entry = Object.entries(module).find(([name]) => name.toLowerCase().includes('store'));
-  if (!entry || typeof entry[1] !== 'function') throw new Error('no store accessor');
-  return entry[1] as StoreAccessor;
+  const accessor = module.widgetStore;
+  if (typeof accessor !== 'function') throw new Error('no store accessor: the store module exports no widgetStore');
+  return accessor as StoreAccessor;
 }
 
 function missing(what: string, key: WidgetKey): Promise<never> {

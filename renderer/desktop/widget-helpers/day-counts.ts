@@ -51,6 +51,11 @@ export function calendarDaysBetween(from: number, to: number): number {
   return Math.round((startOfDay(to) - startOfDay(from)) / DAY_MS);
 }
 
+/** Whether a load's stamp (ms; 0 = never loaded) falls on today's local date: content loads once a day. */
+export function loadedToday(stamp: number, now = Date.now()): boolean {
+  return stamp > 0 && calendarDaysBetween(stamp, now) === 0;
+}
+
 /** Days to the date while it lies ahead, else to the next day of its weekday (0 on that weekday). */
 export function daysToNextWeeklyDate(ms: number): number {
   if (!ms) return 0;

@@ -2,6 +2,7 @@ export { IntervalPoller, type IntervalPollerOptions } from './interval-poller';
 export { atEveryMidnight, every30Minutes, every5Minutes, type TimerHandle } from './timers';
 export {
   calendarDaysBetween,
+  loadedToday,
   daysToNextWeeklyDate,
   daysToNextYearlyDate,
   daysToNextMonthlyDate,

@@ -95,6 +95,45 @@ describe('engine list of the box', () => {
   });
 });
 
+describe('user engines', () => {
+  const draft = (target: string) => ({ name: 'Mine', target, bgType: 'color' as const, bgImage: '', bgColor: '#123456', bgText: 'M' });
+
+  it.each([
+    ['add', 'addList'],
+    ['custom', 'customList'],
+  ] as const)('the %s list: saves with the scheme and %%s, edits in place keeping the id, deletes unless in use', (kind, field) => {
+    const store = useSearchEngineStore();
+    store.saveCustomListItem(draft('a.example/s?q=x'), kind);
+    store.saveCustomListItem(draft('mine.example/find?q=%25s&from=%25s'), kind);
+    const [first, second] = store[field];
+    expect(second).toMatchObject({ target: 'https://mine.example/find?q=%s&from=%s', id: expect.stringMatching(/^search-/) });
+
+    store.saveCustomListItem({ ...draft('https://mine.example/new?q=%s'), id: first!.id, name: 'Renamed' }, kind);
+    expect(store[field].map((engine) => [engine.id, engine.name])).toEqual([
+      [first!.id, 'Renamed'],
+      [second!.id, 'Mine'],
+    ]);
+
+    store.addCurrentListItem(second!.id);
+    store.selectCurrentSearch(second!.id);
+    store.deleteCustomListItem(second!.id, kind);
+    expect(store[field]).toHaveLength(2);
+    store.selectCurrentSearch(first!.id);
+    store.deleteCustomListItem(second!.id, kind);
+    expect(store[field].map((engine) => engine.id)).toEqual([first!.id]);
+    expect(store.currentIdList).not.toContain(second!.id);
+  });
+
+  it('keeps the engine in use on the box and takes another off', () => {
+    const store = useSearchEngineStore();
+    store.currentIdList = ['A', 'B'];
+    store.currentId = 'A';
+    expect(store.deleteCurrentListItem('A')).toBeUndefined();
+    expect(store.deleteCurrentListItem('B')).toBe(1);
+    expect(store.currentIdList).toEqual(['A']);
+  });
+});
+
 describe('history, pinned searches and box style', () => {
   it('keeps the history trimmed, newest first, without doubles and at most ten long', () => {
     const store = useSearchEngineStore();

@@ -183,3 +183,6 @@ export const useAlbumStore = defineStore(StorageKeys.album, {
 });
 
 export type AlbumStore = ReturnType<typeof useAlbumStore>;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useAlbumStore;

@@ -105,3 +105,6 @@ export const useBookmarksStore = defineStore(StorageKeys.bookmarks, {
 });
 
 export type BookmarksStore = ReturnType<typeof useBookmarksStore>;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useBookmarksStore;

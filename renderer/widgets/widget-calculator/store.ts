@@ -35,3 +35,6 @@ export const useCalculatorStore = defineStore(StorageKeys.calculator, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useCalculatorStore;

@@ -126,3 +126,6 @@ clockTicker.subscribe('EVERY_HOUR', (now) => {
   const store = useCalendarStore(pinia);
   if (now.hour() <= EARLY_HOURS_END || dayjs(store.today).format(DAY_KEY) !== now.format(DAY_KEY)) store.setToday();
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useCalendarStore;

@@ -897,3 +897,6 @@ if (typeof window !== 'undefined') {
     onUnload: (handler) => window.addEventListener('pagehide', handler),
   });
 }
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useChatGptStore;

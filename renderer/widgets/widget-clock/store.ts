@@ -66,3 +66,6 @@ clockTicker.subscribe('EVERY_DAY', () => {
   const pinia = getActivePinia();
   if (pinia) useClockStore(pinia).updateDate();
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useClockStore;

@@ -20,3 +20,6 @@ export const useDesktopShowStore = defineStore(StorageKeys.desktopShow, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useDesktopShowStore;

@@ -138,3 +138,6 @@ export const useGameStore = defineStore(StorageKeys.game, {
     },
   },
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useGameStore;

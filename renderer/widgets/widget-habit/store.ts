@@ -132,3 +132,6 @@ export const widgetInfo = findWidgetInfo(WidgetName.habit)!;
 
 // Intakes made in two windows within the sync delay are both kept.
 setSyncMerge('habit', (live, incoming) => mergeIntakeFields(live as unknown as HabitIntakeFields, incoming));
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useHabitStore;

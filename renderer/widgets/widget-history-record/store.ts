@@ -68,3 +68,6 @@ export const useHistoryRecordStore = defineStore(StorageKeys.historyRecord, {
 export type HistoryRecordStore = ReturnType<typeof useHistoryRecordStore>;
 
 export const historyFaviconUrl = (url: string): string => siteFaviconUrl(url, useHistoryRecordStore().needVantorilFavicon);
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useHistoryRecordStore;

@@ -120,3 +120,6 @@ export type HotsearchStore = ReturnType<typeof useHotsearchStore>;
 
 /** The gallery catalogue entry of the kind. */
 export const widgetInfo = findWidgetInfo(WidgetName.hotsearch)!;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useHotsearchStore;

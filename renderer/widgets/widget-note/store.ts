@@ -84,3 +84,6 @@ export const useNoteStore = defineStore(StorageKeys.note, {
 });
 
 export type NoteStore = ReturnType<typeof useNoteStore>;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useNoteStore;

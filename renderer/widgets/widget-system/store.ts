@@ -67,3 +67,6 @@ export const useSystemStore = defineStore('store-system', {
 });
 
 export const widgetInfo = findWidgetInfo(WidgetName.system)!;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useSystemStore;

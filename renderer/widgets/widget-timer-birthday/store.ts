@@ -47,3 +47,6 @@ renewDayAtMidnight(useTimerBirthdayStore);
 
 // The calendar labels the saved birthdays of whichever page it runs in.
 registerCalendarLabelSource('birthdays', () => useTimerBirthdayStore().list);
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerBirthdayStore;

@@ -25,3 +25,6 @@ const countdown = defineTimerWidgetStore<CountdownWidgetData>({
 
 export const useTimerCountdownStore = countdown.useStore;
 export const widgetInfo = countdown.widgetInfo;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerCountdownStore;

@@ -60,3 +60,6 @@ export const useTimerFestivalStore = defineStore(StorageKeys.timerFestival, {
 export type FestivalStore = ReturnType<typeof useTimerFestivalStore>;
 
 renewDayAtMidnight(useTimerFestivalStore);
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerFestivalStore;

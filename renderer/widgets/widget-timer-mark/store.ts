@@ -19,3 +19,6 @@ const mark = defineTimerWidgetStore<MarkWidgetData>({
 
 export const useTimerMarkStore = mark.useStore;
 export const widgetInfo = mark.widgetInfo;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerMarkStore;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import { mount } from '@vue/test-utils';
+import OffworkSidebar from './offwork-sidebar.vue';
 import { useTimerOffworkStore } from './store';
 
 beforeEach(() => setActivePinia(createPinia()));
@@ -16,5 +18,18 @@ describe('off-work store', () => {
     expect(store.workingHour).toEqual(['09:00', '18:00']);
     store.setWorkingHours(['08:30', '17:30']);
     expect(store.workingHours).toEqual({ workday: [['08:30', '17:30']] });
+  });
+});
+
+describe('off-work editor fields', () => {
+  it('saved with every day removed, keeps the stored days and gives them the range shown', async () => {
+    const store = useTimerOffworkStore();
+    store.setTimerType(['Mon', 'Wed']);
+    store.setWorkingHours(['10:00', '19:00']);
+    const wrapper = mount(OffworkSidebar);
+    for (const day of ['星期一', '星期三']) await wrapper.findAll('.offwork-sidebar__chip').find((chip) => chip.text() === day)!.trigger('click');
+    expect(wrapper.findAll('.offwork-sidebar__chip.is-chosen')).toHaveLength(0);
+    (wrapper.vm as unknown as { submit(): void }).submit();
+    expect([store.timerType, store.workingHours]).toEqual([['Mon', 'Wed'], { Mon: [['09:00', '18:00']], Wed: [['09:00', '18:00']] }]);
   });
 });

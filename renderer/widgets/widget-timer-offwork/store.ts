@@ -43,3 +43,6 @@ export const mappingWeekday: Record<DayChip, string> = {
   Sun: '星期日',
   workday: '工作日',
 };
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerOffworkStore;

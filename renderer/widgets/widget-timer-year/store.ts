@@ -60,3 +60,6 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
 clockTicker.subscribe('EVERY_SECOND', () => activeStore()?.updateGapDate());
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTimerYearStore;

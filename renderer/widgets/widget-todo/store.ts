@@ -284,3 +284,6 @@ export function completeTodo(store: TodoStore, todo: TodoItem, now = Date.now())
 
 // The calendar labels the dated unfinished todos of whichever page it runs in.
 registerCalendarLabelSource('todos', () => useTodoStore().unfinishedTaskList);
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useTodoStore;

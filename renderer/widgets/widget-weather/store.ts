@@ -192,3 +192,6 @@ export type WeatherStore = ReturnType<typeof useWeatherStore>;
 
 /** The gallery catalogue entry of the kind. */
 export const widgetInfo = findWidgetInfo(WidgetName.weather)!;
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useWeatherStore;

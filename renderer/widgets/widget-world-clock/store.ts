@@ -74,3 +74,6 @@ clockTicker.subscribe('EVERY_SECOND', () => {
   const pinia = getActivePinia();
   if (pinia) useWorldClockStore(pinia).updateTime();
 });
+
+/** The accessor the widget registry names this kind's store by. */
+export const widgetStore = useWorldClockStore;
