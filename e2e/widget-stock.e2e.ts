@@ -134,7 +134,7 @@ describe('stock widget', () => {
   }, 120_000);
 
   it('draws rises in red and falls in green in every icon-size class, light and dark', async () => {
-    await onStore(main, 'store-stock', (store) => store.setFollowStocks(store.followStocks.slice(1)));
+    await onStore(layer, 'store-stock', (store) => store.setFollowStocks(store.followStocks.slice(1)));
     const quotes = (sign: number) => ({ diff: defaults.map((id, index) => ({ f2: 1000 + index, f3: sign * 1.25, f4: sign * 12.5, f12: id.split('.')[1], f13: Number(id.split('.')[0]) })) });
     for (const [trend, sign, color] of [['rise', 1, 'rgb(255, 77, 79)'], ['fall', -1, 'rgb(52, 199, 89)']] as const) {
       await service('POST', '__test__/content', { path: 'stock/hq', answer: 'fixture', fixture: quotes(sign) });

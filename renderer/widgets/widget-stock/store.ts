@@ -122,3 +122,6 @@ export function useStockStore(...args: Parameters<typeof useStore>) {
 }
 
 export type StockStore = ReturnType<typeof useStockStore>;
+
+/** The accessor the widget registry takes. */
+export const widgetStore = useStockStore;
