@@ -1,7 +1,7 @@
 // Who is logged in: the tokens the HTTP client reads, the profile, and the way into and out of a login.
 import { defineStore } from 'pinia';
 import { StoreStorage } from '@core/db';
-import { writesUnderWay } from '@core/store/record-flush';
+import { flushRecordWrites, writesUnderWay } from '@core/store/record-flush';
 import { tabBus } from '@core/sync';
 import { notifyShell } from '@core/boot/notify-shell';
 import type { Tokens } from '@core/http/session';
@@ -57,6 +57,8 @@ export const useUserStore = defineStore('store-user', {
         return;
       }
       forgetAccount(this.user.email);
+      // Writes still scheduled would land after the deletion and bring the records back (the login with them).
+      await flushRecordWrites();
       // The reloads follow whatever the deletion answered: a half-cleared machine still starts afresh.
       await StoreStorage.deleteAllForLogout();
       // The shell's copy of the records must be empty too before the reload, or the next start restores from it.

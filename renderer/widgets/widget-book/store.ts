@@ -43,3 +43,5 @@ export const useBookStore = defineStore(StorageKeys.book, {
     },
   },
 });
+
+export const widgetStore = useBookStore;

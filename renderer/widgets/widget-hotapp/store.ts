@@ -35,3 +35,5 @@ export const useHotappStore = defineStore(StorageKeys.hotApp, {
     },
   },
 });
+
+export const widgetStore = useHotappStore;

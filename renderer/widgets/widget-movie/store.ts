@@ -36,3 +36,5 @@ export const useMovieStore = defineStore(StorageKeys.movie, {
     },
   },
 });
+
+export const widgetStore = useMovieStore;

@@ -62,3 +62,5 @@ export type NewsStore = ReturnType<typeof useNewsStore>;
 
 /** The gallery catalogue entry of the kind. */
 export const widgetInfo = findWidgetInfo(WidgetName.news)!;
+
+export const widgetStore = useNewsStore;
