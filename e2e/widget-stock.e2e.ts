@@ -45,7 +45,9 @@ describe('stock widget', () => {
     ((await (await service('GET', '__test__/requests')).json()) as { path: string; time: number; query?: Record<string, string> }[]).filter((entry) => entry.path === '/api/stock/hq');
   const clearLog = () => service('DELETE', '__test__/requests');
   const layerHidden = () => layer.evaluate(() => document.visibilityState === 'hidden');
-  const toggleMinimize = () => main.evaluate(() => (window as unknown as { shellBridge: { invokeToMain: Record<string, () => Promise<unknown>> } }).shellBridge.invokeToMain.TOGGLE_WIDGET_MINIMIZE!());
+  // The layer hides its own window, as a hidden or minimised window would be.
+  const layerRequest = (name: 'HIDE_WINDOW' | 'SHOW_WINDOW') =>
+    layer.evaluate((request) => (window as unknown as { shellBridge: { invokeToMain: Record<string, () => Promise<unknown>> } }).shellBridge.invokeToMain[request]!(), name);
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
@@ -94,20 +96,20 @@ describe('stock widget', () => {
     expect(quote.query).toEqual({ codes: defaults.join(',') });
   });
 
-  it('polls once per 5 s for all three cards, none while the layer is minimised, again once it shows', async () => {
+  it('polls once per 5 s for all three cards, none while the layer is hidden, again once it shows', async () => {
     await clearLog();
     await waitUntil(async () => (await quoteRequests()).length >= 3, { timeout: 20_000, message: 'three polls' });
     const times = (await quoteRequests()).map((entry) => entry.time);
     const gaps = times.slice(1).map((time, index) => time - times[index]!);
     for (const gap of gaps) expect(gap).toBeGreaterThan(4500);
 
-    await toggleMinimize();
-    await waitUntil(layerHidden, { message: 'the minimised layer reports its page hidden' });
+    await layerRequest('HIDE_WINDOW');
+    await waitUntil(layerHidden, { message: 'the hidden layer reports its page hidden' });
     await clearLog();
     await layer.waitForTimeout(7000);
     expect(await quoteRequests()).toHaveLength(0);
 
-    await toggleMinimize();
+    await layerRequest('SHOW_WINDOW');
     await waitUntil(async () => !(await layerHidden()), { message: 'the layer shown again' });
     await waitUntil(async () => (await quoteRequests()).length > 0, { timeout: 10_000, message: 'polling resumed' });
   }, 60_000);
