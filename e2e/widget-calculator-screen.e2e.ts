@@ -1,49 +1,5 @@
 // The calculator's cards of every size on a real (virtual) X display, kept as a whole-screen shot
 // in both themes.
-import fs from 'node:fs';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { XConnection } from '../platform/linux/x11';
-import { encodePng } from './display/png';
-import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { setTheme } from './choose-theme';
-import { kindCards } from './widget-cards';
+import { describeKindOnScreen } from './display/kind-on-screen';
 
-let screen: VirtualDisplay;
-let app: App;
-
-beforeAll(async () => {
-  if (!xvfbAvailable) return;
-  screen = await startXvfb();
-  app = await startApp({ services: false, env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-});
-afterAll(async () => {
-  await app?.stop();
-  screen?.stop();
-});
-
-describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
-  it('shows a card of each size on the desktop layer, in both themes', async () => {
-    const main = await app.pageOf('main');
-    const layer = await app.pageOf('widget');
-    for (const size of ['s', 'm', 'l'] as const) {
-      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'calculator', size: s }), size);
-      await waitUntil(async () => (await kindCards(layer, 'calculator', '.calculator-card')).some((card) => card.size === size), { message: `the ${size} card` });
-    }
-    expect((await kindCards(layer, 'calculator', '.calculator-card')).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
-    const dir = path.join(ROOT, 'test-results', 'screenshots');
-    fs.mkdirSync(dir, { recursive: true });
-    const x = await XConnection.open(screen.display);
-    try {
-      for (const theme of ['light', 'dark'] as const) {
-        await setTheme(main, theme, [layer]);
-        await layer.waitForTimeout(500);
-        const shot = await x.screenshot();
-        fs.writeFileSync(path.join(dir, `calculator-on-x-display-${theme}.png`), encodePng(shot.width, shot.height, shot.rgba));
-      }
-    } finally {
-      x.close();
-    }
-  });
-});
+describeKindOnScreen('calculator cards on an X display', { kind: 'calculator', cardSelector: '.calculator-card', sizes: ['s', 'm', 'l'], shotName: 'calculator-on-x-display' });
