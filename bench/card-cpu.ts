@@ -8,7 +8,7 @@
 // Run: npx tsx bench/card-cpu.ts   (ORDEL_BENCH_CARD_SECONDS=60 by default)
 import type { Page } from 'playwright-core';
 import { startApp, waitUntil } from '../e2e/fixture';
-import { storeState } from '../e2e/page-store';
+import { onStore, storeState } from '../e2e/page-store';
 import { editorPage } from '../e2e/widget-cards';
 
 const SECONDS = Number(process.env.ORDEL_BENCH_CARD_SECONDS ?? 60);
@@ -50,8 +50,7 @@ try {
     await session.send('Performance.enable');
     const script = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
     const start = await script();
-    await page.evaluate(async (rounds) => {
-      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia._s.get('store-stock');
+    await onStore(page, 'store-stock', async (store, rounds) => {
       for (let round = 0; round < rounds; round += 1) {
         const sign = round % 2 ? -1 : 1;
         const ids: string[] = store.followStocks.map((stock: { QuoteID: string }) => stock.QuoteID);

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WidgetSize } from '../../shared/constants';
 import { XConnection } from '../../platform/linux/x11';
 import { setTheme } from '../choose-theme';
 import { ROOT, startApp, waitUntil, type App } from '../fixture';
@@ -14,7 +15,7 @@ export interface KindOnScreen {
   /** The kind's key, as `PLACE_WIDGET` names it. */
   kind: string;
   cardSelector: string;
-  sizes: readonly string[];
+  sizes: readonly WidgetSize[];
   /** The shots' file name before "-light.png" / "-dark.png". */
   shotName: string;
   /** Whether the kind needs the stand-in services. */
