@@ -10,6 +10,7 @@ import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
+import { paper } from './paper';
 import { search } from './search';
 import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
@@ -40,4 +41,5 @@ export const families: ServiceFamily[] = [
   content,
   chat,
   chatMedia,
+  paper,
 ];
