@@ -143,10 +143,11 @@ describe('AI paper widget', () => {
   it('back home switches to 4.0 (amber look, its own empty list) and a new outline there', async () => {
     await editor.getByRole('button', { name: '返回主页' }).click();
     await editor.waitForSelector('.aipaper-main__generate');
+    const lists = (await requests('list')).length;
     await editor.click('.aipaper-home__switch-link');
     await waitUntil(() => editor.evaluate(() => document.body.classList.contains('aipaper-yellow')), { message: 'the amber look' });
     expect(await editor.locator('.aipaper-home__switch-link').innerText()).toBe('切换至3.0版本');
-    await waitUntil(async () => (await requests('list')).length >= 3, { message: 'the 4.0 list asked for' });
+    await waitUntil(async () => (await requests('list')).length === lists + 1, { message: 'the 4.0 list asked for' });
     await shot('home-4.0');
     await editor.click('.aipaper-home__info');
     await editor.waitForSelector('.aipaper-feature__box');
