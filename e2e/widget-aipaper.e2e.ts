@@ -228,9 +228,10 @@ describe('AI paper widget', () => {
     app = await startApp({ home });
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await paperCards(layer)).length === 2, { message: 'both cards after the restart' });
+    await layer.locator('.aipaper-home-small').waitFor();
     await layer.locator('.aipaper-home-small').click();
     editor = await editorPage(app, 'aipaper', 'the paper editor after the restart');
-    await editor.waitForSelector('.compliance-notice[data-service="paper"]', { state: 'visible' });
+    await editor.locator('.compliance-notice', { hasText: 'AI 论文服务升级中' }).waitFor({ state: 'visible' });
     await shot('suspended');
   });
 });
