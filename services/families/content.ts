@@ -15,16 +15,18 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
+import { brimquelSources } from '../content/brimquel';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
 import { newsSources } from '../content/news';
+import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources];
 
 const API_PREFIX = '/api/';
 

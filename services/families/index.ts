@@ -2,6 +2,7 @@
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
+import { ads } from './ads';
 import { analytics } from './analytics';
 import { chat } from './chat';
 import { chatMedia } from './chat-media';
@@ -41,5 +42,6 @@ export const families: ServiceFamily[] = [
   content,
   chat,
   chatMedia,
+  ads,
   paper,
 ];
