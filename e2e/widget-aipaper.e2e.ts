@@ -88,6 +88,11 @@ describe('AI paper widget', () => {
     expect(await editor.locator('.aipaper-subject-select__field').innerText()).toContain('0809计算机类');
     await editor.fill('.aipaper-title-input__field', '😀'.repeat(30));
     expect([await editor.locator('.aipaper-title-input__count').innerText(), (await editor.inputValue('.aipaper-title-input__field')).length]).toEqual(['50/50', 50]);
+    await editor.fill('.aipaper-title-input__field', '违规题目');
+    await editor.click('.aipaper-main__generate');
+    await waitUntil(async () => (await toast()).includes('题目包含敏感内容'), { message: 'the refusal' });
+    await editor.waitForSelector('.aipaper-main__generate');
+    expect(await editor.inputValue('.aipaper-title-input__field')).toBe('违规题目');
     await editor.fill('.aipaper-title-input__field', title);
     await editor.locator('.aipaper-type-radio__choice', { hasText: '本科(约2万字)' }).click();
     await shot('home-form');
