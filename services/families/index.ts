@@ -12,6 +12,7 @@ import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
 import { paper } from './paper';
+import { quotes } from './quotes';
 import { search } from './search';
 import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
@@ -40,6 +41,7 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   content,
+  quotes,
   chat,
   chatMedia,
   ads,
