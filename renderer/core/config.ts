@@ -66,6 +66,8 @@ export const appConfig = {
   filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
   bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
   appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
+  /** The basketball information site whose paths the match service delivers (no trailing slash). */
+  nbaLinkBase: readOverride('NBA_LINK_HOST') || 'https://nba.ordel.app',
   /** The football data site the football editor links to (no trailing slash). */
   footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
   /** The picture host of the football sides' crests (ends with "/"). */

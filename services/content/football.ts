@@ -5,6 +5,7 @@
 // web/football/team/nm/<n>.png.
 import { ContentRefusal, type ContentSource } from './content-source';
 import { seededRandom, type SeededRandom } from './seeded-random';
+import { midnightOf } from './local-day';
 import type { ServiceContext } from '../server';
 
 const PAGE_SIZE = 20;
@@ -31,13 +32,6 @@ const clubs: Club[][] = LEAGUES.map((_, league) => {
   const random = seededRandom(`football-clubs-${league}`);
   return Array.from({ length: CLUBS_PER_LEAGUE }, (_, index) => ({ id: 1000 + league * 100 + index, name: `${PLACES[(index + league * 5) % PLACES.length]}${random.pick(SUFFIXES)}` }));
 });
-
-/** The local midnight of a day in the stand-in's zone, to the quarter hour every zone keeps. */
-function midnightOf(ctx: ServiceContext, date: string): number {
-  const utc = Date.parse(`${date}T00:00:00Z`);
-  for (let at = utc - 14 * 3_600_000; at <= utc + 14 * 3_600_000; at += 15 * MINUTE_MS) if (ctx.localDate(at) === date) return at;
-  return utc;
-}
 
 const two = (value: number) => String(value).padStart(2, '0');
 const score = (home: number, away: number) => `${home}:${away}`;

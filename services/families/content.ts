@@ -22,13 +22,14 @@ import { hotAppSources } from '../content/hot-apps';
 import { historySources } from '../content/history';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
+import { nbaSources } from '../content/nba';
 import { newsSources } from '../content/news';
 import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources];
 
 const API_PREFIX = '/api/';
 

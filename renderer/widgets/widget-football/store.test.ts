@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 import { competitionLock } from './football-api';
 import { useFootballStore } from './store';
 
@@ -24,15 +25,7 @@ function serve(pages: Record<string, number[] | 'fail'>, standings: () => Respon
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  setActivePinia(createPinia());
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('football pages', () => {
   it('replaces the sample list with the first home page, appends the next, and finishes only on a real empty page', async () => {
