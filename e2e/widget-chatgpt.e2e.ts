@@ -175,6 +175,22 @@ describe('AI chat widget', () => {
     await layer.screenshot({ path: path.join(shots, 'chatgpt-cards-white.png'), clip: clipAround(cards.map((card) => card.box)) });
   });
 
+  it('logged out, resets the list on the card’s page and shakes the login button on a click into the messages', async () => {
+    await onStore(main, 'store-user', (s) => s.loginOut(false));
+    await waitUntil(async () => ((await storeState(layer, 'store-chatgpt'))?.conversionList as unknown[] | undefined)?.length === 1, { message: 'the reset list' });
+    // Logging out closes the editor windows; the card opens the chat window again.
+    await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=chatgpt')), { message: 'the chat window closed' });
+    const medium = (await chatCards(layer)).find((card) => card.size === 'm')!.box;
+    await layer.mouse.click(medium.x + medium.width / 2, medium.y + medium.height / 2);
+    chat = await editorPage(app, 'chatgpt', 'the chat window again');
+    await chat.waitForSelector('#chat-shake-btn');
+    expect(await chat.locator('[data-action="new-chat"]').isDisabled()).toBe(true);
+    await chat.click('.chatgpt-ai-content__messages');
+    await chat.waitForSelector('#chat-shake-btn.is-shaking');
+    await chat.waitForSelector('#chat-shake-btn:not(.is-shaking)');
+    await chat.screenshot({ path: path.join(shots, 'chatgpt-window-logged-out.png') });
+  });
+
   it('keeps the cards and the theme after a restart', async () => {
     await app.stop({ keepHome: true });
     app = await startApp({ home: app.home });
