@@ -16,6 +16,11 @@ export const excludedFieldsByKey: Record<string, string[]> = {
   sync: ['waitMergeData', 'undoLocalData'],
 };
 
+/** Fields that are maps of entries by id and travel entry by entry, per sync key. */
+export const keyedMapFieldsByKey: Record<string, string[]> = {
+  state: ['mapIdRect', 'mapIdWidget', 'mapIdRelativeRightRect'],
+};
+
 /** Actions whose changes are never sent, per sync key. */
 export const excludedActionsByKey: Record<string, string[]> = {
   clock: ['updateTime'],
