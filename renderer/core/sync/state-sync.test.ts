@@ -204,9 +204,16 @@ describe('maps of cards by id', () => {
     expect(desktop.rects.mapIdWidget).toEqual({ a: card('a', 5), b: card('b', 2) });
     expect(desktop.rects.mapIdRect).toEqual({ b: { x: 10 }, c: { x: 20 }, a: { x: 40 } });
     expect(desktop.rects.widgetEditMode).toBe(true);
-
     desktop.deliver({ from: 'main', storeName: 'state', type: 'init', state: { mapIdWidget: { z: card('z', 9) } } });
     expect(desktop.rects.mapIdWidget).toEqual({ z: card('z', 9) });
+
+    // The desktop's copy is the one the others follow: it sends the map whole, and a window takes it whole.
+    desktop.rects.edit('b', 7);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(desktop.sent.map((message) => message.state)).toEqual([{ mapIdWidget: { z: card('z', 9), b: card('b', 7) } }]);
+    const stale = await openRectPage('main', { gone: card('gone', 1) });
+    desktop.sent.forEach((message) => stale.deliver(message));
+    expect(stale.rects.mapIdWidget).toEqual({ z: card('z', 9), b: card('b', 7) });
   });
 
   it('changes within one debounce add up per card; a card removed and added back travels as added', async () => {

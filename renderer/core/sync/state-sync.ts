@@ -1,7 +1,8 @@
 // Replication of store state between windows over SYNC_STATE.
 // Only changes made by a registered store's actions travel (300 ms after that store's last change);
 // received fields are assigned outside any action, so they never travel on. Maps keyed by id
-// (`keyedMapFieldsByKey`) carry only the entries the sender changed; a restore ("init") sends them whole.
+// (`keyedMapFieldsByKey`) carry only the entries the sender changed, but whole from their owner window
+// and in a restore ("init").
 //
 // Page root: `initStateSync({ commonStores, widgetStores })` once, before mounting. `commonStores` gives
 // the accessors of the common stores by sync key (icon, state, login, setting, search; absent ones are
@@ -39,6 +40,12 @@ let listening = false;
 
 function pageRole(): string {
   return globalThis.window?.WINDOW_TYPE ?? '';
+}
+
+/** The fields of `key` that travel entry by entry in a message from `role`. */
+function keyedFieldsOf(key: string, role: string): string[] {
+  const keyed = keyedMapFieldsByKey[key];
+  return keyed && keyed.ownerRole !== role ? keyed.fields : [];
 }
 
 function sendExclusionsOf(key: string): Set<string> {
@@ -83,7 +90,7 @@ export function buildSyncMessage(storeId: string, state: Record<string, unknown>
 
 function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'modalName'): void {
   const allowList = allowListsByKey[key];
-  const keyedFields = keyedMapFieldsByKey[key] ?? [];
+  const keyedFields = keyedFieldsOf(key, pageRole());
   const pending: Record<string, unknown> = {};
   let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -144,7 +151,7 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
     const live = store.$state as Record<string, unknown>;
     const isRestore = message.type === 'init';
     const merge = isRestore ? undefined : receiveMerges.get(key);
-    const keyedFields = isRestore ? [] : (keyedMapFieldsByKey[key] ?? []);
+    const keyedFields = isRestore ? [] : keyedFieldsOf(key, message.from);
     const received = message.state ?? {};
     for (const [field, value] of Object.entries(merge ? merge(live, received) : received)) {
       if (excluded?.has(field)) continue;
