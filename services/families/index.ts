@@ -11,6 +11,7 @@ import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
+import { quotes } from './quotes';
 import { search } from './search';
 import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
@@ -39,6 +40,7 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   content,
+  quotes,
   chat,
   chatMedia,
   ads,
