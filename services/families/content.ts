@@ -26,10 +26,11 @@ import { nbaSources } from '../content/nba';
 import { newsSources } from '../content/news';
 import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
+import { stockSources } from '../content/stock';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources, ...stockSources];
 
 const API_PREFIX = '/api/';
 
