@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shootInThemes } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore, storeState } from './page-store';
-import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const email = 'chatwin@example.com';
@@ -68,7 +68,6 @@ describe('AI chat widget', () => {
     const cards = await chatCards(layer);
     expect(cards.map((card) => card.text)).toEqual(['Ordel AI 简单高效智能', 'Ordel AI 简单高效智能 Start →']);
     await layer.screenshot({ path: path.join(shots, 'chatgpt-cards.png'), clip: clipAround(cards.map((card) => card.box)) });
-    await recordHoldsCards(main, ids);
     const medium = cards.find((card) => card.size === 'm')!.box;
     await layer.mouse.click(medium.x + medium.width / 2, medium.y + medium.height / 2);
     chat = await editorPage(app, 'chatgpt', 'the chat window');
