@@ -22,6 +22,10 @@ describe('page document security policy', () => {
     expect(directive('base-uri')).toBe("base-uri 'self'");
   });
 
+  it('lets frames show outside https pages and the loopback mini-game host only', () => {
+    expect(directive('frame-src')).toBe('frame-src https: http://play.ordel.localhost:*');
+  });
+
   it('has exactly one inline script', () => {
     expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g)).toHaveLength(1);
   });

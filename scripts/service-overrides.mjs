@@ -18,5 +18,6 @@ export function serviceOverridesFor(baseUrl) {
     FILM_SITE_HOST: base.replace('//services.', '//film.').slice(0, -1),
     BOOK_SITE_HOST: base.replace('//services.', '//book.').slice(0, -1),
     APP_SHOP_HOST: base.replace('//services.', '//shop.').slice(0, -1),
+    PLAY_PAGE_HOST: `${base.replace('//services.', '//play.')}static/play`,
   };
 }

@@ -61,6 +61,8 @@ export const appConfig = {
   filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
   bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
   appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
+  /** The host of the mini-game pages (no trailing slash). */
+  playPageBase: readOverride('PLAY_PAGE_HOST') || 'https://play.ordel.app',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',
