@@ -1,18 +1,20 @@
 // Cost of the ticking cards over a quiet period, as main-thread time: the desktop layer with two off-work
 // and two year cards (target: at most 0.5 % of one core), the layer with one system card (target: 1 %),
-// the layer with four clock cards (target: 1 %) and the full-screen clock window (target: 3 %). The
+// the layer with four clock cards (target: 1 %), the layer with three stock cards polling the stand-in
+// (target: 1 %) and the full-screen clock window (target: 3 %); besides, the script time from a quote and
+// trend reply to the stock cards' redrawn lines (target: 8 ms). The
 // app's windows share one renderer main thread, so each figure is also given net of the same app with an
 // empty layer; the first-run cards are taken off the layer before each set is placed.
 // Run: npx tsx bench/card-cpu.ts   (ORDEL_BENCH_CARD_SECONDS=60 by default)
 import type { Page } from 'playwright-core';
 import { startApp, waitUntil } from '../e2e/fixture';
-import { storeState } from '../e2e/page-store';
+import { onStore, storeState } from '../e2e/page-store';
 import { editorPage } from '../e2e/widget-cards';
 
 const SECONDS = Number(process.env.ORDEL_BENCH_CARD_SECONDS ?? 60);
 const SETTLE_MS = 15_000;
 
-const app = await startApp({ services: false });
+const app = await startApp();
 try {
   const main = await app.pageOf('main');
   const layer = await app.pageOf('widget');
@@ -41,6 +43,29 @@ try {
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   }
 
+  /** Script time per reply that moves every quote and trend of the first four, half of them flipping the trend. */
+  async function stockRedrawMs(page: Page): Promise<number> {
+    const ROUNDS = 20;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Performance.enable');
+    const script = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
+    const start = await script();
+    await onStore(page, 'store-stock', async (store, rounds) => {
+      for (let round = 0; round < rounds; round += 1) {
+        const sign = round % 2 ? -1 : 1;
+        const ids: string[] = store.followStocks.map((stock: { QuoteID: string }) => stock.QuoteID);
+        store.hqData = Object.fromEntries(ids.map((id) => [id, { ...store.hqData[id], f2: 100 + round, f4: sign * round, f3: sign }]));
+        store.trendChartData = Object.fromEntries(
+          ids.map((id) => [id, { updateTime: Date.now(), data: Array.from({ length: 60 }, (_, i) => ({ time: String(i), value: 100 + Math.sin(i / 5 + round) * 3 })) }]),
+        );
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    }, ROUNDS);
+    const ms = ((await script()) - start) * 1000;
+    await session.detach();
+    return ms / ROUNDS;
+  }
+
   const results: [string, number, number][] = [];
   await placeOnly([]);
   const idle = await busyPercent(layer);
@@ -48,6 +73,9 @@ try {
   results.push(['layer, two off-work and two year cards', await busyPercent(layer), 0.5]);
   await placeOnly([['system', 'm']]);
   results.push(['layer, one system card', await busyPercent(layer), 1]);
+  await placeOnly([['stock', 's'], ['stock', 'm'], ['stock', 'l']]);
+  results.push(['layer, three stock cards polling', await busyPercent(layer), 1]);
+  const redrawMs = await stockRedrawMs(layer);
   await placeOnly([['clock', 's'], ['clock', 'm'], ['clock', 'l'], ['clock', 'm']]);
   results.push(['layer, four clock cards', await busyPercent(layer), 1]);
 
@@ -65,6 +93,7 @@ try {
 
   console.log(`main-thread time over ${SECONDS} s, in % of one core (empty layer: ${idle.toFixed(2)}):`);
   for (const [what, percent, target] of results) console.log(`  ${what}: ${percent.toFixed(2)}, net ${(percent - idle).toFixed(2)} (target ${target})`);
+  console.log(`a stock reply to redrawn lines: ${redrawMs.toFixed(2)} ms of script (target 8)`);
 } finally {
   await app.stop();
 }

@@ -1,13 +1,9 @@
 // The calculator's cards of every size on a real (virtual) X display, kept as a whole-screen shot
 // in both themes.
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { XConnection } from '../platform/linux/x11';
-import { encodePng } from './display/png';
 import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { setTheme } from './choose-theme';
+import { screenShotsInThemes } from './display/screen-shots';
+import { startApp, waitUntil, type App } from './fixture';
 import { kindCards } from './widget-cards';
 
 let screen: VirtualDisplay;
@@ -32,18 +28,6 @@ describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
       await waitUntil(async () => (await kindCards(layer, 'calculator', '.calculator-card')).some((card) => card.size === size), { message: `the ${size} card` });
     }
     expect((await kindCards(layer, 'calculator', '.calculator-card')).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
-    const dir = path.join(ROOT, 'test-results', 'screenshots');
-    fs.mkdirSync(dir, { recursive: true });
-    const x = await XConnection.open(screen.display);
-    try {
-      for (const theme of ['light', 'dark'] as const) {
-        await setTheme(main, theme, [layer]);
-        await layer.waitForTimeout(500);
-        const shot = await x.screenshot();
-        fs.writeFileSync(path.join(dir, `calculator-on-x-display-${theme}.png`), encodePng(shot.width, shot.height, shot.rgba));
-      }
-    } finally {
-      x.close();
-    }
+    await screenShotsInThemes(screen.display, main, layer, 'calculator-on-x-display');
   });
 });

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { storeState } from './page-store';
+import { storedRecord } from './stored-record';
 import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -191,7 +191,10 @@ describe('hot-search widget', () => {
       await editor.waitForFunction(() => document.getAnimations().length === 0);
       await editor.screenshot({ path: path.join(shots, `hotsearch-overlay-select-${theme}.png`) });
         await editor.locator('.select-option').first().click();
+      await editor.locator('.select-option').first().waitFor({ state: 'hidden' });
+      await editor.waitForFunction(() => document.getAnimations().length === 0);
       await editor.click('.config-close');
+      await editor.locator('.widget-hotsearch-modal-config').waitFor({ state: 'detached' });
     }
     await setTheme(main, 'light', [layer, editor]);
   });
@@ -208,6 +211,6 @@ describe('hot-search widget', () => {
     expect(await boxes()).toEqual(before);
     expect((await cardOf(first)).title).toBe('微博热搜榜');
     expect((await cardOf(second)).title).toBe('知乎热榜');
-    expect((await storeState(main, 'store-hotsearch'))?.allType).toBe('zhihu');
+    expect(await waitUntil(async () => (await storedRecord(main, 'store-hotsearch'))?.allType, { message: 'the stored source' })).toBe('zhihu');
   });
 });

@@ -165,10 +165,16 @@ describe('weather widget', () => {
     for (const [type, icon] of Object.entries(codes)) {
       const hourly = Array.from({ length: 24 }, (_, i) => ({ fxTime: `2026-07-02T${String(i).padStart(2, '0')}:00+08:00`, temp: String(20 + (i % 5)), icon, text: type, windDir: '东风', windScale: '3', windSpeed: '12', humidity: '60', precip: '0.4', pressure: '1010' }));
       await service('POST', '__test__/content', { path: 'weather/hourly', answer: 'fixture', fixture: { hourly, updateTime: '2026-07-02T12:00+08:00', expiredTime: 0 } });
-      at += 2 * 60 * MINUTE;
-      await app.control.clock({ now: at });
-      await onStore(layer, 'store-weather', (s, id) => s.reqWeather(id), cid);
-      await waitUntil(() => layer.evaluate((t) => document.querySelectorAll(`[class*="weather-bg-${t}-card"]`).length >= 3, type), { message: `the ${type} cards` });
+      // Each try moves the clock past the last forecast's expiry and asks as the cards' timer would.
+      await waitUntil(
+        async () => {
+          at += 2 * 60 * MINUTE;
+          await app.control.clock({ now: at });
+          await onStore(layer, 'store-weather', (s, id) => s.reqWeather(id), cid);
+          return layer.evaluate((t) => document.querySelectorAll(`[class*="weather-bg-${t}-card"]`).length >= 3, type);
+        },
+        { message: `the ${type} cards` },
+      );
       for (const theme of ['light', 'dark'] as const) {
         if (type !== 'sunny' && theme === 'dark') continue;
         await setTheme(main, theme, [layer]);

@@ -11,17 +11,25 @@ export interface VirtualDisplay {
   stop(): void;
 }
 
-/** `-noreset` keeps what clients set up (RandR modes among them) when the last client leaves. */
+/**
+ * `-noreset` keeps what clients set up (RandR modes among them) when the last client leaves. The
+ * server picks its own free number (`-displayfd`), so test files starting at once never share one.
+ */
 export async function startXvfb(width = 1920, height = 1080): Promise<VirtualDisplay> {
-  let number = 90;
-  while (fs.existsSync(`/tmp/.X11-unix/X${number}`) || fs.existsSync(`/tmp/.X${number}-lock`)) number++;
+  const child: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const number = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error('Xvfb did not start')), 10_000);
+    child.stdio[3]!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (!text.includes('\n')) return;
+      clearTimeout(timer);
+      resolve(text.trim());
+    });
+    child.once('exit', () => reject(new Error('Xvfb did not start')));
+  });
   const display = `:${number}`;
-  const child: ChildProcess = spawn('Xvfb', [display, '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'], { stdio: 'ignore' });
-  const deadline = Date.now() + 10_000;
-  while (!fs.existsSync(`/tmp/.X11-unix/X${number}`)) {
-    if (Date.now() > deadline || child.exitCode !== null) throw new Error(`Xvfb did not start on ${display}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  while (!fs.existsSync(`/tmp/.X11-unix/X${number}`)) await new Promise((resolve) => setTimeout(resolve, 20));
   return { display, stop: () => child.kill('SIGTERM') };
 }
 

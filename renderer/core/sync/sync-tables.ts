@@ -8,12 +8,20 @@ export const excludedFieldsByKey: Record<string, string[]> = {
   timerYear: ['gapTime'],
   stock: ['hqData'],
   exchangeRate: ['homeRatesValues'],
-  nba: ['homeMacthList'],
+  nba: ['homeMatchList'],
   clock: ['timerNumberArr', 'dateNumberArr'],
   brimquel: ['cacheData', 'commodityList'],
   state: ['activeWidget', 'contextMenu', 'additionalRects'],
   weather: ['activeId', 'searchModalShow', 'modalShow', 'locationCity', 'activeCityId', 'activeWidgetId', 'widgetData'],
   sync: ['waitMergeData', 'undoLocalData'],
+};
+
+/**
+ * Fields that are maps of entries by id and travel entry by entry, per sync key, except from the window
+ * role that owns them: its copy is the one the others follow, so it sends them whole.
+ */
+export const keyedMapFieldsByKey: Record<string, { fields: string[]; ownerRole: string }> = {
+  state: { fields: ['mapIdRect', 'mapIdWidget', 'mapIdRelativeRightRect'], ownerRole: 'widget' },
 };
 
 /** Actions whose changes are never sent, per sync key. */

@@ -17,3 +17,13 @@ export function moveValueNextTo<T>(list: T[], dragged: T, target: T): boolean {
   moveNextToTarget(list, from, to);
   return true;
 }
+
+/** A copy with the item keyed `dragged` moved next to the item keyed `target`; undefined when nothing moves. */
+export function movedNextToKey<T>(list: readonly T[], keyOf: (item: T) => string, dragged: string, target: string): T[] | undefined {
+  const from = list.findIndex((item) => keyOf(item) === dragged);
+  const to = list.findIndex((item) => keyOf(item) === target);
+  if (dragged === target || from < 0 || to < 0) return undefined;
+  const copy = [...list];
+  moveNextToTarget(copy, from, to);
+  return copy;
+}
