@@ -5,15 +5,15 @@ const svgUrl = (width: number, height: number, body: string) =>
 
 const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A game's wide picture: its first character on a tile of its colour, crossed by soft bands. */
-export function gamePicture(name: string, colour: string): string {
+/** A game's wide picture: its first character (white, or dark on a light tile) on a tile of its colour, crossed by soft bands. */
+export function gamePicture(name: string, colour: string, darkText: boolean): string {
   return svgUrl(
     160,
     100,
     `<rect width="160" height="100" rx="12" fill="${colour}"/>` +
       '<path d="M0 70 Q40 40 80 62 T160 48 V100 H0Z" fill="#000" opacity="0.16"/>' +
       '<circle cx="128" cy="24" r="14" fill="#fff" opacity="0.28"/>' +
-      `<text x="22" y="66" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${escapeXml([...name][0] ?? '')}</text>`,
+      `<text x="22" y="66" font-size="44" font-weight="700" fill="${darkText ? '#1d1d1f' : '#fff'}" font-family="sans-serif">${escapeXml([...name][0] ?? '')}</text>`,
   );
 }
 

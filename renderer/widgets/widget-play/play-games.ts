@@ -37,7 +37,7 @@ export const playGames: readonly PlayGame[] = rows.map(
     name,
     desc,
     icon: `${appConfig.staticBase}/pavon/play-widget/g${picture}.png`,
-    iconNew: gamePicture(name, homeNew),
+    iconNew: gamePicture(name, homeNew, nameClass === 'primary'),
     nameClass,
     url: `${appConfig.playPageBase}/games/${folder}/index.html`,
     homeBgStyle: gradient(home),
