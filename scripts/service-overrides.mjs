@@ -23,5 +23,6 @@ export function serviceOverridesFor(baseUrl) {
     NBA_LINK_HOST: base.replace('//services.', '//nba.').slice(0, -1),
     FOOTBALL_DATA_HOST: base.replace('//services.', '//football.').slice(0, -1),
     FOOTBALL_IMAGE_HOST: `${base}images/`,
+    PLAY_PAGE_HOST: `${base.replace('//services.', '//play.')}static/play`,
   };
 }

@@ -339,7 +339,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const isTest = isTestPath(url.pathname);
     const origin = req.headers.origin;
     // A page of another origin gets nothing, not even a preflight: the answer would only be hidden from it.
-    if (origin !== undefined && !origins.has(origin)) throw new Refused(403, 'origin not allowed');
+    // The sandboxed mini-game pages (origin "null") only read their own files.
+    const gameFile = origin === 'null' && req.method === 'GET' && url.pathname.startsWith('/static/play/');
+    if (origin !== undefined && !origins.has(origin) && !gameFile) throw new Refused(403, 'origin not allowed');
     const cors = isTest ? {} : corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(isTest ? 404 : 204, cors);

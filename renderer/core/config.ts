@@ -72,6 +72,8 @@ export const appConfig = {
   footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
   /** The picture host of the football sides' crests (ends with "/"). */
   footballImageBase: readOverride('FOOTBALL_IMAGE_HOST') || 'https://img.ordel.app/',
+  /** The host of the mini-game pages (no trailing slash). */
+  playPageBase: readOverride('PLAY_PAGE_HOST') || 'https://play.ordel.app',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

@@ -22,6 +22,22 @@ it('serves the asset pictures and nothing outside their folder', async () => {
   }
 });
 
+it('serves every mini-game page as HTML with its shared script, and the games\' pictures', async () => {
+  const t = await startServer();
+  const games = fileURLToPath(new URL('../static/play/games/', import.meta.url));
+  const folders = fs.readdirSync(games, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  expect(folders).toHaveLength(8);
+  for (const { name } of folders) {
+    const page = await t.call('GET', `static/play/games/${name}/index.html`);
+    expect([page.status, page.headers.get('content-type')], name).toEqual([200, 'text/html; charset=utf-8']);
+  }
+  expect((await t.call('GET', 'static/play/games/kit.js')).headers.get('content-type')).toBe('text/javascript');
+  // The sandboxed game frame's origin reads the game files and nothing else.
+  const fromFrame = (route: string) => t.call('GET', route, undefined, { Origin: 'null' }).then((reply) => reply.status);
+  expect(await Promise.all(['static/play/games/kit.js', 'static/pavon/play-widget/g1.png', 'api/notes'].map(fromFrame))).toEqual([200, 403, 403]);
+  for (const picture of ['g1', 'g8', 'large_bg']) expect((await t.call('GET', `static/pavon/play-widget/${picture}.png`)).status).toBe(200);
+});
+
 it('has a file for every fixed asset address the pages name', () => {
   const staticRoot = fileURLToPath(new URL('../static/', import.meta.url));
   const folders = fs.readdirSync(staticRoot).join('|');

@@ -1,6 +1,6 @@
 /**
  * Static asset host: GET /static/<path> answers the file of that path under services/static/
- * (our own pictures the pages show from the asset host), 404 for anything else.
+ * (our own pictures the pages show from the asset host, and the mini-game pages), 404 for anything else.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServiceFamily } from '../server';
 
 const ROOT = fileURLToPath(new URL('../static/', import.meta.url));
-const TYPES: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
 /** The file a request path names, only when it lies inside the asset folder. */
 function assetFile(requestPath: string): string | undefined {
