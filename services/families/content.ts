@@ -15,6 +15,7 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
+import { exchangeRateSources } from '../content/exchange-rate';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
 import { hotsearchSources } from '../content/hotsearch';
@@ -25,7 +26,7 @@ import { stockSources } from '../content/stock';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...stockSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...stockSources, ...exchangeRateSources];
 
 const API_PREFIX = '/api/';
 
