@@ -25,9 +25,11 @@ async function service(method: string, route: string, body?: unknown, token?: st
 
 const loginAnswer = async () => (await service('POST', 'api/user/login', { email, password })).data;
 
+/** The management window once it holds the chat store (it loads every widget store after it starts). */
 async function mainPage(): Promise<Page> {
   const page = await app.pageOf('main');
   await waitUntil(() => page.evaluate(() => !!document.querySelector('.app-layout')), { timeout: 30_000, message: 'the main page' });
+  await waitUntil(async () => (await storeState(page, storeId)) !== undefined, { timeout: 30_000, message: 'the chat store' });
   return page;
 }
 

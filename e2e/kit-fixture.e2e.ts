@@ -1,74 +1,18 @@
 // The UI kit in a real Chromium: a test-only page with every component, built once, served from
 // memory at a private origin (no port), checked in both themes and kept as screenshots.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
-import type { Browser, Page } from 'playwright-core';
-import { launchOwnBrowser, type OwnBrowser } from './own-browser';
-import { alias } from '../vite.config';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ROOT } from './fixture';
+import { fixturePageOf, type OpenedFixture } from './fixture-page';
 
-const origin = 'http://kit-fixture.test';
 const shotsDir = path.join(ROOT, 'test-results');
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
+const kitPage = fixturePageOf('kit-fixture', 'http://kit-fixture.test', 'kitFixture');
 
-let outDir: string;
-let browser: Browser;
-let own: OwnBrowser | undefined;
+beforeAll(() => fs.mkdirSync(shotsDir, { recursive: true }));
 
-beforeAll(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-kit-fixture-'));
-  await build({
-    configFile: false,
-    logLevel: 'error',
-    root: path.join(ROOT, 'e2e/kit-fixture'),
-    base: './',
-    plugins: [vue()],
-    resolve: { alias },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  own = await launchOwnBrowser();
-  browser = own.browser;
-  fs.mkdirSync(shotsDir, { recursive: true });
-});
-
-afterAll(async () => {
-  await own?.close();
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
-});
-
-interface Opened {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
-
-async function openFixture(theme: 'light' | 'dark', viewport = { width: 1280, height: 900 }): Promise<Opened> {
-  const context = await browser.newContext({ viewport });
-  await context.route(`${origin}/**`, async (route) => {
-    const file = path.join(outDir, new URL(route.request().url()).pathname);
-    if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404 });
-    await route.fulfill({ body: fs.readFileSync(file), contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream' });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-  });
-  await page.goto(`${origin}/index.html?theme=${theme}`);
-  await page.waitForFunction(() => 'kitFixture' in window);
-  return { page, errors, close: () => context.close() };
-}
+const openFixture = (theme: 'light' | 'dark', viewport = { width: 1280, height: 900 }): Promise<OpenedFixture> => kitPage.open(`theme=${theme}`, viewport);
 
 const drive = (page: Page, script: string) => page.evaluate(script);
 

@@ -119,7 +119,7 @@ describe('what a user sees', () => {
     await goTo(main, '/main');
     await main.waitForSelector('.widget-card-item');
     const oneSize = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '桌面显示管理' }) });
-    const threeSizes = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '日历' }) });
+    const threeSizes = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: /^日历$/ }) });
     expect(await oneSize.locator('.dots').count()).toBe(0);
     expect(await threeSizes.locator('.dots .dot').count()).toBe(3);
   });

@@ -1,5 +1,33 @@
 // The calculator's cards of every size on a real (virtual) X display, kept as a whole-screen shot
 // in both themes.
-import { describeKindOnScreen } from './display/kind-on-screen';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { screenShotsInThemes } from './display/screen-shots';
+import { startApp, waitUntil, type App } from './fixture';
+import { kindCards } from './widget-cards';
 
-describeKindOnScreen('calculator cards on an X display', { kind: 'calculator', cardSelector: '.calculator-card', sizes: ['s', 'm', 'l'], shotName: 'calculator-on-x-display' });
+let screen: VirtualDisplay;
+let app: App;
+
+beforeAll(async () => {
+  if (!xvfbAvailable) return;
+  screen = await startXvfb();
+  app = await startApp({ services: false, env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
+});
+afterAll(async () => {
+  await app?.stop();
+  screen?.stop();
+});
+
+describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
+  it('shows a card of each size on the desktop layer, in both themes', async () => {
+    const main = await app.pageOf('main');
+    const layer = await app.pageOf('widget');
+    for (const size of ['s', 'm', 'l'] as const) {
+      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'calculator', size: s }), size);
+      await waitUntil(async () => (await kindCards(layer, 'calculator', '.calculator-card')).some((card) => card.size === size), { message: `the ${size} card` });
+    }
+    expect((await kindCards(layer, 'calculator', '.calculator-card')).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
+    await screenShotsInThemes(screen.display, main, layer, 'calculator-on-x-display');
+  });
+});

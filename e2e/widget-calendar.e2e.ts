@@ -70,7 +70,7 @@ describe('calendar widget', () => {
   });
 
   it('places a card of each size from the gallery, each showing today', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '日历' }) });
+    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: /^日历$/ }) });
     for (const [index, size] of sizes.entries()) {
       await item.hover();
       await item.locator('.dot').nth(index).hover();

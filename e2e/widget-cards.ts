@@ -1,6 +1,7 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
 import type { Page } from 'playwright-core';
 import { waitUntil, type App } from './fixture';
+import { storedRecord } from './stored-record';
 
 export interface Box {
   x: number;
@@ -51,7 +52,8 @@ export function clipAround(boxes: Box[]): Box {
 /** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
 export async function editorPage(app: App, key: string, message = `the ${key} editor`): Promise<Page> {
   const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
-  return waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).find((p) => p.url() === state.url));
+  // The newest open page at that address: an editor of the same kind that is still closing keeps it too.
+  return waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).filter((p) => p.url() === state.url && !p.isClosed()).at(-1));
 }
 
 /** Sets the icon size of this page only (its own settings store, not the saved setting) and waits for the body's class. */
@@ -63,4 +65,18 @@ export async function useIconClass(page: Page, iconClass: string): Promise<void>
   }, iconClass);
   await waitUntil(() => page.evaluate((cls) => cls === 'icon-auto' || document.body.classList.contains(cls), iconClass), { message: `the ${iconClass} class` });
   await page.waitForTimeout(100);
+}
+
+/**
+ * Waits until the rect store's record holds every card of `ids`. An editor window reads the record
+ * when it opens, and its first write sends its whole card map, so a card placed just before would be lost.
+ */
+export async function recordHoldsCards(main: Page, ids: string[]): Promise<void> {
+  await waitUntil(
+    async () => {
+      const widgets = ((await storedRecord(main, 'store-icon-app'))?.mapIdWidget ?? {}) as Record<string, unknown>;
+      return ids.every((id) => id in widgets);
+    },
+    { message: 'the placed cards in the rect store record' },
+  );
 }

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { storedRecord } from './stored-record';
+import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -118,6 +118,7 @@ describe('hot-search widget', () => {
 
   it('asks for the table once per lock from two cards’ editors, and the reader shows the source', async () => {
     expect(await requestsTo(app, '/api/hotsearch/types')).toHaveLength(0);
+    await recordHoldsCards(main, [first, second]);
     for (const size of ['l', 'm']) {
       await layer.locator(`.widget-hotsearch-component.size-${size} .hot-title`).click();
       editor = await editorPage(app, 'hotsearch', 'the hot-search editor');
@@ -191,7 +192,10 @@ describe('hot-search widget', () => {
       await editor.waitForFunction(() => document.getAnimations().length === 0);
       await editor.screenshot({ path: path.join(shots, `hotsearch-overlay-select-${theme}.png`) });
         await editor.locator('.select-option').first().click();
+      await editor.locator('.select-option').first().waitFor({ state: 'hidden' });
+      await editor.waitForFunction(() => document.getAnimations().length === 0);
       await editor.click('.config-close');
+      await editor.locator('.widget-hotsearch-modal-config').waitFor({ state: 'detached' });
     }
     await setTheme(main, 'light', [layer, editor]);
   });
@@ -208,6 +212,6 @@ describe('hot-search widget', () => {
     expect(await boxes()).toEqual(before);
     expect((await cardOf(first)).title).toBe('微博热搜榜');
     expect((await cardOf(second)).title).toBe('知乎热榜');
-    expect((await storeState(main, 'store-hotsearch'))?.allType).toBe('zhihu');
+    expect(await waitUntil(async () => (await storedRecord(main, 'store-hotsearch'))?.allType, { message: 'the stored source' })).toBe('zhihu');
   });
 });

@@ -10,7 +10,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const MINUTE = 60_000;
@@ -43,6 +43,7 @@ describe('weather widget', () => {
   }
 
   async function openEditorOf(id: string) {
+    await recordHoldsCards(main, Object.values(ids));
     const card = (await weatherCards(layer)).find((entry) => entry.id === id)!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
     editor = await editorPage(app, 'weather', 'the weather editor');
@@ -165,10 +166,16 @@ describe('weather widget', () => {
     for (const [type, icon] of Object.entries(codes)) {
       const hourly = Array.from({ length: 24 }, (_, i) => ({ fxTime: `2026-07-02T${String(i).padStart(2, '0')}:00+08:00`, temp: String(20 + (i % 5)), icon, text: type, windDir: '东风', windScale: '3', windSpeed: '12', humidity: '60', precip: '0.4', pressure: '1010' }));
       await service('POST', '__test__/content', { path: 'weather/hourly', answer: 'fixture', fixture: { hourly, updateTime: '2026-07-02T12:00+08:00', expiredTime: 0 } });
-      at += 2 * 60 * MINUTE;
-      await app.control.clock({ now: at });
-      await onStore(layer, 'store-weather', (s, id) => s.reqWeather(id), cid);
-      await waitUntil(() => layer.evaluate((t) => document.querySelectorAll(`[class*="weather-bg-${t}-card"]`).length >= 3, type), { message: `the ${type} cards` });
+      // Each try moves the clock past the last forecast's expiry and asks as the cards' timer would.
+      await waitUntil(
+        async () => {
+          at += 2 * 60 * MINUTE;
+          await app.control.clock({ now: at });
+          await onStore(layer, 'store-weather', (s, id) => s.reqWeather(id), cid);
+          return layer.evaluate((t) => document.querySelectorAll(`[class*="weather-bg-${t}-card"]`).length >= 3, type);
+        },
+        { message: `the ${type} cards` },
+      );
       for (const theme of ['light', 'dark'] as const) {
         if (type !== 'sunny' && theme === 'dark') continue;
         await setTheme(main, theme, [layer]);

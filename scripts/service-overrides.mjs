@@ -6,6 +6,8 @@ export function serviceOverridesFor(baseUrl) {
   return {
     API_HOST: `${base}api/`,
     WEATHER_HOST: `${base}weather/`,
+    QUOTE_HOST: `${base}quote/`,
+    EN_QUOTE_HOST: `${base}quotes-en/`,
     INFO_URL: `${base}config/hosts.json`,
     chatAiHost: `${base}chat/api/`,
     CHAT_HOST: `${base}chat/api/`,
@@ -18,5 +20,8 @@ export function serviceOverridesFor(baseUrl) {
     FILM_SITE_HOST: base.replace('//services.', '//film.').slice(0, -1),
     BOOK_SITE_HOST: base.replace('//services.', '//book.').slice(0, -1),
     APP_SHOP_HOST: base.replace('//services.', '//shop.').slice(0, -1),
+    NBA_LINK_HOST: base.replace('//services.', '//nba.').slice(0, -1),
+    FOOTBALL_DATA_HOST: base.replace('//services.', '//football.').slice(0, -1),
+    FOOTBALL_IMAGE_HOST: `${base}images/`,
   };
 }

@@ -108,7 +108,7 @@ export class HttpError extends Error {
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
-const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type, x-upload-sign';
+const ALLOWED_HEADERS = 'i-app, i-lang, i-version, i-branch, i-platform, Authorization, Content-Type, x-upload-sign, X-Api-Key';
 const EXPOSED_HEADERS = 'i-proxy, i-url';
 
 export interface ServerOptions {

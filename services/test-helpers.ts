@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { afterEach } from 'vitest';
 import os from 'node:os';
@@ -45,3 +46,11 @@ export function serversPerTest() {
 }
 
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** A new account on the server, logged in: the header that carries its access token. */
+export async function signIn(t: Pick<TestServer, 'call'>, email: string): Promise<{ Authorization: string }> {
+  const password = createHash('md5').update(`${email} password`).digest('hex');
+  await t.call('POST', '__test__/accounts', { email, password });
+  const { token } = (await t.call('POST', 'api/user/login', { email, password })).json.data;
+  return { Authorization: `Bearer ${token}` };
+}

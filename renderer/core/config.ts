@@ -46,6 +46,11 @@ export const appConfig = {
   /** The built-in chat base; `chatAiHost` replaces it for the chat's own calls, never for images and documents. */
   chatBase: readOverride('CHAT_HOST') || bases.chat,
   weatherBase: readOverride('WEATHER_HOST') || bases.weather,
+  /** The outside Chinese quotation service and the English quotations service (each ends with "/"). */
+  quoteBase: readOverride('QUOTE_HOST') || 'https://quote.example/',
+  englishQuoteBase: readOverride('EN_QUOTE_HOST') || 'https://en-quote.example/',
+  /** The English quotations service's API key; none ships: empty until the user sets one. */
+  englishQuoteKey: readOverride('EN_QUOTE_KEY') || '',
   staticBase,
   /** The maker's site-picture service: the host name and ".png" follow it. */
   faviconServiceBase: readOverride('FAVICON_HOST') || `${staticBase}/favicon/`,
@@ -61,6 +66,12 @@ export const appConfig = {
   filmSiteBase: readOverride('FILM_SITE_HOST') || 'https://film.example',
   bookSiteBase: readOverride('BOOK_SITE_HOST') || 'https://book.example',
   appShopBase: readOverride('APP_SHOP_HOST') || 'https://shop.example',
+  /** The basketball information site whose paths the match service delivers (no trailing slash). */
+  nbaLinkBase: readOverride('NBA_LINK_HOST') || 'https://nba.ordel.app',
+  /** The football data site the football editor links to (no trailing slash). */
+  footballDataBase: readOverride('FOOTBALL_DATA_HOST') || 'https://football.ordel.app',
+  /** The picture host of the football sides' crests (ends with "/"). */
+  footballImageBase: readOverride('FOOTBALL_IMAGE_HOST') || 'https://img.ordel.app/',
   appVersion: '1.1.5',
   clientVersion: '1.9.16',
   branch: 'zh',

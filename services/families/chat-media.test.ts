@@ -1,6 +1,5 @@
-import crypto from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { serversPerTest } from '../test-helpers';
+import { serversPerTest, signIn } from '../test-helpers';
 import { DOC_LIMITS, MEDIA_MESSAGES } from './chat-media';
 
 const startServer = serversPerTest();
@@ -9,11 +8,7 @@ async function signedIn() {
   let now = Date.parse('2026-06-01T08:00:00Z');
   const t = await startServer();
   t.server.ctx.now = () => now;
-  const email = 'media@example.com';
-  const password = crypto.createHash('md5').update('pw').digest('hex');
-  await t.call('POST', '__test__/accounts', { email, password });
-  const { token } = (await t.call('POST', 'api/user/login', { email, password })).json.data;
-  const auth = { Authorization: `Bearer ${token}` };
+  const auth = await signIn(t, 'media@example.com');
   const get = async (route: string) => (await t.call('GET', `chat/api/${route}`, undefined, auth)).json;
   return { ...t, auth, get, pass: (ms: number) => (now += ms) };
 }

@@ -1,6 +1,5 @@
-import crypto from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { serversPerTest } from '../test-helpers';
+import { serversPerTest, signIn } from '../test-helpers';
 import { CHAT_MESSAGES } from './chat';
 import { generateReply, replyPieces } from './chat-generator';
 
@@ -9,9 +8,7 @@ const email = 'chat@example.com';
 
 async function signedIn() {
   const t = await startServer();
-  await t.call('POST', '__test__/accounts', { email, password: crypto.createHash('md5').update('pass').digest('hex') });
-  const login = (await t.call('POST', 'api/user/login', { email, password: crypto.createHash('md5').update('pass').digest('hex') })).json.data;
-  const auth = { Authorization: `Bearer ${login.token}` };
+  const auth = await signIn(t, email);
   await t.call('POST', '__test__/chat-settings', { paceMs: 0 });
   /** The events of a streamed call (or its JSON body), and the content type it came with. */
   const stream = async (path: string, body: object) => {
@@ -120,7 +117,16 @@ describe('the chat stand-in', () => {
     expect((await t.call('GET', 'api/chat/models', undefined, t.auth)).json.data.list.find((m: any) => m.default).chatType).toBe('chat');
     expect((await t.get('chat/assistant-list')).data.length).toBeGreaterThan(0);
     expect((await t.call('GET', 'chat/api/chat/assistant-list')).json.code).not.toBe(0);
-    expect((await t.get('chat/list')).data.map((link: any) => link.iframe)).toEqual([true, false]);
+    const links = (await t.get('chat/list')).data;
+    expect(links.map((link: any) => [link.iframe, new URL(link.url).hostname])).toEqual([
+      [true, 'sources.ordel.localhost'],
+      [false, 'sources.ordel.localhost'],
+    ]);
+    const pages = await Promise.all(links.map((link: any) => fetch(link.url.replace('//sources.ordel.localhost:', '//127.0.0.1:'))));
+    expect(pages.map((res) => [res.status, res.headers.get('x-frame-options')])).toEqual([
+      [200, null],
+      [200, 'DENY'],
+    ]);
     expect(typeof (await t.get('chat/recommended')).data).toBe('string');
   });
 });

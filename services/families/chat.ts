@@ -6,6 +6,9 @@
  * "network-access" tool call (202 "tool_calls", then 203 with its toolId) and the continuation call
  * streams the answer. Each user has a daily quota of questions.
  *
+ * `chat/list` names two source pages of this server under a second loopback name ("sources."): one
+ * that may be framed and one that refuses framing.
+ *
  * Test-only:
  *   POST /__test__/chat-settings {paceMs?, dailyQuota?}   the pause between pieces (25 ms) and the quota (100)
  *   POST /__test__/chat-faults {kind, code?, message?, times?}  the next streams (one unless times):
@@ -58,14 +61,14 @@ export const chatModels = [
     id: 'ordel-chat',
     name: 'Ordel Chat',
     abbName: 'Chat',
-    shortName: '对话',
+    shortName: 'chat',
     chatType: 'chat',
     default: true,
     network: '联网搜索',
     netOptions: { chat: { text: '自动联网' }, once: { text: '单次联网' } },
   },
-  { id: 'ordel-pro', name: 'Ordel Pro', abbName: 'Pro', shortName: '专业', chatType: 'chat', default: false },
-  { id: 'ordel-draw', name: 'Ordel 绘图', abbName: '绘图', shortName: '绘图', chatType: 'image', default: false },
+  { id: 'ordel-pro', name: 'Ordel Pro', abbName: 'Pro', shortName: 'pro', chatType: 'chat', default: false },
+  { id: 'ordel-draw', name: 'Ordel 绘图', abbName: '绘图', shortName: 'draw', chatType: 'image', default: false },
 ];
 const defaultModel = chatModels[0];
 
@@ -221,6 +224,8 @@ export const chat: ServiceFamily = {
     let dailyQuota = DEFAULT_DAILY_QUOTA;
     let faults: StreamFault[] = [];
     const chatBase = () => serviceOverridesFor(ctx.baseUrl()).CHAT_HOST;
+    // Source pages live on a second loopback name, as an outside site the chat window frames.
+    const sourcesBase = () => chatBase().replace('//services.', '//sources.');
     const searchPage = () => `${chatBase()}chat/search`;
 
     const takeFault = (): StreamFault | undefined => {
@@ -400,8 +405,8 @@ export const chat: ServiceFamily = {
         path: `${CHAT}chat/list`,
         handler: () =>
           ok([
-            { id: 'source-notes', name: '灵感笔记', url: `${chatBase()}chat/sources/notes`, iframe: true },
-            { id: 'source-guide', name: '使用指南', url: `${chatBase()}chat/sources/guide`, iframe: false },
+            { id: 'source-notes', name: '灵感笔记', url: `${sourcesBase()}chat/sources/notes`, iframe: true },
+            { id: 'source-guide', name: '使用指南', url: `${sourcesBase()}chat/sources/guide`, iframe: false },
           ]),
       },
       { method: 'GET', path: `${CHAT}chat/sources/*`, handler: (req) => sourcePage(req.path.split('/').pop() ?? '') },
@@ -449,15 +454,17 @@ const page = (title: string, body: string): Reply => ({
   body: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>body{font:15px/1.6 sans-serif;max-width:720px;margin:32px auto;padding:0 16px;color:#222}a{color:#3a7bfd}</style></head><body>${body}</body></html>`,
 });
 
-const sources: Record<string, { title: string; text: string }> = {
-  notes: { title: '灵感笔记', text: '随手记下一闪而过的想法，稍后再整理成文。' },
-  guide: { title: '使用指南', text: '提问时说清背景和目标，回答会更贴近你的需要。' },
+const sources: Record<string, { title: string; text: string; framed: boolean }> = {
+  notes: { title: '灵感笔记', text: '随手记下一闪而过的想法，稍后再整理成文。', framed: true },
+  guide: { title: '使用指南', text: '提问时说清背景和目标，回答会更贴近你的需要。', framed: false },
 };
 
 function sourcePage(name: string): Reply {
   const source = sources[name];
   if (!source) return { status: 404, body: 'not found' };
-  return page(source.title, `<h1>${escapeHtml(source.title)}</h1><p>${escapeHtml(source.text)}</p>`);
+  const reply = page(source.title, `<h1>${escapeHtml(source.title)}</h1><p>${escapeHtml(source.text)}<br><a href="https://example.com/">example.com</a></p>`);
+  // The guide refuses to be framed, as a site that only opens in the browser does.
+  return source.framed ? reply : { ...reply, headers: { ...reply.headers, 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' } };
 }
 
 function searchResultsPage(query: string, searchBase: string): Reply {

@@ -15,18 +15,23 @@ import { envelopes } from '../content/envelopes';
 import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
+import { brimquelSources } from '../content/brimquel';
 import { exchangeRateSources } from '../content/exchange-rate';
+import { footballSources } from '../content/football';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
+import { historySources } from '../content/history';
 import { hotsearchSources } from '../content/hotsearch';
 import { movieSources } from '../content/movies';
+import { nbaSources } from '../content/nba';
 import { newsSources } from '../content/news';
+import { worldcupSources } from '../content/worldcup';
 import { seededRandom } from '../content/seeded-random';
 import { stockSources } from '../content/stock';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...stockSources, ...exchangeRateSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources, ...stockSources, ...exchangeRateSources];
 
 const API_PREFIX = '/api/';
 

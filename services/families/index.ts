@@ -2,6 +2,7 @@
 import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
+import { ads } from './ads';
 import { analytics } from './analytics';
 import { chat } from './chat';
 import { chatMedia } from './chat-media';
@@ -10,6 +11,7 @@ import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
+import { quotes } from './quotes';
 import { search } from './search';
 import { serviceStatus } from './service-status';
 import { staticAssets } from './static-assets';
@@ -38,6 +40,8 @@ export const families: ServiceFamily[] = [
   serviceStatus,
   weather,
   content,
+  quotes,
   chat,
   chatMedia,
+  ads,
 ];

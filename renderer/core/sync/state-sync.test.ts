@@ -85,6 +85,7 @@ describe('per-key rules of widget stores', () => {
   it.each([
     ['chatgpt', 'setTheme', { theme: 'dark', list: [9] }, [{ theme: 'dark' }]],
     ['chatgpt', 'set', { theme: 'dark' }, []],
+    ['chatgpt', 'removeOriginLink', { removedList: ['l1'], list: [9] }, [{ removedList: ['l1'] }]],
     ['clock', 'updateTime', { theme: 'dark' }, []],
     ['clock', 'set', { theme: 'dark', dateNumberArr: [1], timerNumberArr: [2] }, [{ theme: 'dark' }]],
     ['weather', 'set', { modalShow: true, list: [4] }, [{ list: [4] }]],
@@ -92,7 +93,7 @@ describe('per-key rules of widget stores', () => {
     const { sync, sent } = await openPage('modal');
     const pinia = await import('pinia');
     const useWidgetStore = pinia.defineStore(`store-${key}`, {
-      state: () => ({ theme: 'light', list: [] as number[], dateNumberArr: [] as number[], timerNumberArr: [] as number[], modalShow: false }),
+      state: () => ({ theme: 'light', list: [] as number[], dateNumberArr: [] as number[], timerNumberArr: [] as number[], modalShow: false, removedList: [] as string[] }),
       actions: {
         set(values: Record<string, unknown>) {
           Object.assign(this, values);
@@ -101,6 +102,9 @@ describe('per-key rules of widget stores', () => {
           Object.assign(this, values);
         },
         updateTime(values: Record<string, unknown>) {
+          Object.assign(this, values);
+        },
+        removeOriginLink(values: Record<string, unknown>) {
           Object.assign(this, values);
         },
       },

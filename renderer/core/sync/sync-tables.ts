@@ -8,7 +8,7 @@ export const excludedFieldsByKey: Record<string, string[]> = {
   timerYear: ['gapTime'],
   stock: ['hqData'],
   exchangeRate: ['homeRatesValues'],
-  nba: ['homeMacthList'],
+  nba: ['homeMatchList'],
   clock: ['timerNumberArr', 'dateNumberArr'],
   brimquel: ['cacheData', 'commodityList'],
   state: ['activeWidget', 'contextMenu', 'additionalRects'],

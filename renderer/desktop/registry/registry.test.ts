@@ -39,7 +39,7 @@ describe('widget registry', () => {
   });
 
   it('rejects a home card whose code is not part of the build', async () => {
-    await expect(widgetRegistry.worldcup.homeMountFn()).rejects.toThrow('widget-worldcup');
+    await expect(widgetRegistry.nba.homeMountFn()).rejects.toThrow('widget-nba');
   });
 });
 

@@ -19,3 +19,5 @@ export { monthWeekNames } from './month-week-names';
 export { isWebLink, openWebLink } from './open-web-link';
 export { IconNext, IconSkipNext } from './next-icons';
 export { clampExpiry } from './expiry';
+export { dateStripAround, shiftDay, type DateStripDay } from './date-strip';
+export { useMidnight } from './use-midnight';
