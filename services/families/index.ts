@@ -11,6 +11,7 @@ import { hosts } from './hosts';
 import { icons } from './icons';
 import { images } from './images';
 import { notices } from './notices';
+import { paper } from './paper';
 import { quotes } from './quotes';
 import { search } from './search';
 import { serviceStatus } from './service-status';
@@ -44,4 +45,5 @@ export const families: ServiceFamily[] = [
   chat,
   chatMedia,
   ads,
+  paper,
 ];

@@ -24,7 +24,7 @@ const defaultContent: Record<Service, string> = {
 };
 
 // A small square code picture for the contact card, drawn as SVG.
-const contactQrcode = `data:image/svg+xml;utf8,${encodeURIComponent(
+export const contactQrcode = `data:image/svg+xml;utf8,${encodeURIComponent(
   "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 7 7' shape-rendering='crispEdges'><rect width='7' height='7' fill='#fff'/>" +
     "<path d='M0 0h3v3H0zM4 0h3v3H4zM0 4h3v3H0z' fill='#1c1c1e'/><path d='M1 1h1v1H1zM5 1h1v1H5zM1 5h1v1H1z' fill='#fff'/>" +
     "<path d='M4 4h1v1H4zM6 4h1v1H6zM5 5h1v1H5zM4 6h1v1H4zM6 6h1v1H6z' fill='#1c1c1e'/></svg>",

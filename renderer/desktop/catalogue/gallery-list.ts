@@ -44,7 +44,7 @@ export const widgetGalleryList: readonly GalleryEntry[] = [
   },
   {
     name: WidgetName.aippt,
-    title: 'AiPPT',
+    title: 'AI PPT',
     desc: 'AI PPT结合最新AI技术，提供一键生成高质量PPT的解决方案。快速生成符合需求的专业PPT，简化设计流程，提升工作效率。',
     sizes: ['s', 'm'],
     tags: ['tools', 'ai-series'],

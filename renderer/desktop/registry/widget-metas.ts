@@ -27,7 +27,7 @@ export interface WidgetMeta {
 export const widgetMetas: { readonly [K in WidgetKey]: WidgetMeta } = {
   aipaper: {
     name: 'widget-aipaper',
-    title: 'AI PaperPass',
+    title: 'AI论文',
     sizes: ['s', 'm'],
     tags: ['util', 'information'],
     maximizeAble: true,
@@ -36,7 +36,7 @@ export const widgetMetas: { readonly [K in WidgetKey]: WidgetMeta } = {
   },
   aippt: {
     name: 'widget-aippt',
-    title: 'AiPPT',
+    title: 'AI PPT',
     sizes: ['s', 'm'],
     tags: ['util', 'information'],
     noHeader: true,
