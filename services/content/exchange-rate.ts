@@ -35,6 +35,8 @@ function unitsAt(code: string, at: number): number {
 
 const rateAt = (code: string, base: string, at: number) => (code === base ? 1 : unitsAt(code, at) / unitsAt(base, at));
 const rounded = (value: number) => Number(value.toPrecision(6));
+/** Rates are fixed per minute. */
+const minuteOf = (at: number) => Math.floor(at / 60_000) * 60_000;
 
 function knownCode(value: string | null, name: string): string {
   if (!value || !perDollar.has(value)) throw new ContentRefusal(`unknown ${name}`);
@@ -46,7 +48,7 @@ export const exchangeRateSources: ContentSource[] = [
     path: 'exchange-rate/rate',
     data: ({ query, ctx }) => {
       const base = knownCode(query.get('base'), 'base');
-      const at = ctx.now();
+      const at = minuteOf(ctx.now());
       const codes = (query.get('to') ?? '').split(',').filter(Boolean);
       if (codes.length === 0) throw new ContentRefusal('no codes');
       return codes.map((code, index) => {
@@ -62,7 +64,7 @@ export const exchangeRateSources: ContentSource[] = [
       const base = knownCode(query.get('base'), 'base');
       const days = Number(query.get('days'));
       if (!Number.isInteger(days) || days < 1 || days > MAX_DAYS) throw new ContentRefusal(`days must be 1 to ${MAX_DAYS}`);
-      const now = ctx.now();
+      const now = minuteOf(ctx.now());
       const step = days === 1 ? HOUR_MS : DAY_MS;
       const count = days === 1 ? 24 : days;
       return Array.from({ length: count }, (_, index) => {
