@@ -90,7 +90,9 @@ const useStore = defineStore(StorageKeys.exchangeRate, {
       const base = this.baseRate.code;
       const [error, list] = await rateApi.getRateHistory(code, base, HOME_CHART_DAYS);
       if (error) return;
-      this.homeRatesChartData = { ...this.homeRatesChartData, [chartKey(base, code)]: { list, updateTime: Date.now() } };
+      // Only the current base's histories are kept; going back to another base fetches its own anew.
+      const kept = Object.entries(this.homeRatesChartData).filter(([key]) => key.startsWith(chartKey(base, '')));
+      this.homeRatesChartData = { ...Object.fromEntries(kept), [chartKey(base, code)]: { list, updateTime: Date.now() } };
     },
     /** Whether the current base's history of a code is missing or older than an hour. */
     needsHomeChart(code: string) {
