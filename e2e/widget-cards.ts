@@ -1,7 +1,6 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
 import type { Page } from 'playwright-core';
 import { waitUntil, type App } from './fixture';
-import { storedRecord } from './stored-record';
 
 export interface Box {
   x: number;
@@ -65,18 +64,4 @@ export async function useIconClass(page: Page, iconClass: string): Promise<void>
   }, iconClass);
   await waitUntil(() => page.evaluate((cls) => cls === 'icon-auto' || document.body.classList.contains(cls), iconClass), { message: `the ${iconClass} class` });
   await page.waitForTimeout(100);
-}
-
-/**
- * Waits until the rect store's record holds every card of `ids`. An editor window reads the record
- * when it opens, and its first write sends its whole card map, so a card placed just before would be lost.
- */
-export async function recordHoldsCards(main: Page, ids: string[]): Promise<void> {
-  await waitUntil(
-    async () => {
-      const widgets = ((await storedRecord(main, 'store-icon-app'))?.mapIdWidget ?? {}) as Record<string, unknown>;
-      return ids.every((id) => id in widgets);
-    },
-    { message: 'the placed cards in the rect store record' },
-  );
 }

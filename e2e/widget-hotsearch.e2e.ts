@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -118,7 +118,6 @@ describe('hot-search widget', () => {
 
   it('asks for the table once per lock from two cards’ editors, and the reader shows the source', async () => {
     expect(await requestsTo(app, '/api/hotsearch/types')).toHaveLength(0);
-    await recordHoldsCards(main, [first, second]);
     for (const size of ['l', 'm']) {
       await layer.locator(`.widget-hotsearch-component.size-${size} .hot-title`).click();
       editor = await editorPage(app, 'hotsearch', 'the hot-search editor');

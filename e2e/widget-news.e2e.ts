@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const newsCards = (layer: Page) => kindCards(layer, 'news', '.news-card');
@@ -104,7 +104,6 @@ describe('news widget', () => {
   });
 
   it('loads more in the editor as the list scrolls, until "暂无更多..."', async () => {
-    await recordHoldsCards(main, Object.values(ids));
     await layer.locator('.news-home-large .category-title').click();
     editor = await editorPage(app, 'news', 'the news editor');
     await editor.waitForSelector('.news-item');

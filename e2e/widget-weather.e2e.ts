@@ -10,7 +10,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards, recordHoldsCards } from './widget-cards';
+import { clipAround, editorPage, kindCards } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const MINUTE = 60_000;
@@ -43,7 +43,6 @@ describe('weather widget', () => {
   }
 
   async function openEditorOf(id: string) {
-    await recordHoldsCards(main, Object.values(ids));
     const card = (await weatherCards(layer)).find((entry) => entry.id === id)!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
     editor = await editorPage(app, 'weather', 'the weather editor');

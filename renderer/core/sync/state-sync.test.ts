@@ -160,6 +160,74 @@ describe('receiving', () => {
   });
 });
 
+describe('maps of cards by id', () => {
+  const card = (id: string, updateTime: number) => ({ id, name: 'weather', size: 'm', updateTime });
+
+  /** A page holding a rect store with the given cards, synced under "state". */
+  async function openRectPage(role: string, cards: Record<string, ReturnType<typeof card>>) {
+    const page = await openPage(role);
+    const pinia = await import('pinia');
+    const useRects = pinia.defineStore('store-icon-app', {
+      state: () => ({ mapIdWidget: { ...cards }, mapIdRect: {} as Record<string, { x: number }>, widgetEditMode: false }),
+      actions: {
+        edit(id: string, updateTime: number) {
+          this.mapIdWidget = { ...this.mapIdWidget, [id]: card(id, updateTime) };
+        },
+        remove(id: string) {
+          const { [id]: _gone, ...rest } = this.mapIdWidget;
+          this.mapIdWidget = rest;
+        },
+        place(id: string, x: number) {
+          this.mapIdRect = { ...this.mapIdRect, [id]: { x } };
+          this.widgetEditMode = true;
+        },
+      },
+    });
+    page.sync.registerStoreSync({ common: 'state' }, useRects);
+    return { ...page, rects: useRects() };
+  }
+
+  it('an editor holding a stale map sends only the cards it changed, and the desktop keeps the rest', async () => {
+    const editor = await openRectPage('modal', { a: card('a', 1), c: card('c', 1) });
+    editor.rects.edit('a', 5);
+    editor.rects.remove('c');
+    editor.rects.place('a', 40);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(editor.sent.map((message) => message.state)).toEqual([
+      { mapIdWidget: { a: card('a', 5), c: null }, mapIdRect: { a: { x: 40 } }, widgetEditMode: true },
+    ]);
+
+    // The desktop placed b (and moved c's rect) after the editor loaded its copy.
+    const desktop = await openRectPage('widget', { a: card('a', 1), b: card('b', 2), c: card('c', 1) });
+    desktop.rects.$patch({ mapIdRect: { b: { x: 10 }, c: { x: 20 } } });
+    editor.sent.forEach((message) => desktop.deliver(message));
+    expect(desktop.rects.mapIdWidget).toEqual({ a: card('a', 5), b: card('b', 2) });
+    expect(desktop.rects.mapIdRect).toEqual({ b: { x: 10 }, c: { x: 20 }, a: { x: 40 } });
+    expect(desktop.rects.widgetEditMode).toBe(true);
+    desktop.deliver({ from: 'main', storeName: 'state', type: 'init', state: { mapIdWidget: { z: card('z', 9) } } });
+    expect(desktop.rects.mapIdWidget).toEqual({ z: card('z', 9) });
+
+    // The desktop's copy is the one the others follow: it sends the map whole, and a window takes it whole.
+    desktop.rects.edit('b', 7);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(desktop.sent.map((message) => message.state)).toEqual([{ mapIdWidget: { z: card('z', 9), b: card('b', 7) } }]);
+    const stale = await openRectPage('main', { gone: card('gone', 1) });
+    desktop.sent.forEach((message) => stale.deliver(message));
+    expect(stale.rects.mapIdWidget).toEqual({ z: card('z', 9), b: card('b', 7) });
+  });
+
+  it('changes within one debounce add up per card; a card removed and added back travels as added', async () => {
+    const editor = await openRectPage('modal', { a: card('a', 1), b: card('b', 1) });
+    editor.rects.edit('a', 2);
+    editor.rects.remove('b');
+    editor.rects.edit('b', 3);
+    editor.rects.edit('n', 4);
+    editor.rects.remove('a');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(editor.sent.map((message) => message.state)).toEqual([{ mapIdWidget: { a: null, b: card('b', 3), n: card('n', 4) } }]);
+  });
+});
+
 describe('messages and the request client', () => {
   it.each([
     ['store-icon-app', { storeName: 'state' }],

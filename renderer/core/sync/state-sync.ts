@@ -1,6 +1,8 @@
 // Replication of store state between windows over SYNC_STATE.
 // Only changes made by a registered store's actions travel (300 ms after that store's last change);
-// received fields are assigned outside any action, so they never travel on.
+// received fields are assigned outside any action, so they never travel on. Maps keyed by id
+// (`keyedMapFieldsByKey`) carry only the entries the sender changed, but whole from their owner window
+// and in a restore ("init").
 //
 // Page root: `initStateSync({ commonStores, widgetStores })` once, before mounting. `commonStores` gives
 // the accessors of the common stores by sync key (icon, state, login, setting, search; absent ones are
@@ -11,7 +13,8 @@ import { ipcInvoke, ipcListen } from '../ipc';
 import { getQueryParams, toCamelCase } from '../url-util';
 import { deepCloneJson } from './deep-clone-json';
 import { jsonEqual } from './json-equal';
-import { allowListsByKey, alwaysExcludedFields, excludedActionsByKey, excludedFieldsByKey } from './sync-tables';
+import { applyKeyedMapChanges, keyedMapChanges } from './keyed-map-changes';
+import { allowListsByKey, alwaysExcludedFields, excludedActionsByKey, excludedFieldsByKey, keyedMapFieldsByKey } from './sync-tables';
 
 export type CommonSyncKey = 'icon' | 'state' | 'login' | 'setting' | 'search';
 export type SyncTarget = { common: CommonSyncKey | string } | { widget: string };
@@ -37,6 +40,12 @@ let listening = false;
 
 function pageRole(): string {
   return globalThis.window?.WINDOW_TYPE ?? '';
+}
+
+/** The fields of `key` that travel entry by entry in a message from `role`. */
+function keyedFieldsOf(key: string, role: string): string[] {
+  const keyed = keyedMapFieldsByKey[key];
+  return keyed && keyed.ownerRole !== role ? keyed.fields : [];
 }
 
 function sendExclusionsOf(key: string): Set<string> {
@@ -81,6 +90,7 @@ export function buildSyncMessage(storeId: string, state: Record<string, unknown>
 
 function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'modalName'): void {
   const allowList = allowListsByKey[key];
+  const keyedFields = keyedFieldsOf(key, pageRole());
   const pending: Record<string, unknown> = {};
   let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -110,7 +120,11 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
         .filter((field) => !allowList || allowList.fields.includes(field))
         .filter((field) => !excluded.has(field) && !jsonEqual(snapshot[field], live[field]));
       if (changed.length === 0) return;
-      Object.assign(pending, deepCloneJson(Object.fromEntries(changed.map((field) => [field, live[field]]))));
+      for (const field of changed) {
+        pending[field] = keyedFields.includes(field)
+          ? { ...(pending[field] as object | undefined), ...deepCloneJson(keyedMapChanges(snapshot[field], live[field])) }
+          : deepCloneJson(live[field]);
+      }
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(flush, debounceMs);
     });
@@ -135,10 +149,13 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
     if (from === pageRole()) return;
     const excluded = receiveExclusions.get(key);
     const live = store.$state as Record<string, unknown>;
-    const merge = message.type === 'init' ? undefined : receiveMerges.get(key);
+    const isRestore = message.type === 'init';
+    const merge = isRestore ? undefined : receiveMerges.get(key);
+    const keyedFields = isRestore ? [] : keyedFieldsOf(key, message.from);
     const received = message.state ?? {};
     for (const [field, value] of Object.entries(merge ? merge(live, received) : received)) {
-      if (!excluded?.has(field)) live[field] = value;
+      if (excluded?.has(field)) continue;
+      live[field] = keyedFields.includes(field) ? applyKeyedMapChanges(live[field], value) : value;
     }
   });
 }

@@ -16,6 +16,14 @@ export const excludedFieldsByKey: Record<string, string[]> = {
   sync: ['waitMergeData', 'undoLocalData'],
 };
 
+/**
+ * Fields that are maps of entries by id and travel entry by entry, per sync key, except from the window
+ * role that owns them: its copy is the one the others follow, so it sends them whole.
+ */
+export const keyedMapFieldsByKey: Record<string, { fields: string[]; ownerRole: string }> = {
+  state: { fields: ['mapIdRect', 'mapIdWidget', 'mapIdRelativeRightRect'], ownerRole: 'widget' },
+};
+
 /** Actions whose changes are never sent, per sync key. */
 export const excludedActionsByKey: Record<string, string[]> = {
   clock: ['updateTime'],

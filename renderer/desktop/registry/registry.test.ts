@@ -64,6 +64,6 @@ describe('widget loader facade', () => {
 
   it('does nothing for store ids outside the map and false for kinds without a loader', async () => {
     expect(await widgetLoader.loadStore('store-user')).toBeUndefined();
-    expect(await widgetLoader.loadStore('store-aippt')).toBe(false);
+    expect(await widgetLoader.loadStore('store-nba')).toBe(false);
   });
 });
