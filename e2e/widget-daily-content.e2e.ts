@@ -157,7 +157,10 @@ describe('daily content widgets', () => {
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await movieCards())[0]?.text.includes(film.data.title), { message: 'the loaded film on the card' });
-    const apps = ((await storeState(main, 'store-hotapp'))?.appData as { list: unknown[] }).list;
+    // The management window reads its records back a moment after its page loads.
+    const apps = await waitUntil(async () => ((await storeState(main, 'store-hotapp'))?.appData as { list?: unknown[] } | undefined)?.list, {
+      message: 'the apps in the management window',
+    });
     expect(apps).toHaveLength(12);
     expect(await bookCards()).toHaveLength(2);
   });
