@@ -16,6 +16,7 @@ import { ContentRefusal, type ContentSource } from '../content/content-source';
 import { ContentSwitches } from '../content/content-switches';
 import { bookSources } from '../content/books';
 import { brimquelSources } from '../content/brimquel';
+import { exchangeRateSources } from '../content/exchange-rate';
 import { footballSources } from '../content/football';
 import { gameSources } from '../content/game';
 import { hotAppSources } from '../content/hot-apps';
@@ -30,7 +31,7 @@ import { stockSources } from '../content/stock';
 import { HttpError, type Reply, type Route, type ServiceContext, type ServiceFamily } from '../server';
 import { widgetEnvelopeOf, type WidgetPath } from '../../shared/widget-paths';
 
-const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources, ...stockSources];
+const sources: ContentSource[] = [...hotsearchSources, ...gameSources, ...newsSources, ...movieSources, ...bookSources, ...hotAppSources, ...worldcupSources, ...brimquelSources, ...footballSources, ...historySources, ...nbaSources, ...stockSources, ...exchangeRateSources];
 
 const API_PREFIX = '/api/';
 

@@ -8,7 +8,10 @@ import { widgetRegistry } from './widget-registry';
 const EDITOR_PRELOAD_DELAY_MS = 20;
 
 export class RegistryWidgetLoader extends WidgetLoaderBase {
-  constructor(protected readonly key: WidgetKey) {
+  constructor(
+    protected readonly key: WidgetKey,
+    private readonly editorPreloadDelayMs = EDITOR_PRELOAD_DELAY_MS,
+  ) {
     super();
   }
 
@@ -33,7 +36,7 @@ export class RegistryWidgetLoader extends WidgetLoaderBase {
   }
   override async renderHome(request: RenderHomeRequest) {
     const mountHome = await this.entry.homeMountFn();
-    setTimeout(() => this.prefetchEditor(), EDITOR_PRELOAD_DELAY_MS);
+    setTimeout(() => this.prefetchEditor(), this.editorPreloadDelayMs);
     return mountHome(request.container, request.state);
   }
 }
