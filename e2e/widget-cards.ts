@@ -51,8 +51,15 @@ export function clipAround(boxes: Box[]): Box {
 /** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
 export async function editorPage(app: App, key: string, message = `the ${key} editor`): Promise<Page> {
   const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
-  // The newest open page at that address: an editor of the same kind that is still closing keeps it too.
-  return waitUntil(() => app.browser.contexts().flatMap((c) => c.pages()).filter((p) => p.url() === state.url && !p.isClosed()).at(-1));
+  // The shown page at that address: an editor of the same kind that is still closing keeps it too, hidden.
+  return waitUntil(async () => {
+    const pages = app.browser.contexts().flatMap((c) => c.pages()).filter((p) => p.url() === state.url && !p.isClosed());
+    for (const page of pages.reverse()) {
+      const shown = await page.evaluate(() => document.visibilityState === 'visible').catch(() => false);
+      if (shown) return page;
+    }
+    return undefined;
+  });
 }
 
 /** Sets the icon size of this page only (its own settings store, not the saved setting) and waits for the body's class. */

@@ -131,7 +131,11 @@ describe('festival widget', () => {
     }
     await waitUntil(async () => (await kindCards(layer, 'timerFestival', cardRoots)).length === 3, { message: 'three placed festival cards' });
     const iconSize = (await storeState(layer, 'store-setting')).iconSize;
-    const ids = ((await storeState(main, 'store-timer-festival')).list as { id: string }[]).map((entry) => entry.id);
+    // After the restart the management window reads its records back a moment after its page loads.
+    const list = await waitUntil(async () => (await storeState(main, 'store-timer-festival'))?.list as { id: string }[] | undefined, {
+      message: 'the festival list in the management window',
+    });
+    const ids = list.map((entry) => entry.id);
     for (const count of [0, 1, 3, 6]) {
       await storeState(main, 'store-timer-festival', ['saveSelectedList', ids.slice(0, count)]);
       await waitUntil(async () => (await storeState(layer, 'store-timer-festival')).selected.length === count, { message: `${count} festivals chosen` });
