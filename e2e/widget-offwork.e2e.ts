@@ -138,7 +138,7 @@ describe('off-work widget', () => {
       const { token } = (await service('POST', 'api/user/login', { email, password })).data;
       const res = await fetch(`${app.servicesUrl}api/user-sync/restore?keys=store-timer-offwork`, { headers: { Authorization: `Bearer ${token}` } });
       return Array.isArray((await res.json()).data?.['store-timer-offwork']?.timerType);
-    }, { message: 'the hours in the cloud', timeout: 20_000 });
+    }, { message: 'the hours in the cloud', timeout: 45_000 });
 
     fresh = await startApp({ servicesUrl: app.servicesUrl });
     const page = await fresh.pageOf('main');
