@@ -210,6 +210,16 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
+  try {
+    return await launchApp(options);
+  } catch (error) {
+    // A port found free can be taken by a parallel test file before the shell binds it: try once more.
+    if (!/EADDRINUSE/.test((error as Error).message)) throw error;
+    return launchApp(options);
+  }
+}
+
+async function launchApp(options: StartOptions): Promise<App> {
   const freshHome = !options.home;
   const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
   const services = options.services === false || options.servicesUrl || options.npmStart ? undefined : await startServices(home);
