@@ -124,6 +124,18 @@ describe('stock editor', () => {
     expect(await requests('stock/kline')).toEqual([]);
   });
 
+  it('keeps the chart of the latest tab when the reply for an earlier one comes later', async () => {
+    await service('POST', '__test__/faults', { path: '/api/stock/kline', delayMs: 2500, times: 1 });
+    await clearLog();
+    await editor.locator('.stock-klt-tab', { hasText: '1年' }).click();
+    await editor.locator('.stock-klt-tab', { hasText: '日K' }).click();
+    await waitUntil(async () => (await chartKind(editor)) === 'candles', { message: 'the candles of 日K' });
+    await waitUntil(async () => (await requests('stock/kline')).length === 2, { timeout: 10_000, message: 'the slow reply logged' });
+    await editor.waitForTimeout(3000);
+    expect(await chartKind(editor)).toBe('candles');
+    expect(await editor.locator('.stock-klt-tab.is-active').innerText()).toBe('日K');
+  });
+
   it('shows the tooltip rows of each chart kind', async () => {
     const chart = (await editor.locator('.stock-chart').boundingBox())!;
     const labels = {
