@@ -101,7 +101,7 @@ export function tooltipHtml(rows: readonly TooltipRow[], color: string): string 
 }
 
 /** The chart's own colours; the tooltip box takes the theme through CSS variables. */
-export const KLINE_ACCENT = '#2F7CF6';
+const KLINE_ACCENT = '#2F7CF6';
 const AXIS_TEXT = 'rgb(142, 142, 148)';
 const TOOLTIP_CSS =
   'background: rgb(var(--color-b6)); color: rgb(var(--color-t1)); border: 0; border-radius: 8px; padding: 8px 10px; box-shadow: 0 4px 16px rgb(0 0 0 / 0.18); font-size: 12px; line-height: 20px;';

@@ -11,7 +11,7 @@ const SCROLL_EVERY_MS = 30;
 const idOf = (element: Element) => (element as HTMLElement).dataset.id ?? '';
 
 /** -1 above the list, 1 below it, 0 within. */
-export const scrollDirection = (y: number, top: number, bottom: number) => (y > bottom ? 1 : y < top ? -1 : 0);
+const scrollDirection = (y: number, top: number, bottom: number) => (y > bottom ? 1 : y < top ? -1 : 0);
 
 export function useFollowDrag(list: Ref<HTMLElement | undefined>, sideBar: Ref<HTMLElement | undefined>, select: (entry: FollowStock) => void) {
   const store = useStockStore();
