@@ -230,6 +230,7 @@ describe('stock editor', () => {
       await editor.waitForTimeout(30);
     }
     expect(await editor.locator('.drag-ghost').count()).toBe(1);
+    await editor.screenshot({ path: path.join(shots, 'stock-editor-drag-light.png') });
     await waitUntil(() => editor.$eval('.stock-follow-list', (el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1), { message: 'the list scrolled to its end' });
     // Back into the list over the last rows: probes move the dragged entry there.
     for (let step = 0; step < 6; step++) {
