@@ -6,9 +6,10 @@ import { latestOnly } from '@core/utils/latest-only';
 import { messageService } from '@kit/message/message-service';
 import { followsAfterRemoval, searchListing, type ListedStock } from './editor-logic';
 import { stockApi } from './stock-api';
-import type { FollowStock, FullStateFollowStock, StockTrend } from './stock-logic';
+import type { FollowStock, FullStateFollowStock } from './stock-logic';
 import { useStockStore } from './store';
 import { useKlineChart } from './use-kline-chart';
+import { useStockColor } from './use-stock-cards';
 
 export const SEARCH_WAIT_MS = 800;
 
@@ -41,7 +42,7 @@ export function useStockEditor(chartRef: Ref<HTMLElement | undefined>) {
   const shownStock = computed<FullStateFollowStock | ListedStock | undefined>(
     () => followList.value.find((stock) => stock.QuoteID === currentId.value) ?? (currentStock.value as ListedStock | undefined),
   );
-  const stockColor = (trend: StockTrend | undefined) => (trend === 'up' ? store.stockColor.up : store.stockColor.down);
+  const stockColor = useStockColor();
 
   function onSelectStock(entry: FollowStock) {
     isEdit.value = false;
