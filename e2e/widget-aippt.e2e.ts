@@ -13,7 +13,7 @@ import { screenShotsInThemes } from './display/screen-shots';
 import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { readStore } from './page-data/page-store';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const slidesCards = (layer: Page) => kindCards(layer, 'aippt', '.aippt-card');
@@ -57,23 +57,12 @@ describe('AI slides widget', () => {
     waitUntil(async () => editor.frames().find((frame) => frame.url().includes('/index.html?t=') && frame.url() !== notUrl && !frame.isDetached()), { message: 'the generator frame' });
   const received = (frame: Frame) => frame.evaluate(() => window.generatorTest?.received ?? []);
 
-  async function place(slide: number) {
-    const before = (await slidesCards(layer)).map((card) => card.id);
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: 'AI PPT' }) });
-    await item.hover();
-    await item.locator('.dot').nth(slide).hover();
-    await item.locator('.slide').nth(slide).locator('.add-button').click();
-    return (await waitUntil(async () => (await slidesCards(layer)).find((card) => !before.includes(card.id)), { message: 'a placed slides card' })).id;
-  }
+  const place = (slide: number) => placeFromGallery(main, 'AI PPT', slide, () => slidesCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    ({ main, layer } = await showGallery(app));
     await main.waitForSelector('.widget-card-item .aippt-home-small');
   });
 
