@@ -52,7 +52,7 @@ describe('exchange-rate editor', () => {
             canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data.some((value, index) => index % 4 === 3 && value > 0),
           );
           const captions = [...document.querySelectorAll('.rate-figure__caption')].map((el) => el.textContent!.trim());
-          return painted && values.length === 9 && { times, values, captions, band: document.querySelector('.rate-band__side--end .rate-band__code')!.textContent!.trim() };
+          return painted && values.length === 9 ? { times, values, captions, band: document.querySelector('.rate-band__side--end .rate-band__code')!.textContent!.trim() } : undefined;
         }),
       { message: 'a drawn span' },
     );
@@ -62,7 +62,7 @@ describe('exchange-rate editor', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    for (const size of ['m', 'l']) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'exchangeRate', size: s }), size);
+    for (const size of ['m', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'exchangeRate', size: s }), size);
     await openEditor();
   });
 
@@ -81,7 +81,7 @@ describe('exchange-rate editor', () => {
 
     const stored = await waitUntil(async () => {
       const values = (await onStore(editor, 'store-exchange-rate', (store) => store.homeRates.map((rate: { value: number }) => rate.value))) as number[];
-      return (await shownValues()).join() === values.join() && values;
+      return (await shownValues()).join() === values.join() ? values : undefined;
     }, { message: 'the fetched values in the rows' });
     const bought = (amount: number) => stored.map((value) => String(Math.round((value / 100) * amount * 10_000) / 10_000));
     for (const [typed, amount, field] of [['50', 50, '50'], ['123456789', 100_000_000, '100000000'], ['-5', 0, '0'], ['', 0, '']] as const) {
@@ -225,7 +225,7 @@ describe('exchange-rate editor', () => {
     main = await app.pageOf('main');
     const card = await waitUntil(async () => {
       const found = await largeCard();
-      return found?.codes.length === 1 && found;
+      return found?.codes.length === 1 ? found : undefined;
     }, { message: 'the large card back' });
     expect(card).toEqual({ base: '100 USD', codes: ['CNY'] });
     await openEditor();
