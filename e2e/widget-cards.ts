@@ -48,6 +48,31 @@ export function clipAround(boxes: Box[]): Box {
   };
 }
 
+/**
+ * Shows the management window on its gallery: its live previews mount only while the window shows.
+ * Resolves once the window is visible; the caller waits for the previews it needs.
+ */
+export async function showGallery(app: App, main: Page): Promise<void> {
+  await app.control.tray('left', 10, 10);
+  await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
+  await main.evaluate(() => (location.hash = '#/main'));
+}
+
+/** Clicks the add button of slide `slide` of the gallery item titled `title`, showing that slide first. */
+export async function addFromGallery(main: Page, title: string, slide = 0): Promise<void> {
+  const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
+  await item.hover();
+  await item.locator('.dot').nth(slide).hover();
+  await item.locator('.slide').nth(slide).locator('.add-button').click();
+}
+
+/** Places slide `slide` of the gallery item `title` and answers the card it added among `cards()`. */
+export async function placeFromGallery<T extends { id: string }>(main: Page, cards: () => Promise<T[]>, title: string, slide = 0): Promise<T> {
+  const before = (await cards()).map((card) => card.id);
+  await addFromGallery(main, title, slide);
+  return waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed ${title} card (slide ${slide})` });
+}
+
 /** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
 export async function editorPage(app: App, key: string, message = `the ${key} editor`): Promise<Page> {
   const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
