@@ -2,33 +2,24 @@
 // hidden ones unmapped, the desktop layer a desktop-level window; the screen is kept as a screenshot.
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { XConnection } from '../platform/linux/x11';
 import { encodePng } from './display/png';
-import { geometry as geometryOn, startXvfb, xTool, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { appOnDisplay } from './display/app-on-display';
+import { geometry as geometryOn, xTool, xvfbAvailable } from './display/xvfb';
+import { ROOT, waitUntil } from './fixture';
 
-let screen: VirtualDisplay;
-let app: App;
-
-beforeAll(async () => {
-  if (!xvfbAvailable) return;
-  screen = await startXvfb();
-  app = await startApp({ services: false, env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-});
-afterAll(async () => {
-  await app?.stop();
-  screen?.stop();
-});
+const onDisplay = appOnDisplay({ services: false });
 
 const xid = async (role: 'widget' | 'main') => {
-  const window = await waitUntil(async () => (await app.window(role))?.displayWindow, { message: `the ${role} window on the display` });
+  const window = await waitUntil(async () => (await onDisplay.app.window(role))?.displayWindow, { message: `the ${role} window on the display` });
   return `0x${window.toString(16)}`;
 };
-const geometry = (id: string) => geometryOn(screen.display, id);
+const geometry = (id: string) => geometryOn(onDisplay.screen.display, id);
 
 describe.skipIf(!xvfbAvailable)('on an X display', () => {
   it('shows the layer as a desktop-level window over the work area and keeps hidden windows unmapped', async () => {
+    const { screen } = onDisplay;
     const layer = await xid('widget');
     // Without a window manager nothing takes a part of the screen: the work area is the whole of it.
     await waitUntil(() => geometry(layer).mapped && geometry(layer).height === 1080, { message: 'the layer mapped at its bounds' });
@@ -42,6 +33,7 @@ describe.skipIf(!xvfbAvailable)('on an X display', () => {
   });
 
   it('maps the management window where the shell puts it when the tray shows it, without browser chrome', async () => {
+    const { app, screen } = onDisplay;
     await app.control.tray('left', 10, 10);
     const main = await xid('main');
     const bounds = (await app.window('main'))!.bounds;
@@ -54,6 +46,7 @@ describe.skipIf(!xvfbAvailable)('on an X display', () => {
   });
 
   it('paints the wallpaper the app sets behind the cards, and keeps the X screen as a screenshot', async () => {
+    const { app, screen } = onDisplay;
     // A wallpaper of two bands, teal above and orange below.
     const [width, height] = [64, 36];
     const pixels = Buffer.alloc(width * height * 4);

@@ -1,5 +1,6 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
 import type { Page } from 'playwright-core';
+import type { WidgetSize } from '../shared/constants';
 import { waitUntil, type App } from './fixture';
 
 export interface Box {
@@ -71,6 +72,14 @@ export async function placeFromGallery<T extends { id: string }>(main: Page, car
   const before = (await cards()).map((card) => card.id);
   await addFromGallery(main, title, slide);
   return waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed ${title} card (slide ${slide})` });
+}
+
+/** Places a card of the kind `name` in each of `sizes` through the shell's request, each once it shows among `cards()`. */
+export async function placeEachSize<T extends { size: string }>(main: Page, name: string, sizes: readonly WidgetSize[], cards: () => Promise<T[]>): Promise<void> {
+  for (const size of sizes) {
+    await main.evaluate((place) => window.shellBridge!.invokeToMain.PLACE_WIDGET(place), { name, size });
+    await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} ${name} card` });
+  }
 }
 
 /** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
