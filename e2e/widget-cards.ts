@@ -1,7 +1,9 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { WidgetSize } from '../shared/constants';
-import { waitUntil, type App } from './fixture';
+import { ROOT, waitUntil, type App } from './fixture';
 
 export interface Box {
   x: number;
@@ -94,6 +96,19 @@ export async function editorPage(app: App, key: string, message = `the ${key} ed
     }
     return undefined;
   });
+}
+
+/**
+ * Shots of the cards at each icon-size class of this page, as `<prefix>-<class>-<theme>.png` among the
+ * test screenshots; the page keeps the last class (`icon-s`).
+ */
+export async function shootAtIconSizes(layer: Page, cards: () => Promise<KindCard[]>, prefix: string, theme: string): Promise<void> {
+  const dir = path.join(ROOT, 'test-results', 'screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
+    await useIconClass(layer, iconClass);
+    await layer.screenshot({ path: path.join(dir, `${prefix}-${iconClass}-${theme}.png`), clip: clipAround((await cards()).map((card) => card.box)) });
+  }
 }
 
 /** Sets the icon size of this page only (its own settings store, not the saved setting) and waits for the body's class. */
