@@ -112,7 +112,8 @@ describe('hot-search widget', () => {
       await editor.waitForSelector('.source-row.is-active');
       await waitUntil(async () => (await editor.locator('.reader-row').count()) >= 20, { message: 'the whole list in the reader' });
       expect(await editor.locator('.source-row.is-active .source-name').innerText()).toBe('百度');
-      expect(await editor.locator('.update-line').innerText()).toMatch(/^上次更新：\d\d:\d\d$/);
+      // The stand-in's lists are a few minutes old: shortly after midnight they are of the day before.
+      expect(await editor.locator('.update-line').innerText()).toMatch(/^上次更新：(\d{4}-\d\d-\d\d )?\d\d:\d\d$/);
       if (size === 'l') {
         await editor.click('.modal-header [aria-label="关闭"]');
         await waitUntil(async () => !(await editorVisible(app)), { message: 'the editor closed' });
@@ -160,7 +161,9 @@ describe('hot-search widget', () => {
     await editor.locator('.select-option', { hasText: 'CSDN·今日热点' }).click();
     await editor.click('.config-finish');
     const added = await waitUntil(async () => (await cardViews(layer)).find((card) => card.title === 'CSDN'), { message: 'a card of CSDN' });
-    expect((await hotCards(layer)).find((card) => card.id === added.id)!.box.width).toBe(180);
+    // The layer lists the card before it has its place on the desktop.
+    const placed = await waitUntil(async () => (await hotCards(layer)).find((card) => card.id === added.id), { message: 'the CSDN card placed' });
+    expect(placed.box.width).toBe(180);
     expect(added.header).toBe('rgb(221, 23, 0)');
   });
 
