@@ -65,7 +65,8 @@ export async function showGallery(app: App, main: Page): Promise<void> {
 export async function addFromGallery(main: Page, title: string, slide = 0): Promise<void> {
   const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
   await item.hover();
-  await item.locator('.dot').nth(slide).hover();
+  // An item of one slide has no dots.
+  if (slide > 0 || (await item.locator('.dot').count()) > 0) await item.locator('.dot').nth(slide).hover();
   await item.locator('.slide').nth(slide).locator('.add-button').click();
 }
 
