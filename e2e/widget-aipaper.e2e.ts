@@ -30,14 +30,12 @@ describe('AI paper widget', () => {
   const toast = () => editor.locator('.pv-message').last().innerText();
   const shot = (name: string) => editor.screenshot({ path: path.join(shots, `aipaper-${name}.png`) });
 
-  const place = async (slide: number) => (await placeFromGallery(main, () => paperCards(layer), 'Ai论文生成', slide)).id;
+  const place = (slide: number) => placeFromGallery(main, 'Ai论文生成', slide, () => paperCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
-    await showGallery(app, main);
+    ({ main, layer } = await showGallery(app));
     await main.waitForSelector('.widget-card-item .aipaper-home-small');
   });
 

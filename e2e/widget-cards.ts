@@ -51,16 +51,6 @@ export function clipAround(boxes: Box[]): Box {
   };
 }
 
-/**
- * Shows the management window on its gallery: its live previews mount only while the window shows.
- * Resolves once the window is visible; the caller waits for the previews it needs.
- */
-export async function showGallery(app: App, main: Page): Promise<void> {
-  await app.control.tray('left', 10, 10);
-  await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-  await main.evaluate(() => (location.hash = '#/main'));
-}
-
 /** Clicks the add button of slide `slide` of the gallery item titled `title`, showing that slide first. */
 export async function addFromGallery(main: Page, title: string, slide = 0): Promise<void> {
   const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
@@ -68,13 +58,6 @@ export async function addFromGallery(main: Page, title: string, slide = 0): Prom
   // An item of one slide has no dots.
   if (slide > 0 || (await item.locator('.dot').count()) > 0) await item.locator('.dot').nth(slide).hover();
   await item.locator('.slide').nth(slide).locator('.add-button').click();
-}
-
-/** Places slide `slide` of the gallery item `title` and answers the card it added among `cards()`. */
-export async function placeFromGallery<T extends { id: string }>(main: Page, cards: () => Promise<T[]>, title: string, slide = 0): Promise<T> {
-  const before = (await cards()).map((card) => card.id);
-  await addFromGallery(main, title, slide);
-  return waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed ${title} card (slide ${slide})` });
 }
 
 /** Places a card of the kind `name` in each of `sizes` through the shell's request, each once it shows among `cards()`. */
@@ -121,4 +104,21 @@ export async function useIconClass(page: Page, iconClass: string): Promise<void>
   }, iconClass);
   await waitUntil(() => page.evaluate((cls) => cls === 'icon-auto' || document.body.classList.contains(cls), iconClass), { message: `the ${iconClass} class` });
   await page.waitForTimeout(100);
+}
+
+/** Shows the management window on its gallery, whose live previews mount only while it is shown. */
+export async function showGallery(app: App): Promise<{ main: Page; layer: Page }> {
+  const main = await app.pageOf('main');
+  const layer = await app.pageOf('widget');
+  await app.control.tray('left', 10, 10);
+  await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
+  await main.evaluate(() => (location.hash = '#/main'));
+  return { main, layer };
+}
+
+/** Adds the gallery entry's card of the `slide`-th size and answers the id of the card it placed. */
+export async function placeFromGallery(main: Page, title: string, slide: number, cards: () => Promise<KindCard[]>): Promise<string> {
+  const before = (await cards()).map((card) => card.id);
+  await addFromGallery(main, title, slide);
+  return (await waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed card of ${title}` })).id;
 }

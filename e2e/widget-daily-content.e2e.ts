@@ -30,7 +30,7 @@ describe('daily content widgets', () => {
   const appCards = () => kindCards(layer, 'hotapp', '.widget-hotapp-home');
   const bookCards = () => kindCards(layer, 'book', '.widget-book-home');
 
-  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, cards, title);
+  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   async function closeEditor(editor: Page, key: string) {
     await editor.click('.modal-header [aria-label="关闭"]');

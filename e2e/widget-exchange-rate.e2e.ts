@@ -46,7 +46,7 @@ describe('exchange-rate widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await showGallery(app, main);
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .rate-card');
   });
 
@@ -56,7 +56,7 @@ describe('exchange-rate widget', () => {
   });
 
   it('places a card of each size from the gallery, polling at once and then each minute', async () => {
-    for (const slide of [0, 1, 2]) await placeFromGallery(main, () => rateCards(layer), '汇率', slide);
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '汇率', slide, () => rateCards(layer));
     await main.evaluate(() => (location.hash = '#/wallpapers'));
     const views = await waitUntil(
       async () => {

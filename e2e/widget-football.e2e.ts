@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { appOnDisplay } from './display/app-on-display';
+import { appOnXDisplay } from './display/app-on-display';
 import { screenShot } from './display/screen-shots';
 import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
@@ -73,7 +73,7 @@ describe('football widget', () => {
   });
 
   it('places the three cards from the gallery; the medium one steps the sample and pages the day in', async () => {
-    for (const slide of [0, 1, 2]) await placeFromGallery(main, () => footballCards(layer), '足球赛事', slide);
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '足球赛事', slide, () => footballCards(layer));
     expect((await footballCards(layer)).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     expect(await layer.locator('.football-small').textContent()).toContain('今日赛程');
     expect(await mediumTitle()).toBe('19:30 星超');
@@ -201,15 +201,15 @@ describe('football widget', () => {
 });
 
 describe.skipIf(!xvfbAvailable)('football cards on an X display', () => {
-  const onDisplay = appOnDisplay();
+  const onX = appOnXDisplay();
 
   it('shows the three cards on the desktop layer, kept as a whole-screen screenshot', async () => {
-    const { app, screen } = onDisplay;
+    const app = onX.app();
     const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
     await layer.waitForSelector('.widget-item');
     for (const size of ['s', 'm', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'football', size: s }), size);
     await waitUntil(async () => (await footballCards(layer)).length === 3, { message: 'the three football cards' });
     await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
-    await screenShot(screen.display, 'football-cards-on-x-display');
+    await screenShot(onX.display(), 'football-cards-on-x-display');
   });
 });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { appOnDisplay } from './display/app-on-display';
+import { appOnXDisplay } from './display/app-on-display';
 import { screenShot } from './display/screen-shots';
 import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
@@ -148,10 +148,10 @@ describe('games widget', () => {
 });
 
 describe.skipIf(!xvfbAvailable)('games cards on an X display', () => {
-  const onDisplay = appOnDisplay();
+  const onX = appOnXDisplay();
 
   it('shows both cards on the desktop layer, kept as a whole-screen screenshot', async () => {
-    const { app, screen } = onDisplay;
+    const app = onX.app();
     const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
     await layer.waitForSelector('.widget-item');
     for (const size of ['m', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'game', size: s }), size);
@@ -159,6 +159,6 @@ describe.skipIf(!xvfbAvailable)('games cards on an X display', () => {
     await layer.locator('.game-medium .game-arrow--next').click();
     await waitUntil(async () => (await shownName(layer, 'm')) !== '小小梦魇 豪华版', { message: 'a game of the catalogue' });
     await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
-    await screenShot(screen.display, 'game-cards-on-x-display');
+    await screenShot(onX.display(), 'game-cards-on-x-display');
   });
 });

@@ -47,14 +47,16 @@ describe('hot-search widget', () => {
 
   const cardOf = async (id: string) => (await cardViews(layer)).find((card) => card.id === id)!;
 
-  const place = async (slide: number) => (await placeFromGallery(main, () => hotCards(layer), '热搜', slide)).id;
+  const place = (slide: number) => placeFromGallery(main, '热搜', slide, () => hotCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await showGallery(app, main);
+    // Midday, so that lists updated minutes ago are of today and show only their time.
+    await app.control.clock({ now: new Date().setHours(12, 0, 0, 0) });
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .widget-hotsearch-component .hot-row');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
   });
@@ -112,8 +114,7 @@ describe('hot-search widget', () => {
       await editor.waitForSelector('.source-row.is-active');
       await waitUntil(async () => (await editor.locator('.reader-row').count()) >= 20, { message: 'the whole list in the reader' });
       expect(await editor.locator('.source-row.is-active .source-name').innerText()).toBe('百度');
-      // The stand-in's lists are a few minutes old: shortly after midnight they are of the day before.
-      expect(await editor.locator('.update-line').innerText()).toMatch(/^上次更新：(\d{4}-\d\d-\d\d )?\d\d:\d\d$/);
+      expect(await editor.locator('.update-line').innerText()).toMatch(/^上次更新：\d\d:\d\d$/);
       if (size === 'l') {
         await editor.click('.modal-header [aria-label="关闭"]');
         await waitUntil(async () => !(await editorVisible(app)), { message: 'the editor closed' });
@@ -161,9 +162,8 @@ describe('hot-search widget', () => {
     await editor.locator('.select-option', { hasText: 'CSDN·今日热点' }).click();
     await editor.click('.config-finish');
     const added = await waitUntil(async () => (await cardViews(layer)).find((card) => card.title === 'CSDN'), { message: 'a card of CSDN' });
-    // The layer lists the card before it has its place on the desktop.
-    const placed = await waitUntil(async () => (await hotCards(layer)).find((card) => card.id === added.id), { message: 'the CSDN card placed' });
-    expect(placed.box.width).toBe(180);
+    const box = await waitUntil(async () => (await hotCards(layer)).find((card) => card.id === added.id)?.box, { message: 'the CSDN card placed' });
+    expect(box.width).toBe(180);
     expect(added.header).toBe('rgb(221, 23, 0)');
   });
 

@@ -26,14 +26,14 @@ describe('news widget', () => {
   const linksOpened = async () => ((await app.control.recorded()) as { linksOpened: string[] }).linksOpened;
   const mediumTitle = () => layer.locator('.news-home-medium .title').innerText();
 
-  const place = async (slide: number) => (await placeFromGallery(main, () => newsCards(layer), '新闻', slide)).id;
+  const place = (slide: number) => placeFromGallery(main, '新闻', slide, () => newsCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await showGallery(app, main);
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .news-home-large .line-title');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
   });

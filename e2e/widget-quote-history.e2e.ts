@@ -34,7 +34,7 @@ describe('daily quote and on this day', () => {
   const quoteCards = () => kindCards(layer, 'celebrity', '.widget-celebrity-home');
   const historyCards = () => kindCards(layer, 'history', '.widget-history-home');
 
-  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, cards, title);
+  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });

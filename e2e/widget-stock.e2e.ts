@@ -54,7 +54,7 @@ describe('stock widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await showGallery(app, main);
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .stock-card');
   });
 
@@ -64,7 +64,7 @@ describe('stock widget', () => {
   });
 
   it('places a card of each size from the gallery, showing the stand-in quotes and trend lines', async () => {
-    for (const slide of [0, 1, 2]) await placeFromGallery(main, () => stockCards(layer), '股票', slide);
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '股票', slide, () => stockCards(layer));
     expect((await stockCards(layer)).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The previews leave the gallery, so the layer's poller is the only one left.
     await main.evaluate(() => (location.hash = '#/wallpapers'));

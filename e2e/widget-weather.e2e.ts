@@ -32,7 +32,7 @@ describe('weather widget', () => {
   const requests = async (pathname: string) => ((await service('GET', '__test__/requests')) as { path: string; query?: Record<string, string> }[]).filter((entry) => entry.path === pathname);
   const cardText = async (id: string) => (await weatherCards(layer)).find((card) => card.id === id)?.text ?? '';
 
-  const place = async (slide: number) => (await placeFromGallery(main, () => weatherCards(layer), '天气', slide)).id;
+  const place = (slide: number) => placeFromGallery(main, '天气', slide, () => weatherCards(layer));
 
   async function openEditorOf(id: string) {
     const card = (await weatherCards(layer)).find((entry) => entry.id === id)!;
@@ -58,7 +58,7 @@ describe('weather widget', () => {
     layer = await app.pageOf('widget');
     // The gallery's live previews mount only while the management window shows; they locate the
     // management window's own city (the one editors start from) before location fails for the layer.
-    await showGallery(app, main);
+    await showGallery(app);
     await waitUntil(async () => (await main.locator('.widget-card-item .weather-card .city').allInnerTexts()).includes('上海'), { message: 'the previews on 上海' });
     await service('POST', '__test__/faults', { path: '/weather/weather/location', status: 503 });
   });

@@ -1,15 +1,10 @@
-// The app on a virtual X display of its own for the tests of one file (or one describe block): both
-// started before its tests and stopped after them; nothing starts where Xvfb is missing.
+// An app whose windows open on a virtual X display of its own: started before a file's tests, ended
+// after them. Nothing starts where Xvfb is missing (`xvfbAvailable`); such files skip their tests.
 import { afterAll, beforeAll } from 'vitest';
 import { startApp, type App, type StartOptions } from '../fixture';
 import { startXvfb, xvfbAvailable, type VirtualDisplay } from './xvfb';
 
-export interface AppOnDisplay {
-  readonly screen: VirtualDisplay;
-  readonly app: App;
-}
-
-export function appOnDisplay(options: StartOptions = {}): AppOnDisplay {
+export function appOnXDisplay(options: StartOptions = {}): { app: () => App; display: () => string } {
   let screen: VirtualDisplay | undefined;
   let app: App | undefined;
   beforeAll(async () => {
@@ -21,14 +16,5 @@ export function appOnDisplay(options: StartOptions = {}): AppOnDisplay {
     await app?.stop();
     screen?.stop();
   });
-  return {
-    get screen() {
-      if (!screen) throw new Error('no X display started');
-      return screen;
-    },
-    get app() {
-      if (!app) throw new Error('no app started on the X display');
-      return app;
-    },
-  };
+  return { app: () => app!, display: () => screen!.display };
 }
