@@ -3,6 +3,7 @@
 // condition codes of every weather type.
 import { ContentRefusal, type ContentRequest, type ContentSource } from './content-source';
 import type { SeededRandom } from './seeded-random';
+import { zonedParts } from '../zoned-time';
 import cities from './weather-cities.json' with { type: 'json' };
 
 const MAX_RESULTS = 10;
@@ -62,12 +63,8 @@ function cityOf({ query }: ContentRequest): StoredCity {
 
 /** "YYYY-MM-DDTHH:mm+08:00" of a time in the city's zone. */
 function zonedText(at: number, city: StoredCity): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: city.tz, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' })
-      .formatToParts(at)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}${city.utcOffset}`;
+  const { date, time } = zonedParts(at, city.tz);
+  return `${date}T${time}${city.utcOffset}`;
 }
 
 const condition = (random: SeededRandom) => random.pick(conditions);
