@@ -1,27 +1,18 @@
 // A daily-quote and an on-this-day card on a real (virtual) X display, kept as whole-screen shots in
 // both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { describe, expect, it } from 'vitest';
+import { appOnXDisplay } from './display/app-on-display';
+import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
-import { startApp, waitUntil, type App } from './fixture';
+import { waitUntil } from './fixture';
 import { storeState } from './page-store';
 import { kindCards } from './widget-cards';
 
-let screen: VirtualDisplay;
-let app: App;
-
-beforeAll(async () => {
-  if (!xvfbAvailable) return;
-  screen = await startXvfb();
-  app = await startApp({ env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-});
-afterAll(async () => {
-  await app?.stop();
-  screen?.stop();
-});
+const onX = appOnXDisplay();
 
 describe.skipIf(!xvfbAvailable)('quote and history cards on an X display', () => {
   it('shows one card of each kind on the desktop layer, in both themes', async () => {
+    const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
     await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'celebrity', size: 'l' }));
@@ -29,6 +20,6 @@ describe.skipIf(!xvfbAvailable)('quote and history cards on an X display', () =>
     await waitUntil(async () => (await kindCards(layer, 'celebrity', '.widget-celebrity-home')).length + (await kindCards(layer, 'history', '.widget-history-home')).length === 2, { message: 'both cards' });
     const shown = await waitUntil(async () => ((await storeState(layer, 'store-history'))?.homePageData as { title?: string })?.title, { message: 'the first event' });
     expect((await kindCards(layer, 'history', '.widget-history-home'))[0]!.text).toContain(shown);
-    await screenShotsInThemes(screen.display, main, layer, 'quote-history-on-x-display');
+    await screenShotsInThemes(onX.display(), main, layer, 'quote-history-on-x-display');
   });
 });
