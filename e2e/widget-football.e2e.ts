@@ -122,6 +122,10 @@ describe('football widget', () => {
   });
 
   it('opens the editor on the day list at once and pages on scroll', async () => {
+    // What the cards asked for (a short day pages on further while they step); the editor asks nothing more.
+    await waitUntil(async () => !(await storeState(layer, 'store-football'))!.homeLoading, { message: 'the cards’ pages in' });
+    const asked = await listPages(app, today);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
     const card = (await footballCards(layer)).find((entry) => entry.size === 'm')!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + 100);
     editor = await editorPage(app, 'football');
@@ -133,7 +137,7 @@ describe('football widget', () => {
     // The cards loaded two pages of the day: the editor's second one comes from the cache on scroll.
     await editor.locator('.football-editor__list').first().evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await waitUntil(async () => (await editor.locator('.match-data-item').count()) > 20, { message: 'the second page on scroll' });
-    expect(await listPages(app, today)).toEqual(['1', '2']);
+    expect(await listPages(app, today)).toEqual(asked);
     await shoot(editor, 'editor-matches');
   });
 
