@@ -5,7 +5,7 @@ import { appOnXDisplay } from './display/app-on-display';
 import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
 import { waitUntil } from './fixture';
-import { editorPage, kindCards } from './widget-cards';
+import { editorPage, kindCards, placeEachSize } from './widget-cards';
 
 const onX = appOnXDisplay();
 
@@ -15,10 +15,7 @@ describe.skipIf(!xvfbAvailable)('stock cards on an X display', () => {
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
     const cards = () => kindCards(layer, 'stock', '.stock-card');
-    for (const size of ['s', 'm', 'l'] as const) {
-      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'stock', size: s }), size);
-      await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} card` });
-    }
+    await placeEachSize(main, 'stock', ['s', 'm', 'l'], cards);
     expect((await cards()).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The first poll replaces the built-in sample price.
     await waitUntil(async () => (await cards()).every((card) => card.text.includes('上证指数') && !card.text.includes('3027.02')), { message: 'the stand-in quotes' });
