@@ -59,7 +59,7 @@ describe('weather widget', () => {
     // The gallery's live previews mount only while the management window shows; they locate the
     // management window's own city (the one editors start from) before location fails for the layer.
     await showGallery(app);
-    await waitUntil(async () => (await main.locator('.widget-card-item .weather-card .city').allInnerTexts()).includes('上海'), { message: 'the previews on 上海' });
+    await waitUntil(async () => (await main.locator('.widget-card-item .weather-card .city').allTextContents()).some((city) => city.trim() === '上海'), { message: 'the previews on 上海' });
     await service('POST', '__test__/faults', { path: '/weather/weather/location', status: 503 });
   });
 
