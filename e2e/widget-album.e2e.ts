@@ -73,7 +73,6 @@ describe('album widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const pictures: string[] = [];
 
   async function setTheme(theme: 'light' | 'dark') {
@@ -129,7 +128,6 @@ describe('album widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places both sizes by request; their empty state opens the editor on the new-album dialog', async () => {
@@ -263,9 +261,7 @@ describe('album widget', () => {
       const stored = await storedRecord(main, 'store-album');
       return JSON.stringify([stored?.localAlbums, stored?.cloudAlbums, stored?.playSetting]) === JSON.stringify([before.local, before.cloud, before.setting]);
     }, { message: 'the albums written' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     const kept = (state: Awaited<ReturnType<typeof albums>>) => JSON.stringify([state.local, state.cloud, state.setting]);

@@ -62,7 +62,6 @@ describe('birthday widget', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
   let samples: unknown[] = [];
 
   async function theme(name: 'light' | 'dark', pages: Page[]) {
@@ -100,7 +99,6 @@ describe('birthday widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places cards from the gallery that show the samples nearest first', async () => {
@@ -237,9 +235,7 @@ describe('birthday widget', () => {
       const stored = await storedRecord(main, 'store-timer-birthday');
       return (stored?.list as unknown[] | undefined)?.length === 5 && (stored?.timerStyle as { bgType?: string } | undefined)?.bgType === 'color';
     }, { message: 'the stored list and style' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await onStore(layer, 'store-setting', (s) => (s.iconSize = 'icon-l'));

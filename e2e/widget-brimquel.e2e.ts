@@ -23,7 +23,6 @@ describe('deals widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
@@ -36,7 +35,6 @@ describe('deals widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('shows the first twelve deals on the faces and turns them on their intervals', async () => {
@@ -89,9 +87,7 @@ describe('deals widget', () => {
 
   it('keeps its cards over a restart and fills them from the service again', async () => {
     const before = (await cards(layer)).map(({ id, box }) => ({ id, width: box.width }));
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await faceTitles(layer, 'large', 0)).length === 6, { message: 'deals on the large card again' });
     expect((await cards(layer)).map(({ id, box }) => ({ id, width: box.width }))).toEqual(before);

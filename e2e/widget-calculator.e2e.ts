@@ -404,9 +404,7 @@ describe('calculator widget', () => {
   });
 
   it('keeps the pins after a restart', async () => {
-    const home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home, services: false });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await calculatorCards(layer)).length === 3, { message: 'the cards after the restart' });
