@@ -4,6 +4,7 @@
  *
  *   const app = await startApp();                // { services: false } starts the shell alone
  *   const page = await app.pageOf('widget');     // the Playwright page of a window in that role
+ *   ({ app, main, layer } = await startWithPages(shots));  // a file's start: its shots folder, the two pages
  *   await app.evaluate('main', () => window.WINDOW_TYPE);
  *   await app.control.windows();                 // GET /windows; also osEvent, mouse, tray, dialog, recorded
  *   await waitUntil(async () => (await app.window('widget'))?.visible);
@@ -217,6 +218,13 @@ export function startApp(options: StartOptions = {}): Promise<App> {
 }
 
 /** `ownsHome`: `stop` removes the home (a fresh one, or one kept over a restart of such an app). */
+/** Makes the screenshots folder, starts an app and answers it with its management window's and desktop layer's pages. */
+export async function startWithPages(shots: string, options?: StartOptions): Promise<{ app: App; main: Page; layer: Page }> {
+  fs.mkdirSync(shots, { recursive: true });
+  const app = await startApp(options);
+  return { app, main: await app.pageOf('main'), layer: await app.pageOf('widget') };
+}
+
 async function launchAgainOnPortClash(options: StartOptions, ownsHome: boolean): Promise<App> {
   try {
     return await launchApp(options, ownsHome);
