@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, kindCards } from './widget-cards';
 import { storedRecord } from './stored-record';
 
@@ -113,10 +113,7 @@ describe('album widget', () => {
   const dialogButton = (title: string, text: string) => editor.locator('dialog[open]', { has: editor.locator('.album-dialog__header', { hasText: title }) }).locator('button', { hasText: text });
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     const folder = path.join(app.home, 'pictures');
     fs.mkdirSync(folder);
     for (const [index, colour] of [[230, 120, 90], [90, 160, 230], [120, 200, 130]].entries()) {

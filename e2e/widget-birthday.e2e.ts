@@ -1,12 +1,11 @@
 // The birthday kind through the real windows under the test clock: cards placed from the gallery show
 // the samples nearest first, the editor keeps the list entry by entry and the cards follow, list and
 // style survive a restart, and the cards are drawn with none to six birthdays at every icon size.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, type Box } from './widget-cards';
@@ -90,10 +89,7 @@ describe('birthday widget', () => {
   const savedNames = (page: Page) => onStore(page, 'store-timer-birthday', (s) => s.list.map((item: { name: string }) => item.name) as string[]);
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: NOW, timeZone: ZONE });
   });
 

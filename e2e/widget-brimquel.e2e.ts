@@ -1,12 +1,11 @@
 // The deals kind through the real windows and the stand-in's made-up deals: cards placed by the shell
 // turn their faces on their intervals, a deal opens its page and not the editor, the editor shows
 // page 1 at once and pages, and the first page carries the cards through a restart without the service.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { editorPage, kindCards, placeEachSize, shootAtIconSizes, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -25,10 +24,7 @@ describe('deals widget', () => {
   let editor: Page;
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await layer.waitForSelector('.widget-item');
     await placeEachSize(main, 'brimquel', ['s', 'm', 'l'], () => cards(layer));
   });
