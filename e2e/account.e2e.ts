@@ -183,8 +183,7 @@ describe('the login screens', () => {
     await main.click('#login .pv-form__submit');
     await waitUntil(async () => (await storedRecord(main, 'store-user'))?.isLogin, { message: 'the login stored' });
 
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: app.home });
+    app = await app.restart();
     main = await app.pageOf('main');
     await waitUntil(() => main.evaluate(() => !!document.querySelector('.app-layout')));
     expect(await onStore(main, 'store-user', (s) => [s.isLogin, s.user.email])).toEqual([true, 'newcomer@example.com']);

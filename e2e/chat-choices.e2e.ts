@@ -1,7 +1,6 @@
 // The chat's own choices in the running app: kept in the store record, backed up, back after a
 // restart; conversations come back from the service's history instead.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitUntil, type App } from './fixture';
@@ -55,7 +54,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await app?.stop();
-  if (app) fs.rmSync(app.home, { recursive: true, force: true });
 });
 
 describe('the chat store’s choices', () => {
@@ -85,8 +83,7 @@ describe('the chat store’s choices', () => {
     expect(choices(backup)).toEqual({ ...expected, removedList: undefined });
     expect(backup).not.toHaveProperty('conversionList');
 
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: app.home });
+    app = await app.restart();
     page = await mainPage();
     expect(choices(await storeState(page, storeId))).toEqual(expected);
     const state = await storeState(page, storeId, ['reqConversionList']);

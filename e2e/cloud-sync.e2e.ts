@@ -17,7 +17,6 @@ const backupPath = '/api/user-sync/backup';
 
 let first: App;
 let second: App | undefined;
-let secondHome: string | undefined;
 
 async function service(method: string, route: string, body?: unknown, token?: string) {
   const res = await fetch(`${first.servicesUrl}${route}`, {
@@ -78,7 +77,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await second?.stop();
   await first?.stop();
-  if (secondHome) fs.rmSync(secondHome, { recursive: true, force: true });
 });
 
 describe('cloud sync between two machines', () => {
@@ -111,7 +109,6 @@ describe('cloud sync between two machines', () => {
 
   it('asks the second machine to merge or overwrite, undoes the choice also across a restart, and brings its change to the first', async () => {
     second = await startApp({ servicesUrl: first.servicesUrl });
-    secondHome = second.home;
     let page = await mainPage(second);
     await setPercent(page, 40);
     await logIn(page);
@@ -138,8 +135,7 @@ describe('cloud sync between two machines', () => {
     await waitUntil(async () => (await percentOf(page)) === 63);
     // The undo window must be on disk before the app goes, as the next start reads it from there.
     await waitUntil(async () => (await storedRecord(page, 'store-sync'))?.undoModal === true, { message: 'the undo window written' });
-    await second.stop({ keepHome: true });
-    second = await startApp({ servicesUrl: first.servicesUrl, home: secondHome });
+    second = await second.restart();
     page = await mainPage(second);
     await page.locator('.tips-box .pv-tips__btn', { hasText: /^撤销\(\d+\)$/ }).waitFor({ state: 'attached' });
     // Pointing at the pill (a strip of it once collapsed) shows it fully again.

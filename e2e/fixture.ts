@@ -4,9 +4,11 @@
  *
  *   const app = await startApp();                // { services: false } starts the shell alone
  *   const page = await app.pageOf('widget');     // the Playwright page of a window in that role
+ *   ({ app, main, layer } = await startWithPages(shots));  // a file's start: its shots folder, the two pages
  *   await app.evaluate('main', () => window.WINDOW_TYPE);
  *   await app.control.windows();                 // GET /windows; also osEvent, mouse, tray, dialog, recorded
  *   await waitUntil(async () => (await app.window('widget'))?.visible);
+ *   app = await app.restart();                   // stops and starts again on the same HOME and options
  *   await app.stop();                            // ends the shell, Chromium and the services; removes HOME
  *
  * `runShell(args, { home })` runs one more shell process to its end (second instance, --uninstall).
@@ -191,6 +193,8 @@ export interface App {
   pageOf(role: WindowType, index?: number): Promise<Page>;
   evaluate<R, A = undefined>(role: WindowType, fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   stop(options?: { keepHome?: boolean }): Promise<void>;
+  /** Stops this app and starts one with the same options on its home, which the new app then owns as this one did. */
+  restart(): Promise<App>;
 }
 
 async function startServices(home: string): Promise<{ child: ChildProcess; baseUrl: string }> {
@@ -209,17 +213,29 @@ async function startServices(home: string): Promise<{ child: ChildProcess; baseU
   return { child, baseUrl: (JSON.parse(line) as { baseUrl: string }).baseUrl };
 }
 
-export async function startApp(options: StartOptions = {}): Promise<App> {
+export function startApp(options: StartOptions = {}): Promise<App> {
+  return launchAgainOnPortClash(options, !options.home);
+}
+
+/** `ownsHome`: `stop` removes the home (a fresh one, or one kept over a restart of such an app). */
+/** Makes the screenshots folder, starts an app and answers it with its management window's and desktop layer's pages. */
+export async function startWithPages(shots: string, options?: StartOptions): Promise<{ app: App; main: Page; layer: Page }> {
+  fs.mkdirSync(shots, { recursive: true });
+  const app = await startApp(options);
+  return { app, main: await app.pageOf('main'), layer: await app.pageOf('widget') };
+}
+
+async function launchAgainOnPortClash(options: StartOptions, ownsHome: boolean): Promise<App> {
   try {
-    return await launchApp(options);
+    return await launchApp(options, ownsHome);
   } catch (error) {
     // A port found free can be taken by a parallel test file before the shell binds it: try once more.
     if (!/EADDRINUSE/.test((error as Error).message)) throw error;
-    return launchApp(options);
+    return launchApp(options, ownsHome);
   }
 }
 
-async function launchApp(options: StartOptions): Promise<App> {
+async function launchApp(options: StartOptions, ownsHome: boolean): Promise<App> {
   const freshHome = !options.home;
   const home = options.home ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-e2e-'));
   const services = options.services === false || options.servicesUrl || options.npmStart ? undefined : await startServices(home);
@@ -273,6 +289,12 @@ async function launchApp(options: StartOptions): Promise<App> {
       { message: `a page in the role ${role}` },
     );
 
+  const stop = async ({ keepHome = false } = {}) => {
+    await browser.close().catch(() => {});
+    await stopAll();
+    if (ownsHome && !keepHome) fs.rmSync(home, { recursive: true, force: true });
+  };
+
   return {
     home,
     servicesUrl,
@@ -283,10 +305,10 @@ async function launchApp(options: StartOptions): Promise<App> {
     window,
     pageOf,
     evaluate: async (role, fn, arg) => (await pageOf(role)).evaluate(fn as never, arg),
-    stop: async ({ keepHome = false } = {}) => {
-      await browser.close().catch(() => {});
-      await stopAll();
-      if (freshHome && !keepHome) fs.rmSync(home, { recursive: true, force: true });
+    stop,
+    restart: async () => {
+      await stop({ keepHome: true });
+      return launchAgainOnPortClash({ ...options, home }, ownsHome);
     },
   };
 }

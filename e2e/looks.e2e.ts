@@ -1,11 +1,10 @@
 // Every window and route as a user sees it, in both themes, kept as screenshots; and the faults a
 // newcomer met checked where they showed: the tray menu's window size, the editor's body, empty
 // frames, unknown routes, the wordmark's contrast and the gallery's pagination dots.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { chooseTheme } from './choose-theme';
 import { callStoreAction } from './page-data/page-store';
 
@@ -65,10 +64,7 @@ describe('what a user sees', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     tray = await app.pageOf('tray');
     await app.control.tray('left', 10, 10);
     // A kind not built yet shows as a quiet frame of its size.

@@ -1,6 +1,5 @@
 // Store data across windows and restarts, through the running app: cross-window sync of an action's
 // change, and a record written by the management window read back before the next start mounts.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SyncStateMessage } from '../shared/events';
@@ -71,28 +70,22 @@ describe('store data across windows', () => {
 
 describe('store records across a restart', () => {
   it('reads the management window’s write back before the next start mounts', async () => {
-    const first = await startApp();
-    const home = first.home;
+    let app = await startApp();
     try {
-      const main = await first.pageOf('main');
+      const main = await app.pageOf('main');
       await bootedStore(main);
       await settingAction(main, 'setGlobalFont', 'system-ui');
       await waitUntil(async () => (await storedRecord(main, 'store-setting'))?.globalFont === 'system-ui', { message: 'the written record' });
-      await first.stop({ keepHome: true });
 
-      const second = await startApp({ home });
-      try {
-        const page = await second.pageOf('main');
-        expect((await bootedStore(page)).globalFont).toBe('system-ui');
-        // The font class comes from the record read before the root was created.
-        expect(await page.evaluate(() => document.documentElement.classList.contains('system-ui'))).toBe(true);
-        const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => mark.name));
-        expect(marks.indexOf('initdata')).toBeLessThan(marks.indexOf('appEnd'));
-      } finally {
-        await second.stop();
-      }
+      app = await app.restart();
+      const page = await app.pageOf('main');
+      expect((await bootedStore(page)).globalFont).toBe('system-ui');
+      // The font class comes from the record read before the root was created.
+      expect(await page.evaluate(() => document.documentElement.classList.contains('system-ui'))).toBe(true);
+      const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => mark.name));
+      expect(marks.indexOf('initdata')).toBeLessThan(marks.indexOf('appEnd'));
     } finally {
-      fs.rmSync(home, { recursive: true, force: true });
+      await app.stop();
     }
   });
 });

@@ -1,7 +1,6 @@
 // Preferences and status tips in the running app: a setting changed in the management window reaches
 // every window, is stamped for the cloud and survives a restart; a tip raised in one window reaches the
 // management window and goes on its timer.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitUntil, type App } from './fixture';
@@ -24,11 +23,9 @@ const changed = (setting: Record<string, unknown> | null) => setting?.searchHist
 
 describe('settings across windows and a restart', () => {
   it('applies a change made in the management window everywhere, stamps it and reads it back after a restart', async () => {
-    const first = await startApp();
-    const home = first.home;
-    let firstRunning = true;
+    let app = await startApp();
     try {
-      const pages = await pagesOf(first);
+      const pages = await pagesOf(app);
       // The dock scale starts from the page's own screen; from the full dock 70 down lands on 30.
       await callStoreAction(pages.main, 'store-setting', 'changeDockScaleRatio', [100]);
       await waitUntil(async () => (await settingIn(pages.widget))?.dockIconHeight === 60, { message: 'the full dock in the layer' });
@@ -47,48 +44,34 @@ describe('settings across windows and a restart', () => {
       expect(record.updateCloudTime).toBeGreaterThanOrEqual(at);
       // The stored fields and the cloud stamp, beside the write time the record layer adds.
       expect(Object.keys(record).filter((key) => key !== '_writeStorageAt')).toHaveLength(35);
-      await first.stop({ keepHome: true });
-      firstRunning = false;
 
-      const second = await startApp({ home });
-      try {
-        const again = await pagesOf(second);
-        for (const role of ['main', 'widget', 'tray'] as const) expect(changed(await settingIn(again[role])), role).toBe(true);
-        expect((await settingIn(again.main))!.updateCloudTime).toBe(record.updateCloudTime);
-      } finally {
-        await second.stop();
-      }
+      app = await app.restart();
+      const again = await pagesOf(app);
+      for (const role of ['main', 'widget', 'tray'] as const) expect(changed(await settingIn(again[role])), role).toBe(true);
+      expect((await settingIn(again.main))!.updateCloudTime).toBe(record.updateCloudTime);
     } finally {
-      if (firstRunning) await first.stop({ keepHome: true });
-      fs.rmSync(home, { recursive: true, force: true });
+      await app.stop();
     }
   });
 });
 
 describe('quitting from the menu', () => {
   it('keeps a change made just before the quit', async () => {
-    const first = await startApp({ services: false });
-    const home = first.home;
+    let app = await startApp({ services: false });
     try {
-      const { main } = await pagesOf(first);
+      const { main } = await pagesOf(app);
       await main.evaluate(() => {
         const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__;
         const stores = (app.config.globalProperties.$pinia as { _s: Map<string, Record<string, (value: boolean) => void>> })._s;
         stores.get('store-setting')!.setSearchHistoryShow(true);
         void window.shellBridge!.invokeToMain.QUIT_APP();
       });
-      await waitUntil(() => first.control.windows().then(() => false, () => true), { message: 'the app gone' });
-      await first.stop({ keepHome: true });
-      const second = await startApp({ services: false, home });
-      try {
-        const again = await pagesOf(second);
-        expect(await settingIn(again.main)).toMatchObject({ searchHistoryShow: true });
-      } finally {
-        await second.stop();
-      }
+      await waitUntil(() => app.control.windows().then(() => false, () => true), { message: 'the app gone' });
+      app = await app.restart();
+      const again = await pagesOf(app);
+      expect(await settingIn(again.main)).toMatchObject({ searchHistoryShow: true });
     } finally {
-      await first.stop({ keepHome: true });
-      fs.rmSync(home, { recursive: true, force: true });
+      await app.stop();
     }
   });
 });

@@ -6,7 +6,6 @@ import { storedRecord } from './stored-record';
 
 let app: App;
 /** The home folder kept across the restart, removed at the end. */
-let keptHome: string | undefined;
 
 /** Runs `fn` on the management window's wallpaper store, reached through the mounted app. */
 function wallpaperStore<R, A = undefined>(fn: (store: any, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
@@ -40,7 +39,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await app?.stop();
-  if (keptHome) fs.rmSync(keptHome, { recursive: true, force: true });
 });
 
 describe('the wallpaper engine', () => {
@@ -108,9 +106,7 @@ describe('the wallpaper engine', () => {
       const record = await storedRecord(main, 'store-wallpaper');
       return record?.bgType === 'gradient' && (record.autoReplacement as { time: string }).time === 'daily' ? record : undefined;
     }, { message: 'the wallpaper record' });
-    keptHome = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: keptHome });
+    app = await app.restart();
     await app.pageOf('main');
     const state = await waitUntil(() => wallpaperStore((store) => store && JSON.parse(JSON.stringify(store.$state))), { message: 'the store after the restart' });
     expect(state).toMatchObject({

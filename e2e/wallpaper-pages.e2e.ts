@@ -14,7 +14,6 @@ const localVideo = path.join(ROOT, 'services', 'assets', 'videos', 'meadow.webm'
 
 let app: App;
 let main: Page;
-let keptHome: string | undefined;
 
 /** Runs `fn` on a store of the page's Pinia, reached through the mounted app. */
 const onStore = <R, A = undefined>(page: Page, id: string, fn: (store: any, arg: A) => R | Promise<R>, arg?: A) =>
@@ -64,7 +63,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await app?.stop();
-  if (keptHome) fs.rmSync(keptHome, { recursive: true, force: true });
 });
 
 describe('the wallpaper tab', () => {
@@ -139,9 +137,7 @@ describe('the wallpaper tab', () => {
     expect(await wallpaper((s) => s.videoBgConf.origin)).toBe('custom-local');
 
     await waitUntil(async () => ((await storedRecord(main, 'store-wallpaper'))?.videoBgConf as { origin: string })?.origin === 'custom-local', { message: 'the record' });
-    keptHome = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: keptHome });
+    app = await app.restart();
     main = await app.pageOf('main');
     await playing(await app.pageOf('attached'), (src) => src.startsWith('blob:'));
   });

@@ -21,7 +21,6 @@ describe('AI paper widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const title = '城市更新中的社区治理研究';
 
   const requests = async (suffix: string) =>
@@ -41,7 +40,6 @@ describe('AI paper widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places both sizes from the gallery; a card opens the light editor while the layer stays dark, with the login prompt', async () => {
@@ -217,9 +215,7 @@ describe('AI paper widget', () => {
 
   it('the suspended notice covers the editor after a restart; the cards are back', async () => {
     await fetch(`${app.servicesUrl}__test__/service-status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'paper', status: 'upgrading' }) });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await paperCards(layer)).length === 2, { message: 'both cards after the restart' });
     await layer.locator('.aipaper-home-small').waitFor();

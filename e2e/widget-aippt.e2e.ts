@@ -43,7 +43,6 @@ describe('AI slides widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const requests = async (suffix: string) =>
     ((await (await fetch(`${app.servicesUrl}__test__/requests`)).json()) as { path: string }[]).filter((entry) => entry.path === `/api/aippt/${suffix}`);
@@ -68,7 +67,6 @@ describe('AI slides widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places both sizes from the gallery; a card opens the editor, which logged out shows only the login prompt', async () => {
@@ -214,9 +212,7 @@ describe('AI slides widget', () => {
 
   it('the suspended notice covers the editor after a restart; the cards are back', async () => {
     await fetch(`${app.servicesUrl}__test__/service-status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'ppt', status: 'upgrading' }) });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await slidesCards(layer)).length === 2, { message: 'both cards after the restart' });
     await layer.locator('.aippt-home-small').click();

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, kindCards } from './widget-cards';
 import { storedRecord } from './stored-record';
 
@@ -73,7 +73,6 @@ describe('album widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const pictures: string[] = [];
 
   async function setTheme(theme: 'light' | 'dark') {
@@ -114,10 +113,7 @@ describe('album widget', () => {
   const dialogButton = (title: string, text: string) => editor.locator('dialog[open]', { has: editor.locator('.album-dialog__header', { hasText: title }) }).locator('button', { hasText: text });
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     const folder = path.join(app.home, 'pictures');
     fs.mkdirSync(folder);
     for (const [index, colour] of [[230, 120, 90], [90, 160, 230], [120, 200, 130]].entries()) {
@@ -129,7 +125,6 @@ describe('album widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places both sizes by request; their empty state opens the editor on the new-album dialog', async () => {
@@ -263,9 +258,7 @@ describe('album widget', () => {
       const stored = await storedRecord(main, 'store-album');
       return JSON.stringify([stored?.localAlbums, stored?.cloudAlbums, stored?.playSetting]) === JSON.stringify([before.local, before.cloud, before.setting]);
     }, { message: 'the albums written' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     const kept = (state: Awaited<ReturnType<typeof albums>>) => JSON.stringify([state.local, state.cloud, state.setting]);

@@ -1,12 +1,11 @@
 // The birthday kind through the real windows under the test clock: cards placed from the gallery show
 // the samples nearest first, the editor keeps the list entry by entry and the cards follow, list and
 // style survive a restart, and the cards are drawn with none to six birthdays at every icon size.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, type Box } from './widget-cards';
@@ -62,7 +61,6 @@ describe('birthday widget', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
   let samples: unknown[] = [];
 
   async function theme(name: 'light' | 'dark', pages: Page[]) {
@@ -91,16 +89,12 @@ describe('birthday widget', () => {
   const savedNames = (page: Page) => onStore(page, 'store-timer-birthday', (s) => s.list.map((item: { name: string }) => item.name) as string[]);
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: NOW, timeZone: ZONE });
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places cards from the gallery that show the samples nearest first', async () => {
@@ -237,9 +231,7 @@ describe('birthday widget', () => {
       const stored = await storedRecord(main, 'store-timer-birthday');
       return (stored?.list as unknown[] | undefined)?.length === 5 && (stored?.timerStyle as { bgType?: string } | undefined)?.bgType === 'color';
     }, { message: 'the stored list and style' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await onStore(layer, 'store-setting', (s) => (s.iconSize = 'icon-l'));

@@ -1,11 +1,10 @@
 // The bookmarks kind through the real windows: a card placed without the gallery, the manager on its start
 // page with no browser host, and with the in-memory host the list, a link and a batch turned into a site
 // icon and a folder on the icon pages, and a batch of 21 refused.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { editorPage } from './widget-cards';
 import { shootInThemes } from './choose-theme';
 import { readStore } from './page-data/page-store';
@@ -45,10 +44,7 @@ describe('bookmarks widget', () => {
   const pages = async () => ((await storedRecord(main, 'store-icon'))?.icons ?? []) as PageRecord[];
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // The layer takes placements once its first-run cards are up.
     await layer.waitForSelector('.note-home-medium');
   });

@@ -1,12 +1,11 @@
 // The deals kind through the real windows and the stand-in's made-up deals: cards placed by the shell
 // turn their faces on their intervals, a deal opens its page and not the editor, the editor shows
 // page 1 at once and pages, and the first page carries the cards through a restart without the service.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { editorPage, kindCards, placeEachSize, shootAtIconSizes, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -23,20 +22,15 @@ describe('deals widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await layer.waitForSelector('.widget-item');
     await placeEachSize(main, 'brimquel', ['s', 'm', 'l'], () => cards(layer));
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('shows the first twelve deals on the faces and turns them on their intervals', async () => {
@@ -89,9 +83,7 @@ describe('deals widget', () => {
 
   it('keeps its cards over a restart and fills them from the service again', async () => {
     const before = (await cards(layer)).map(({ id, box }) => ({ id, width: box.width }));
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await faceTitles(layer, 'large', 0)).length === 6, { message: 'deals on the large card again' });
     expect((await cards(layer)).map(({ id, box }) => ({ id, width: box.width }))).toEqual(before);

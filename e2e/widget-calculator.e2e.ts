@@ -2,11 +2,10 @@
 // class, pins reordering cards and sidebar and surviving a restart, tiles opening or switching the
 // editor, the keypad's live result, Enter and history swap, the narrow window's drawer, and the unit
 // converters (opening values, typing, a tile taking the typed number, clamping, state per tool).
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { addFromGallery, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
@@ -67,10 +66,7 @@ describe('calculator widget', () => {
     }));
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp({ services: false });
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots, { services: false }));
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item');
   });
@@ -404,9 +400,7 @@ describe('calculator widget', () => {
   });
 
   it('keeps the pins after a restart', async () => {
-    const home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home, services: false });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await calculatorCards(layer)).length === 3, { message: 'the cards after the restart' });

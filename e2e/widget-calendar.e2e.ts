@@ -1,10 +1,9 @@
 // The calendar kind through the real windows: cards placed from the gallery at a fixed page clock,
 // the night refresh into a new month, the editor window with its popup and a day's popover.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
@@ -55,10 +54,7 @@ describe('calendar widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // One clock for every page of the browser, editor windows opened later included.
     await main.context().clock.setFixedTime(new Date(2025, 0, 31, 23, 59, 30));
     await main.evaluate(() => (location.hash = '#/main'));

@@ -90,7 +90,6 @@ describe('AI chat widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (app) fs.rmSync(app.home, { recursive: true, force: true });
   });
 
   it('places both cards from the gallery; a click opens the chat window', async () => {
@@ -462,8 +461,7 @@ describe('AI chat widget', () => {
   });
 
   it('keeps the cards and the theme after a restart', async () => {
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: app.home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await chatCards(layer)).length === 2, { timeout: 30_000, message: 'the cards back' });
     await waitUntil(() => layer.evaluate(() => document.body.classList.contains('chat-white')), { message: 'the theme back' });

@@ -1,11 +1,10 @@
 // The clock kind through the real windows, at real time (a frozen page clock would not tick): cards of
 // every size placed from the gallery, the full-screen clock over the display, its face toggle reaching every card and surviving a
 // restart, and the ways out of it (a shake of the mouse, Escape), each closing the window.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { addFromGallery, editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
@@ -95,10 +94,7 @@ describe('clock widget', () => {
     });
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp({ services: true });
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots, { services: true }));
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item');
   });
@@ -206,9 +202,7 @@ describe('clock widget', () => {
   it('keeps the face after a restart', async () => {
     await storeState(main, 'store-clock', ['setClockType', 1]);
     await waitUntil(async () => ((await storedRecord(main, 'store-clock')) as { clockType?: number } | undefined)?.clockType === 1);
-    const home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ services: true, home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => {

@@ -2,12 +2,11 @@
 // stand-in's content: cards placed from the gallery show the samples, the first editor opening of
 // the day loads once and the cards follow, links open, the strip recentres, a reading-list card
 // shows its notice, and what was loaded survives a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { clipAround, editorPage, kindCards, placeFromGallery, type KindCard } from './widget-cards';
 
@@ -24,7 +23,6 @@ describe('daily content widgets', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const movieCards = () => kindCards(layer, 'movie', '.widget-movie-home');
   const appCards = () => kindCards(layer, 'hotapp', '.widget-hotapp-home');
@@ -38,10 +36,7 @@ describe('daily content widgets', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await main.evaluate(() => (location.hash = '#/main'));
     // The gallery's previews live only while the management window shows.
     await main.evaluate(() => window.shellBridge!.invokeToMain.SHOW_WINDOW());
@@ -52,7 +47,6 @@ describe('daily content widgets', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('shows the sample film, loads it once on the first editor opening of the day, and the card follows', async () => {
@@ -145,9 +139,7 @@ describe('daily content widgets', () => {
 
   it('keeps the loaded film and apps after a restart', async () => {
     const film = (await storeState(main, 'store-movie'))?.todayMovie as { data: { title: string } };
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await movieCards())[0]?.text.includes(film.data.title), { message: 'the loaded film on the card' });

@@ -124,9 +124,7 @@ describe('widget desktop in the real layer window', () => {
     await waitUntil(async () => ((await storedRecord(main, 'store-icon-app'))?.mapIdRect as Record<string, unknown> | undefined)?.[placed.id]);
     const before = await cardsOf(layer);
 
-    await app.stop({ keepHome: true });
-    const home = app.home;
-    app = await startApp({ services: false, home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     const after = await waitUntil(async () => {

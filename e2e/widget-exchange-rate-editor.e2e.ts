@@ -1,12 +1,11 @@
 // The exchange-rate editor through the real windows and the stand-in's rates: opened from a card, it
 // converts a typed amount, charts the six spans, makes a watched currency the base, previews and adds
 // one, refuses a seventh and the last removal, reorders by drag, and the cards follow over a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { editorPage, kindCards } from './widget-cards';
@@ -19,7 +18,6 @@ describe('exchange-rate editor', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const requestsOf = async (route: string) =>
     ((await (await fetch(`${app.servicesUrl}__test__/requests`)).json()) as { path: string; query?: Record<string, string> }[])
@@ -58,17 +56,13 @@ describe('exchange-rate editor', () => {
     );
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     for (const size of ['m', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'exchangeRate', size: s }), size);
     await openEditor();
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('opens from a card on the day of the first currency, and converts a typed amount within its bounds', async () => {
@@ -218,9 +212,7 @@ describe('exchange-rate editor', () => {
       return (record?.baseRate as { code: string } | undefined)?.code === 'USD' && (record!.homeStaticRates as { code: string }[]).map((rate) => rate.code).join() === 'CNY';
     }, { message: 'the base and list in the store record' });
 
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     const card = await waitUntil(async () => {

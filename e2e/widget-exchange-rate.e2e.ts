@@ -1,12 +1,11 @@
 // The exchange-rate kind through the real windows and the stand-in's rates: cards placed from the
 // gallery poll at once and then at the on-screen interval, show what 100 of the base buys, draw the
 // five-day chart of the detail view, and follow a base set in the management window over a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { clipAround, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
@@ -35,24 +34,19 @@ describe('exchange-rate widget', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const service = (method: string, route: string) => fetch(`${app.servicesUrl}${route}`, { method });
   const requestsOf = async (route: string) =>
     ((await (await service('GET', '__test__/requests')).json()) as { path: string; time: number; query?: Record<string, string> }[]).filter((entry) => entry.path === `/api/exchange-rate/${route}`);
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await showGallery(app);
     await main.waitForSelector('.widget-card-item .rate-card');
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places a card of each size from the gallery, polling at once and then each minute', async () => {
@@ -102,9 +96,7 @@ describe('exchange-rate widget', () => {
     await waitUntil(async () => (await cardViews(layer)).find((view) => view.size === 'l')?.base === '100 USD', { message: 'the new base on the layer' });
     await waitUntil(async () => (await requestsOf('rate')).some((entry) => entry.query?.base === 'USD' && entry.query.to.startsWith('CNY,')), { timeout: 75_000, message: 'values of the new base' });
 
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     const large = await waitUntil(async () => (await cardViews(layer)).find((view) => view.size === 'l' && view.codes.length === 6), { message: 'the large card back' });

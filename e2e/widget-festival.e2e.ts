@@ -113,8 +113,7 @@ describe('festival widget', () => {
     await waitUntil(async () => ((await storedRecord(main, 'store-timer-festival'))?.selected as string[] | undefined)?.length === 2, {
       message: 'the stored choice',
     });
-    await app.stop({ keepHome: true });
-    app = await startApp({ home: app.home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     const after = await waitUntil(async () => {
       const found = await seededCard(layer);

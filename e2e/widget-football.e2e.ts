@@ -2,7 +2,6 @@
 // gallery stepping matches and paging more in, the editor's day list at once and on scroll (also
 // after a failing page), days by arrows, strip and calendar, a data-site link, the standings of two
 // leagues, the caches across a restart, and the cards on an X display.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +9,7 @@ import { setTheme } from './choose-theme';
 import { appOnXDisplay } from './display/app-on-display';
 import { screenShot } from './display/screen-shots';
 import { xvfbAvailable } from './display/xvfb';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { clipAround, editorPage, kindCards, placeFromGallery } from './widget-cards';
 
@@ -38,7 +37,6 @@ describe('football widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const today = dayText(new Date());
 
   const shoot = async (page: Page, name: string, clip?: { x: number; y: number; width: number; height: number }) => {
@@ -52,11 +50,7 @@ describe('football widget', () => {
   const mediumTitle = () => medium().locator('.football-medium__title').textContent();
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    home = app.home;
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // Evening of the real day, the cards' home day: some matches over, some running, some to come.
     const evening = new Date();
     evening.setHours(21, 0, 0, 0);
@@ -69,7 +63,6 @@ describe('football widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places the three cards from the gallery; the medium one steps the sample and pages the day in', async () => {
@@ -192,8 +185,7 @@ describe('football widget', () => {
   it('keeps the page and standings caches across a restart', async () => {
     await waitUntil(async () => Object.keys(((await storeState(main, 'store-football'))?.standingsCache as object | undefined) ?? {}).length === 2, { message: 'the standings in the management window' });
     const pagesBefore = Object.keys((await storeState(main, 'store-football'))!.matchesCache as object);
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await footballCards(layer)).length === 3, { message: 'the three football cards' });

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitUntil, type App } from './fixture';
@@ -36,7 +35,6 @@ describe('gallery, desktop-show and the editor host', () => {
   let main: Page;
   let layer: Page;
   let placedId = '';
-  let home = '';
 
   beforeAll(async () => {
     app = await startApp({ services: false });
@@ -48,7 +46,6 @@ describe('gallery, desktop-show and the editor host', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('lists the kinds of this build and filters them by category and search', async () => {
@@ -106,13 +103,10 @@ describe('gallery, desktop-show and the editor host', () => {
   });
 
   it('keeps the choice across a restart and re-applies it when the gallery shows', async () => {
-    home = app.home;
     await waitUntil(async () => (await storedRecord(main, 'store-desktop-show'))?.isVisible === false, {
       message: 'the management window to store the choice',
     });
-    await app.stop({ keepHome: true });
-
-    app = await startApp({ services: false, home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await main.evaluate(() => (location.hash = '#/main'));

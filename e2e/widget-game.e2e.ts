@@ -2,7 +2,6 @@
 // (the gallery does not offer the kind), the medium card stepping games, the large card's news view,
 // the editor's library with its type and platform filters, endless scrolling and detail, a news link,
 // and the platform choice across a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +9,7 @@ import { setTheme } from './choose-theme';
 import { appOnXDisplay } from './display/app-on-display';
 import { screenShot } from './display/screen-shots';
 import { xvfbAvailable } from './display/xvfb';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { clipAround, editorPage, kindCards } from './widget-cards';
 
@@ -30,7 +29,6 @@ describe('games widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const shoot = async (page: Page, name: string, clip?: { x: number; y: number; width: number; height: number }) => {
     for (const theme of ['light', 'dark'] as const) {
@@ -41,11 +39,7 @@ describe('games widget', () => {
   };
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    home = app.home;
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // Placed once the first-run cards stand: a request sent earlier is lost.
     await layer.waitForSelector('.widget-item');
     for (const size of ['m', 'l'] as const) {
@@ -55,7 +49,7 @@ describe('games widget', () => {
   });
 
   afterAll(async () => {
-    await app?.stop({ keepHome: false });
+    await app?.stop();
   });
 
   it('shows the sample until the first page, then steps games with its arrows', async () => {
@@ -135,15 +129,13 @@ describe('games widget', () => {
   it('keeps the platform choice and the shown game after a restart', async () => {
     const shown = await shownName(layer, 'm');
     await waitUntil(async () => ((await storeState(main, 'store-game'))?.gamePlatformCheck as string[] | undefined)?.join() === '1,3', { message: 'the choice in the management window' });
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await gameCards(layer)).length === 2, { message: 'both game cards' });
     expect(await shownName(layer, 'm')).toBe(shown);
     await waitUntil(async () => ((await storeState(layer, 'store-game'))?.gamePlatformCheck as string[] | undefined)?.join() === '1,3', { message: 'the choice after the restart' });
     await app.stop();
-    fs.rmSync(home, { recursive: true, force: true });
   });
 });
 

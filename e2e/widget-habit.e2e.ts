@@ -186,9 +186,7 @@ describe('habit widget', () => {
   });
 
   it('keeps the state after a restart', async () => {
-    const home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await habitCards(layer)).length === 3 && (await cardOf(layer, 'l'))?.remain === '1400ml', { message: 'the cards after the restart' });

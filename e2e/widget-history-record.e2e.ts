@@ -1,11 +1,10 @@
 // The history kind through the real windows: a card placed without the gallery, the manager on its start
 // page with no browser host, and with the in-memory host the day view, a search, a site filter, deletions
 // and clear-all reaching the host, an entry added to an icon page after its delay, and 21 refused.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { editorPage } from './widget-cards';
 import { shootInThemes } from './choose-theme';
 import { callStoreAction, readStore } from './page-data/page-store';
@@ -39,10 +38,7 @@ describe('history widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await layer.waitForSelector('.note-home-medium');
   });
 

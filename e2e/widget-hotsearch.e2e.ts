@@ -1,12 +1,11 @@
 // The hot-search kind through the real windows and the stand-in's hot lists: all-sources cards from
 // the gallery paging and stepping together, a title opening its link, the reader and its overlay
 // changing a card's size and source and adding one, the table asked once per lock, and a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
@@ -43,17 +42,13 @@ describe('hot-search widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const cardOf = async (id: string) => (await cardViews(layer)).find((card) => card.id === id)!;
 
   const place = (slide: number) => placeFromGallery(main, '热搜', slide, () => hotCards(layer));
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // Midday, so that lists updated minutes ago are of today and show only their time.
     await app.control.clock({ now: new Date().setHours(12, 0, 0, 0) });
     await showGallery(app);
@@ -63,7 +58,6 @@ describe('hot-search widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   let first = '';
@@ -193,9 +187,7 @@ describe('hot-search widget', () => {
   it('keeps the cards’ sizes and sources after a restart', async () => {
     const boxes = async () => (await hotCards(layer)).map(({ id, box }) => ({ id, width: box.width })).sort((a, b) => a.id.localeCompare(b.id));
     const before = await boxes();
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await cardViews(layer)).filter((card) => card.orders.length === 5).length === before.length, { message: 'every card with its rows' });

@@ -1,12 +1,11 @@
 // The news kind through the real windows and the stand-in's news archive: cards from the gallery
 // paging with the cache sparing requests, a category step moving every card, a title opening its
 // article, the editor loading more on scroll until "暂无更多...", previews opening nothing, a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
@@ -18,7 +17,6 @@ describe('news widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const ids: Record<string, string> = {};
 
   const requests = async () =>
@@ -29,10 +27,7 @@ describe('news widget', () => {
   const place = (slide: number) => placeFromGallery(main, '新闻', slide, () => newsCards(layer));
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await showGallery(app);
     await main.waitForSelector('.widget-card-item .news-home-large .line-title');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
@@ -40,7 +35,6 @@ describe('news widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('pages a medium card forward and back, the cache sparing requests', async () => {
@@ -133,9 +127,7 @@ describe('news widget', () => {
 
   it('keeps the category and the pages after a restart', async () => {
     await waitUntil(async () => ((await storedRecord(main, 'store-news'))?.curCategory as { type?: string } | undefined)?.type === 'caijing', { message: 'the stored category' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await layer.locator('.news-card .category-title').allInnerTexts()).join() === '财经,财经', { message: 'both cards on 财经' });

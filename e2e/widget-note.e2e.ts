@@ -43,7 +43,6 @@ describe('notes', () => {
   let layer: Page;
   let main: Page;
   let editor: Page;
-  let home = '';
 
   async function openEditor() {
     await layer.mouse.click(1708 + 90, 139 + 120);
@@ -64,7 +63,6 @@ describe('notes', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('seeds the medium note card with the first three notes and keeps every size in both themes', async () => {
@@ -210,9 +208,7 @@ describe('notes', () => {
   });
 
   it('keeps the typed note on the card after a restart', async () => {
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ services: false, home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => {

@@ -1,11 +1,10 @@
 // The off-work kind through the real windows under the test clock: a placed card works and rests, its
 // editor saves days and hours that reach the card, survive a restart and come back from the cloud.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startApp, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
@@ -29,7 +28,6 @@ describe('off-work widget', () => {
   let fresh: App | undefined;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
@@ -45,17 +43,13 @@ describe('off-work widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: NOW, timeZone: ZONE });
   });
 
   afterAll(async () => {
     await fresh?.stop();
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('counts down on placed cards and rests within a second of the range end', async () => {
@@ -119,9 +113,7 @@ describe('off-work widget', () => {
 
   it('keeps the days and hours after a restart', async () => {
     await waitUntil(async () => Array.isArray((await storedRecord(main, 'store-timer-offwork'))?.timerType), { message: 'the stored hours' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await offworkCards(layer)).length === 3, { message: 'the cards after the restart', timeout: 30_000 });

@@ -2,11 +2,10 @@
 // to the new styles, opens the classic or the new-style list; a play control opens the player on that
 // game, whose sandboxed frame takes the keys, sees no bridge and opens nothing through the shell.
 import path from 'node:path';
-import fs from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { clipAround, editorPage } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -57,10 +56,7 @@ const gameFrame = (editor: Page, folder: string) =>
   waitUntil(() => editor.frames().find((frame: Frame) => frame.url().includes(`/games/${folder}/index.html`)), { message: `the ${folder} page` });
 
 beforeAll(async () => {
-  fs.mkdirSync(shots, { recursive: true });
-  app = await startApp();
-  main = await app.pageOf('main');
-  layer = await app.pageOf('widget');
+  ({ app, main, layer } = await startWithPages(shots));
   await app.control.tray('left', 10, 10);
   await main.evaluate(() => (location.hash = '#/main'));
   await main.waitForSelector('.widget-card-item');

@@ -1,12 +1,11 @@
 // The daily quote and on this day through the real windows and the stand-in: both placed from the
 // gallery a few seconds before local midnight, renewed at midnight, their editors, and what they
 // hold after a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shootInThemes } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore, storeState } from './page-store';
 import { clipAround, editorPage, kindCards, placeFromGallery, type KindCard } from './widget-cards';
 
@@ -30,17 +29,13 @@ describe('daily quote and on this day', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
   const quoteCards = () => kindCards(layer, 'celebrity', '.widget-celebrity-home');
   const historyCards = () => kindCards(layer, 'history', '.widget-history-home');
 
   const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: beforeTodaysMidnight() });
     await main.evaluate(() => (location.hash = '#/main'));
     await app.control.tray('left', 10, 10);
@@ -50,7 +45,6 @@ describe('daily quote and on this day', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('renews a mounted quote card once at midnight and shows the new day’s first event on the history cards', async () => {
@@ -145,9 +139,7 @@ describe('daily quote and on this day', () => {
 
     const quote = (await storeState(layer, 'store-celebrity'))!;
     const history = (await storeState(layer, 'store-history'))!;
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await quoteCards()).length === 2 && (await quoteCards())[0]!.text.includes((quote.words as { hitokoto: string }).hitokoto), { message: 'the kept quote' });
     const kept = await waitUntil(async () => {

@@ -1,11 +1,10 @@
 // The search box on the desktop layer through the real windows and the stand-in suggestion service:
 // one request per burst of keys, arrow selection, searches opened (recorded) with their query intact,
 // Tab switching, drag reorder of engines, closing on the layer's blur, and the cards in both themes.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 
@@ -62,10 +61,7 @@ describe('search box widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await layer.waitForSelector(INPUT);
     // The management window fetches the stand-in's engines at start; the layer gets them by sync.
     await waitUntil(async () => (await storeState(layer, 'store-search'))?.defaultList?.[0]?.target.includes('/search-results/baidu'), {

@@ -2,12 +2,11 @@
 // placed in the gallery it draws the first follow's intraday chart; each period tab asks once and draws
 // an area or candles; a debounced search finds, adds and reaches the cards; removal keeps one follow; a
 // drag reorders with auto-scroll; the list survives a restart; a narrow window shows the side bar alone.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { editorPage, kindCards } from './widget-cards';
 
@@ -52,7 +51,6 @@ describe('stock editor', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const service = (method: string, route: string, body?: unknown) =>
     fetch(`${app.servicesUrl}${route}`, { method, headers: body ? { 'content-type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined });
@@ -77,10 +75,7 @@ describe('stock editor', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.tray('left', 10, 10);
     await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
     await main.evaluate(() => (location.hash = '#/main'));
@@ -89,7 +84,6 @@ describe('stock editor', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('opens from a large card placed from the gallery and draws the first follow’s intraday chart', async () => {
@@ -249,9 +243,7 @@ describe('stock editor', () => {
   it('keeps the reordered list over a restart, opening the editor on it again', async () => {
     const order = await followIds(editor);
     await waitUntil(async () => (await onStore(main, 'store-stock', (store) => store.followStocks.map((s: { QuoteID: string }) => s.QuoteID))).join() === order.join(), { message: 'the management window’s copy' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await stockCards()).length === 1, { message: 'the card back' });

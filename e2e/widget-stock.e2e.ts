@@ -2,12 +2,11 @@
 // the gallery shows quotes and trend lines, the window's one poller follows the on-screen interval and
 // stops while the layer is hidden, a watch list set in the management window reaches the cards and
 // survives a restart, and the cards rise and fall in both themes and every icon-size class.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { clipAround, kindCards, placeFromGallery, showGallery, useIconClass } from './widget-cards';
 
@@ -37,7 +36,6 @@ describe('stock widget', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const service = (method: string, route: string, body?: unknown) =>
     fetch(`${app.servicesUrl}${route}`, { method, headers: body ? { 'content-type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined });
@@ -50,17 +48,13 @@ describe('stock widget', () => {
     layer.evaluate((request) => (window as unknown as { shellBridge: { invokeToMain: Record<string, () => Promise<unknown>> } }).shellBridge.invokeToMain[request]!(), name);
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await showGallery(app);
     await main.waitForSelector('.widget-card-item .stock-card');
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places a card of each size from the gallery, showing the stand-in quotes and trend lines', async () => {
@@ -115,9 +109,7 @@ describe('stock widget', () => {
     expect((await cardViews(layer)).find((view) => view.size === 'l')!.names).toHaveLength(4);
     const before = await firstNames();
 
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await cardViews(layer)).length === 3, { message: 'the three cards back' });

@@ -1,10 +1,9 @@
 // The countdown and anniversary kinds through the real windows, at a fixed page clock: the gallery
 // opens the editor, the editor adds a card, a card opens the editor for itself, and cards survive a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -43,7 +42,6 @@ describe('timer widgets', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
@@ -83,10 +81,7 @@ describe('timer widgets', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // One clock for every page, editor windows opened later included: Wednesday 15 April 2026.
     await main.context().clock.setFixedTime(new Date(2026, 3, 15, 10));
     await main.evaluate(() => (location.hash = '#/main'));
@@ -95,7 +90,6 @@ describe('timer widgets', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   describe.each(kinds)('$title', ({ key, title, placeholder, firstDay, firstText, secondDay }) => {
@@ -228,9 +222,7 @@ describe('timer widgets', () => {
       const stored = (await storedRecord(main, 'store-icon-app')) as { mapIdWidget?: Record<string, unknown> } | undefined;
       return ids.every((id) => stored?.mapIdWidget?.[id]);
     }, { message: 'the management window to store the cards' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     // The counts follow the real clock until the page clock is set again, so only names are compared.

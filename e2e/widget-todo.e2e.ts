@@ -1,11 +1,10 @@
 // The todo kind through the real windows: cards placed from the gallery, the editor window (adding,
 // dating, completing with roll-over, groups renamed, dragged and deleted), a restart, and the calendar
 // labelling a dated todo.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { addFromGallery, editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storedRecord } from './stored-record';
@@ -105,7 +104,6 @@ describe('todo widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
@@ -143,17 +141,13 @@ describe('todo widget', () => {
   };
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp({ services: false });
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots, { services: false }));
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item');
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places a card of each size from the gallery, with the coming todos and the undone badge', async () => {
@@ -344,9 +338,7 @@ describe('todo widget', () => {
   });
 
   it('keeps the todos and groups after a restart', async () => {
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ services: false, home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await todoCards(layer)).length === 3 && (await cardOf(layer, 'm'))!.rows.includes('Water the garden'), {

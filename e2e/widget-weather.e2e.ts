@@ -2,12 +2,11 @@
 // showing the default coordinates' city while location fails and the located one after, the editor
 // adding, choosing and removing cities, forecasts asked again only past their clamped expiry, one
 // city search for cards mounting together, and a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
@@ -22,7 +21,6 @@ describe('weather widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
   const ids: Record<string, string> = {};
 
   const service = async (method: string, route: string, body?: unknown) => {
@@ -52,10 +50,7 @@ describe('weather widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     // The gallery's live previews mount only while the management window shows; they locate the
     // management window's own city (the one editors start from) before location fails for the layer.
     await showGallery(app);
@@ -65,7 +60,6 @@ describe('weather widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('shows the default coordinates’ city while location fails, and the located city once it answers', async () => {
@@ -189,9 +183,7 @@ describe('weather widget', () => {
 
   it('keeps the cities after a restart, and the cards mounting together send one city search', async () => {
     await waitUntil(async () => ((await storedRecord(main, 'store-weather'))?.addedCity as { name: string }[] | undefined)?.map((c) => c.name).join() === '深圳', { message: 'the stored cities' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
     await waitUntil(async () => (await cardText(ids.s)).includes('深圳') && (await cardText(ids.m)).includes('上海'), { message: 'the cards’ cities after the restart' });

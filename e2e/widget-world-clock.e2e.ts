@@ -1,12 +1,11 @@
 // The world-clock kind through the real windows at a set clock: cards of both sizes from the gallery,
 // the medium cards' city switch, the editor's search and popular cities replacing one tile, a drag
 // reordering the tiles live, and the list and the 12-hour switch surviving a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme, type Theme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, kindCards } from './widget-cards';
@@ -76,7 +75,6 @@ describe('world clock widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   const useTheme = (theme: Theme) => setTheme(main, theme, [layer, editor]);
 
@@ -92,10 +90,7 @@ describe('world clock widget', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: NOW, timeZone: ZONE });
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item');
@@ -103,7 +98,6 @@ describe('world clock widget', () => {
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places cards of both sizes from the gallery, showing the four cities at the set clock', async () => {
@@ -255,9 +249,7 @@ describe('world clock widget', () => {
       const record = await storedRecord(main, 'store-world-clock');
       return record?.is12Hour === true && (record.cityList as { name: string }[]).map((c) => c.name).join() === '纽约,北京,首尔,莫斯科';
     }, { message: 'the list and the switch in the store record' });
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     await app.control.clock({ now: NOW, timeZone: ZONE });
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');

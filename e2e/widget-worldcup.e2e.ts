@@ -1,12 +1,11 @@
 // The world-cup kind through the real windows and the stand-in's made-up tournament: cards placed by
 // the shell open on the current day and step days, a click opens the editor on that day with the
 // standings a tab away, and the stored lists carry the cards through a restart without the service.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { editorPage, kindCards, placeEachSize, shootAtIconSizes, useIconClass } from './widget-cards';
 
@@ -19,20 +18,15 @@ describe('world-cup widget', () => {
   let main: Page;
   let layer: Page;
   let editor: Page;
-  let home = '';
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await layer.waitForSelector('.widget-item');
     await placeEachSize(main, 'worldcup', ['s', 'm', 'l'], () => cards(layer));
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('opens on the current day', async () => {
@@ -89,9 +83,7 @@ describe('world-cup widget', () => {
     for (const pathname of ['worldcup/schedule', 'worldcup/rank']) {
       await fetch(`${app.servicesUrl}__test__/content`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: pathname, answer: 'null' }) });
     }
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     layer = await app.pageOf('widget');
     await waitUntil(async () => (await cards(layer)).length === 3, { message: 'the cards again' });
     await waitUntil(async () => (await dayTitle(layer, 'medium')) === '今天', { message: 'today from the stored list' });

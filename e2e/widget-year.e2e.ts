@@ -1,10 +1,9 @@
 // The year-progress kind through the real windows: the gallery places a card, a card opens the editor,
 // a saved style reaches every year card and survives a restart.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -21,7 +20,6 @@ describe('year-progress widget', () => {
   let app: App;
   let main: Page;
   let layer: Page;
-  let home = '';
 
   const useTheme = (theme: Theme, pages: Page[]) => setTheme(main, theme, pages);
 
@@ -37,16 +35,12 @@ describe('year-progress widget', () => {
     });
 
   beforeAll(async () => {
-    fs.mkdirSync(shots, { recursive: true });
-    app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await startWithPages(shots));
     await app.control.clock({ now: NOW, timeZone: ZONE });
   });
 
   afterAll(async () => {
     await app?.stop();
-    if (home) fs.rmSync(home, { recursive: true, force: true });
   });
 
   it('places a card from the gallery', async () => {
@@ -111,9 +105,7 @@ describe('year-progress widget', () => {
     const colour = (await storeState(main, 'store-timer-year')).timerStyle.fontColor;
     await waitUntil(async () => (await storedRecord(main, 'store-timer-year'))?.timerStyle, { message: 'the stored style' });
     const before = await yearCards(layer);
-    home = app.home;
-    await app.stop({ keepHome: true });
-    app = await startApp({ home });
+    app = await app.restart();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await waitUntil(async () => {
