@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
-import { addFromGallery, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
+import { addFromGallery, clickClose, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -256,7 +256,7 @@ describe('calculator widget', () => {
     await openTool('temperature');
     expect((await converter('temperature')).typed).toBe('-40');
 
-    await editor.click('.modal-header button[aria-label="关闭"]');
+    await clickClose(editor);
     await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=calculator')), { message: 'the editor closed' });
     // A tile opens a new editor on its tool.
     await toFirstPage(layer, 'l');

@@ -122,3 +122,12 @@ export async function placeFromGallery(main: Page, title: string, slide: number,
   await addFromGallery(main, title, slide);
   return (await waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed card of ${title}` })).id;
 }
+
+/** Clicks an editor's close button: the window may be gone before the click itself has ended. */
+export async function clickClose(editor: Page, selector = '.modal-header [aria-label="关闭"]'): Promise<void> {
+  try {
+    await editor.click(selector);
+  } catch (error) {
+    if (!/has been closed/.test(String(error))) throw error;
+  }
+}

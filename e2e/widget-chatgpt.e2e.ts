@@ -12,7 +12,7 @@ import { shootInThemes } from './choose-theme';
 import type { LogEntry } from '../services/request-log';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore, storeState } from './page-store';
-import { clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
+import { clickClose, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const email = 'chatwin@example.com';
@@ -51,7 +51,7 @@ describe('AI chat widget', () => {
     chat = await editorPage(app, 'chatgpt', message);
   }
   async function closeChat() {
-    await chat.click('.modal-header button[aria-label="关闭"]');
+    await clickClose(chat);
     await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=chatgpt')), { message: 'the chat window closed' });
   }
   async function newChat() {

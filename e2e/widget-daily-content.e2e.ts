@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards, placeFromGallery, type KindCard } from './widget-cards';
+import { clickClose, clipAround, editorPage, type KindCard, kindCards, placeFromGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -31,7 +31,7 @@ describe('daily content widgets', () => {
   const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   async function closeEditor(editor: Page, key: string) {
-    await editor.click('.modal-header [aria-label="关闭"]');
+    await clickClose(editor);
     await waitUntil(async () => !(await editorShown(app, key)), { message: `the ${key} editor closed` });
   }
 

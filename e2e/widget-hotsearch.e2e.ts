@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
+import { clickClose, clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -110,7 +110,7 @@ describe('hot-search widget', () => {
       expect(await editor.locator('.source-row.is-active .source-name').innerText()).toBe('百度');
       expect(await editor.locator('.update-line').innerText()).toMatch(/^上次更新：\d\d:\d\d$/);
       if (size === 'l') {
-        await editor.click('.modal-header [aria-label="关闭"]');
+        await clickClose(editor);
         await waitUntil(async () => !(await editorVisible(app)), { message: 'the editor closed' });
       }
     }

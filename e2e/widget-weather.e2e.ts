@@ -9,7 +9,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
+import { clickClose, clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const MINUTE = 60_000;
@@ -40,7 +40,7 @@ describe('weather widget', () => {
   }
 
   async function closeEditor() {
-    await editor.click('.modal-header [aria-label="关闭"]');
+    await clickClose(editor);
     await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible && w.url.includes('name=weather')), { message: 'the editor closed' });
   }
 
