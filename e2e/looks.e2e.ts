@@ -72,7 +72,7 @@ describe('what a user sees', () => {
     tray = await app.pageOf('tray');
     await app.control.tray('left', 10, 10);
     // A kind not built yet shows as a quiet frame of its size.
-    await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'nba', size: 'm' }));
+    await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'aippt', size: 'm' }));
     await layer.waitForSelector('.widget-size-box.is-empty');
     const cardId = await layer.evaluate(() => (document.querySelector('.widget-item') as Element & { __widget_id?: string }).__widget_id ?? '');
     await layer.evaluate((id) => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'desktopShow', fromWidgetId: id, modalState: { modalShow: true } }), cardId);

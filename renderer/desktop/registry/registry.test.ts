@@ -39,7 +39,7 @@ describe('widget registry', () => {
   });
 
   it('rejects a home card whose code is not part of the build', async () => {
-    await expect(widgetRegistry.nba.homeMountFn()).rejects.toThrow('widget-nba');
+    await expect(widgetRegistry.aippt.homeMountFn()).rejects.toThrow('widget-aippt');
   });
 });
 
@@ -62,8 +62,10 @@ describe('widget loader facade', () => {
     },
   );
 
-  it('does nothing for store ids outside the map and false for kinds without a loader', async () => {
+  it('reaches a store id through its kind’s loader, nothing outside the map, and false for kinds without a loader', async () => {
+    registerWidget('widget-nba', fakeLoader('nba'));
+    expect(await widgetLoader.loadStore('store-nba')).toBe('nba');
     expect(await widgetLoader.loadStore('store-user')).toBeUndefined();
-    expect(await widgetLoader.loadStore('store-nba')).toBe(false);
+    expect(await widgetLoader.loadStoreFromName('widget-aippt')).toBe(false);
   });
 });
