@@ -1,27 +1,18 @@
 // A daily-quote and an on-this-day card on a real (virtual) X display, kept as whole-screen shots in
 // both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { describe, expect, it } from 'vitest';
+import { appOnXDisplay } from './display/app-on-screen';
 import { screenShotsInThemes } from './display/screen-shots';
-import { startApp, waitUntil, type App } from './fixture';
+import { xvfbAvailable } from './display/xvfb';
+import { waitUntil } from './fixture';
 import { storeState } from './page-store';
 import { kindCards } from './widget-cards';
 
-let screen: VirtualDisplay;
-let app: App;
-
-beforeAll(async () => {
-  if (!xvfbAvailable) return;
-  screen = await startXvfb();
-  app = await startApp({ env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-});
-afterAll(async () => {
-  await app?.stop();
-  screen?.stop();
-});
+const onScreen = appOnXDisplay();
 
 describe.skipIf(!xvfbAvailable)('quote and history cards on an X display', () => {
   it('shows one card of each kind on the desktop layer, in both themes', async () => {
+    const { screen, app } = onScreen();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
     await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'celebrity', size: 'l' }));
