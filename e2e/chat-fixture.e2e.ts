@@ -28,7 +28,7 @@ describe.each(['chat-default', 'chat-purple', 'chat-white'])('the message list a
       }));
       expect(kinds).toEqual({ cards: ['done', 'drawing', 'error', 'failed'], chips: 1, documents: 1, errors: 1, code: true, tips: 1 });
       const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-      expect(background).toBe({ 'chat-default': 'rgb(29, 33, 48)', 'chat-purple': 'rgb(243, 240, 255)', 'chat-white': 'rgb(255, 255, 255)' }[look]);
+      expect(background).toBe({ 'chat-default': 'rgb(29, 33, 48)', 'chat-purple': 'rgb(26, 24, 64)', 'chat-white': 'rgb(255, 255, 255)' }[look]);
       expect(await page.locator('.chatgpt-assistant-list__card.is-active').textContent()).toContain('写作助手');
       expect(await page.locator('.chatgpt-model-select__pill').allTextContents()).toEqual(['ordel-chat', 'ordel-pro', 'ordel-绘图']);
       await settled(page);

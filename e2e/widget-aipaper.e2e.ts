@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logInThroughForm } from './account-login';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const UPLOAD_LIMIT = 1024 * 1024;
@@ -30,23 +30,12 @@ describe('AI paper widget', () => {
   const toast = () => editor.locator('.pv-message').last().innerText();
   const shot = (name: string) => editor.screenshot({ path: path.join(shots, `aipaper-${name}.png`) });
 
-  async function place(slide: number) {
-    const before = (await paperCards(layer)).map((card) => card.id);
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: 'Ai论文生成' }) });
-    await item.hover();
-    await item.locator('.dot').nth(slide).hover();
-    await item.locator('.slide').nth(slide).locator('.add-button').click();
-    return (await waitUntil(async () => (await paperCards(layer)).find((card) => !before.includes(card.id)), { message: 'a placed paper card' })).id;
-  }
+  const place = (slide: number) => placeFromGallery(main, 'Ai论文生成', slide, () => paperCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    ({ main, layer } = await showGallery(app));
     await main.waitForSelector('.widget-card-item .aipaper-home-small');
   });
 

@@ -1,26 +1,17 @@
 // The calculator's cards of every size on a real (virtual) X display, kept as a whole-screen shot
 // in both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { describe, expect, it } from 'vitest';
+import { appOnXDisplay } from './display/app-on-display';
+import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
-import { startApp, waitUntil, type App } from './fixture';
+import { waitUntil } from './fixture';
 import { kindCards } from './widget-cards';
 
-let screen: VirtualDisplay;
-let app: App;
-
-beforeAll(async () => {
-  if (!xvfbAvailable) return;
-  screen = await startXvfb();
-  app = await startApp({ services: false, env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-});
-afterAll(async () => {
-  await app?.stop();
-  screen?.stop();
-});
+const onX = appOnXDisplay({ services: false });
 
 describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
   it('shows a card of each size on the desktop layer, in both themes', async () => {
+    const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
     for (const size of ['s', 'm', 'l'] as const) {
@@ -28,6 +19,6 @@ describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
       await waitUntil(async () => (await kindCards(layer, 'calculator', '.calculator-card')).some((card) => card.size === size), { message: `the ${size} card` });
     }
     expect((await kindCards(layer, 'calculator', '.calculator-card')).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
-    await screenShotsInThemes(screen.display, main, layer, 'calculator-on-x-display');
+    await screenShotsInThemes(onX.display(), main, layer, 'calculator-on-x-display');
   });
 });

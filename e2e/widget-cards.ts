@@ -72,3 +72,33 @@ export async function useIconClass(page: Page, iconClass: string): Promise<void>
   await waitUntil(() => page.evaluate((cls) => cls === 'icon-auto' || document.body.classList.contains(cls), iconClass), { message: `the ${iconClass} class` });
   await page.waitForTimeout(100);
 }
+
+/** Shows the management window on its gallery, whose live previews mount only while it is shown. */
+export async function showGallery(app: App): Promise<{ main: Page; layer: Page }> {
+  const main = await app.pageOf('main');
+  const layer = await app.pageOf('widget');
+  await app.control.tray('left', 10, 10);
+  await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
+  await main.evaluate(() => (location.hash = '#/main'));
+  return { main, layer };
+}
+
+/** Adds the gallery entry's card of the `slide`-th size and answers the id of the card it placed. */
+export async function placeFromGallery(main: Page, title: string, slide: number, cards: () => Promise<KindCard[]>): Promise<string> {
+  const before = (await cards()).map((card) => card.id);
+  const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
+  await item.hover();
+  await item.locator('.dot').nth(slide).hover();
+  await item.locator('.slide').nth(slide).locator('.add-button').click();
+  return (await waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed card of ${title}` })).id;
+}
+
+/** Places a small, a medium and a large card of the kind and answers how to read the kind's cards. */
+export async function placeEverySize(main: Page, layer: Page, key: string, cardSelector: string) {
+  const cards = () => kindCards(layer, key, cardSelector);
+  for (const size of ['s', 'm', 'l'] as const) {
+    await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET(card), { name: key, size });
+    await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} card` });
+  }
+  return cards;
+}

@@ -63,6 +63,8 @@ describe('hot-search widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
+    // Midday, so that lists updated minutes ago are of today and show only their time.
+    await app.control.clock({ now: new Date().setHours(12, 0, 0, 0) });
     // The gallery's live previews mount only while the management window shows.
     await app.control.tray('left', 10, 10);
     await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
@@ -172,7 +174,8 @@ describe('hot-search widget', () => {
     await editor.locator('.select-option', { hasText: 'CSDN·今日热点' }).click();
     await editor.click('.config-finish');
     const added = await waitUntil(async () => (await cardViews(layer)).find((card) => card.title === 'CSDN'), { message: 'a card of CSDN' });
-    expect((await hotCards(layer)).find((card) => card.id === added.id)!.box.width).toBe(180);
+    const box = await waitUntil(async () => (await hotCards(layer)).find((card) => card.id === added.id)?.box, { message: 'the CSDN card placed' });
+    expect(box.width).toBe(180);
     expect(added.header).toBe('rgb(221, 23, 0)');
   });
 

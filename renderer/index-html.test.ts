@@ -22,8 +22,8 @@ describe('page document security policy', () => {
     expect(directive('base-uri')).toBe("base-uri 'self'");
   });
 
-  it('lets frames show outside sites, the stand-in chat sources and the mini-game host, nothing else of the loopback', () => {
-    expect(directive('frame-src')).toBe('frame-src https: http://sources.ordel.localhost:* http://play.ordel.localhost:*');
+  it('lets frames show outside sites, the stand-in chat sources, the mini-game host and the slides site, nothing else of the loopback', () => {
+    expect(directive('frame-src')).toBe('frame-src https: http://sources.ordel.localhost:* http://play.ordel.localhost:* http://aippt.ordel.localhost:*');
   });
 
   it('has exactly one inline script', () => {

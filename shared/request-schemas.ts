@@ -121,7 +121,8 @@ export const requestSchemas = {
   SYNC_POSITION: none,
   DROP_WINDOW: none,
   CLOSE_WINDOW: maybe(fields({ delay: v.optional(within(0, MAX_REQUEST_DELAY_MS)) })),
-  MAXIMIZE_WINDOW: none,
+  /** A toggle; with `onlyMaximize` a window maximised already stays so. */
+  MAXIMIZE_WINDOW: maybe(fields({ onlyMaximize: v.optional(v.boolean()) })),
   MINIMIZE_WINDOW: none,
   ATTACH_WINDOW: v.object({ route: videoRoute }),
   DETACH_WINDOW: none,

@@ -168,6 +168,17 @@ describe('window operations', () => {
     expect(editor.isResizable()).toBe(true);
   });
 
+  it('only maximises when asked so, never restoring a window maximised already', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { ws, request, openEditor } = await setUp();
+    const editor = await openEditor({ route: 'todo' });
+    for (let i = 0; i < 2; i++) {
+      await request(editor, 'MAXIMIZE_WINDOW', { onlyMaximize: true });
+      vi.advanceTimersByTime(20);
+      expect([editor.isMaximized(), ws.modalNameMap.get(editor)?.isMaximized]).toEqual([true, true]);
+    }
+  });
+
   it('shows a window after delaySec seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { main, request } = await setUp();

@@ -69,11 +69,12 @@ export function closeWindow(ev: RequestContext, payload: RequestPayload<'CLOSE_W
   } else finish();
 }
 
-export function maximizeWindow(ev: RequestContext): void {
+export function maximizeWindow(ev: RequestContext, payload: RequestPayload<'MAXIMIZE_WINDOW'>): void {
   const win = getWindowOfSender(ev);
   if (!win) return;
   const entry = editorOf(win) ? modalNameMap.get(win) : undefined;
   if (win.isMaximized() || entry?.isMaximized) {
+    if (payload?.onlyMaximize) return;
     win.setResizable(true);
     win.unmaximize();
     if (entry) entry.isMaximized = false;

@@ -3,6 +3,7 @@ import type { ServiceFamily } from '../server';
 import { accounts } from './accounts';
 import { accountChanges } from './account-changes';
 import { ads } from './ads';
+import { aippt } from './aippt';
 import { analytics } from './analytics';
 import { chat } from './chat';
 import { chatMedia } from './chat-media';
@@ -46,4 +47,5 @@ export const families: ServiceFamily[] = [
   chatMedia,
   ads,
   paper,
+  aippt,
 ];

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServiceFamily } from '../server';
 
 const ROOT = fileURLToPath(new URL('../static/', import.meta.url));
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.webm': 'video/webm' };
 
 /** The file a request path names, only when it lies inside the asset folder. */
 function assetFile(requestPath: string): string | undefined {

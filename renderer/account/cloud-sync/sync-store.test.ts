@@ -61,7 +61,7 @@ async function openPage(cloud: Cloud = { held: {}, lastBackupTime: 0, failBackup
   const search = define('store-search');
   const tips = useTipsStore();
   const syncTip = () => tips.tipsList.find((tip) => tip.category === 'syncOrMerge');
-  return { sync, watcher: backupPipeWatcher, wallpaper, search, sent, cloud, syncTip, backups: () => backupsOf(sent) };
+  return { sync, watcher: backupPipeWatcher, define, wallpaper, search, sent, cloud, syncTip, backups: () => backupsOf(sent) };
 }
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -96,6 +96,30 @@ describe('the backup pipe', () => {
     expect(page.backups()).toHaveLength(1);
     expect(page.sync.autoBackupPipe).toEqual({ datas: {}, time: 0 });
     expect(page.sync.lastBackupTime).toBe(page.cloud.lastBackupTime);
+  });
+
+  it('loads the stores this page has not shown yet before the first backup of a login, and exports them', async () => {
+    let page!: Awaited<ReturnType<typeof openPage>>;
+    vi.doMock('@desktop/registry/widget-loader', () => ({
+      widgetLoader: {
+        loadStore: async (id: string) => {
+          return id === 'store-todo' ? page.define(id) : undefined;
+        },
+      },
+    }));
+    try {
+      page = await openPage();
+      const { StoreStorage } = await import('@core/db');
+      // Changed and written by another window; this page never loaded the store.
+      await StoreStorage.getInstanceFromKey('store-todo')?.write({ items: ['milk'], label: '', updateCloudTime: 1_699_000_000_000 });
+      await page.sync.login({ lastBackupTime: 0, 'backup-record': {} });
+      page.watcher.startWatchBackupPipe();
+      await wait(3000);
+      expect(page.backups()).toEqual([{ 'store-todo': { items: ['milk'], label: '', updateCloudTime: 1_699_000_000_000 }, force: false }]);
+      expect(Object.keys((await page.sync.exportData()).data)).toEqual(['store-todo']);
+    } finally {
+      vi.doUnmock('@desktop/registry/widget-loader');
+    }
   });
 
   it('sends two changes within a window as one request with the later data, and a change during the request in the next window', async () => {
@@ -245,7 +269,7 @@ describe('export and import', () => {
     const page = await openPage();
     page.search.label = 'mine';
     await wait(0);
-    const file = page.sync.exportData();
+    const file = await page.sync.exportData();
     expect(file).toMatchObject({ version: '1.1.5', branch: 'zh', timestamp: Date.now() });
     expect(Object.keys(file.data)).toEqual(['store-search']);
     page.search.label = 'changed after export';

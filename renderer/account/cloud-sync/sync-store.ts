@@ -4,6 +4,7 @@
 // window's copy is persisted.
 import { defineStore } from 'pinia';
 import { appConfig } from '@core/config';
+import { StoreStorage } from '@core/db';
 import { syncRegistry, type RestoreEventDetail, type RestoreType, type StoreSyncData } from '@core/store';
 import { cloudSyncedStoreIds } from '@core/store/merge-sync-data';
 import { deepCloneJson } from '@core/sync/deep-clone-json';
@@ -52,6 +53,17 @@ let statusTimer: ReturnType<typeof setTimeout> | undefined;
 
 function loadStore(id: string): Promise<unknown> {
   return widgetLoader.loadStore(id).catch(() => undefined);
+}
+
+/** A page loads a kind's store only when it shows it; whole-data steps also need those the user changed elsewhere. */
+async function loadChangedCloudStores(): Promise<void> {
+  const unloaded = cloudSyncedStoreIds.filter((id) => !syncRegistry.getStore(id));
+  await Promise.all(
+    unloaded.map(async (id) => {
+      const record = (await StoreStorage.getInstanceFromKey(id)?.getInitdata()) as { updateCloudTime?: number } | undefined;
+      if (record?.updateCloudTime) await loadStore(id);
+    }),
+  );
 }
 
 /** Every loaded cloud store's current data, copied so that later changes of the stores leave it as it was. */
@@ -276,6 +288,7 @@ export const useSyncStore = defineStore('store-sync', {
     },
     async login(user: ProfileUser) {
       this.clearBackupPipe(undefined, true);
+      await loadChangedCloudStores();
       await this.getCloudLatest(user.lastBackupTime, user['backup-record']);
     },
     logout() {
@@ -295,10 +308,12 @@ export const useSyncStore = defineStore('store-sync', {
     },
     async importData(file: Partial<BackupFile> | null | undefined) {
       const data = cloudMembers(file?.data);
+      await loadChangedCloudStores();
       if (this.checkRecordForMerge(data)) this.showMergeModal(data, 'import');
       else await this.useRestore(data, 'import-import');
     },
-    exportData(): BackupFile {
+    async exportData(): Promise<BackupFile> {
+      await loadChangedCloudStores();
       return {
         version: appConfig.appVersion,
         branch: appConfig.branch,

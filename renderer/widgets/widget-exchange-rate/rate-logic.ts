@@ -26,7 +26,7 @@ export const MAX_WATCHED = 6;
 export const HOME_CHART_KEEP_MS = 3_600_000;
 export const PAGE_SIZE = 3;
 
-const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
+export const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
 
 /** The values the base amount buys, per asked code; undefined when an entry is missing or not a number. */
 export function ratesValuesOf(codes: readonly string[], answer: readonly RateAnswer[], baseValue: number): Record<string, RateValue> | undefined {

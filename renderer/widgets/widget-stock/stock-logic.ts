@@ -4,6 +4,14 @@ import { movedNextToKey } from '@core/utils/list-move';
 
 export type StockTrend = 'up' | 'down';
 
+export interface StockColors {
+  up: string;
+  down: string;
+}
+
+/** Rises in red, falls in green, everywhere in the widget. */
+export const STOCK_COLORS: Readonly<StockColors> = { up: '#FF4D4F', down: '#34C759' };
+
 export interface FollowStock {
   QuoteID: string;
   Code: string;

@@ -8,6 +8,7 @@ import { WidgetName } from '@desktop/catalogue';
 import { stockApi } from './stock-api';
 import { defaultFollowStocks, sampleQuotes, sampleTrends } from './stock-samples';
 import {
+  STOCK_COLORS,
   dragSorted,
   fileQuotes,
   fullState,
@@ -27,7 +28,7 @@ let flippingTimer: ReturnType<typeof setTimeout> | undefined;
 const useStore = defineStore(StorageKeys.stock, {
   state: () => ({
     modalShow: true,
-    stockColor: { up: '#FF4D4F', down: '#34C759' },
+    stockColor: { ...STOCK_COLORS },
     followStocks: defaultFollowStocks(),
     hqData: sampleQuotes(),
     trendChartData: sampleTrends(),

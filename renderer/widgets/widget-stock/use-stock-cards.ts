@@ -3,9 +3,10 @@ import { computed } from 'vue';
 import { TOP_COUNT, type StockTrend } from './stock-logic';
 import { useStockStore } from './store';
 
-function useStockColor() {
+/** The colour rule: "up" in the rise colour, anything else (also no trend) in the fall colour. */
+export function useStockColor() {
   const store = useStockStore();
-  return (trend: StockTrend) => (trend === 'up' ? store.stockColor.up : store.stockColor.down);
+  return (trend: StockTrend | undefined) => (trend === 'up' ? store.stockColor.up : store.stockColor.down);
 }
 
 export function useStockFirstCard() {

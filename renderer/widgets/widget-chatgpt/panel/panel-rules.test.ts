@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../chat-types';
-import { conversationMarkdown, exportFileName, isSourceAddress, isSourceName, listUnderfilled, nearListEnd, stopShown } from './panel-rules';
+import { conversationMarkdown, exportFileName, isSourceName, listUnderfilled, nearListEnd, sourceAddress, stopShown, withScheme } from './panel-rules';
 
 const q: ChatMessage = { role: 'user', content: 'Q' };
 const a: ChatMessage = { role: 'assistant', content: 'A' };
@@ -43,7 +43,15 @@ describe('conversation panel rules', () => {
     ['https://example.COM', false],
     ['javascript:alert(1)', false],
   ])('source address %s', (url, ok) => {
-    expect(isSourceAddress(url)).toBe(ok);
+    expect(sourceAddress.test(url)).toBe(ok);
+  });
+
+  it.each([
+    ['example.org/chat', 'https://example.org/chat'],
+    ['http://example.org/', 'http://example.org/'],
+    ['ftps://files.example.net/', 'ftps://files.example.net/'],
+  ])('an added source %s is kept as %s', (typed, kept) => {
+    expect(withScheme(typed)).toBe(kept);
   });
 
   it.each([

@@ -52,7 +52,8 @@ export function setChatTheme(theme: ChatTheme): void {
   document.body.classList.add(theme);
 }
 
-const sourceAddress = /^((https?|ftps?):\/\/)?([^\s!@#$%^&*?.-][^\s!@#$%^&*?.]{0,64}\.)+[a-z]{2,6}\/?/;
+export const sourceAddress = /^((https?|ftps?):\/\/)?([^\s!@#$%^&*?.-][^\s!@#$%^&*?.]{0,64}\.)+[a-z]{2,6}\/?/;
 
-export const isSourceAddress = (url: string) => sourceAddress.test(url);
+/** An address typed without its scheme would load as a path of our own page: it gets https. */
+export const withScheme = (url: string) => (/^(https?|ftps?):\/\//.test(url) ? url : `https://${url}`);
 export const isSourceName = (name: string) => name.trim().length >= 2 && name.trim().length <= 20;
