@@ -157,18 +157,25 @@ describe('nba widget', () => {
     expect(await editor.locator('.modal-match-content__count').innerText()).toBe('10场比赛');
     await waitUntil(async () => (await requests('nba/standings')).length === 1, { message: 'the standings asked for' });
 
-    const strip = editor.locator('.modal-footer-content__strip');
-    const offset = () => strip.evaluate((el) => el.scrollLeft);
+    const track = editor.locator('.modal-footer-content__track');
+    const offset = () => track.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
     const moved = async (from: number) => waitUntil(async () => (await offset()) > from + 5, { message: 'the results strip moving' });
     await moved(await offset());
-    await editor.locator('.modal-footer-content__row').first().locator('.modal-slide-item').nth(3).hover();
+    // The first row still fills the strip: the pointer rests on one of its entries.
+    const stripBox = (await editor.locator('.modal-footer-content__strip').boundingBox())!;
+    await editor.mouse.move(stripBox.x + stripBox.width * 0.6, stripBox.y + stripBox.height / 2);
     const held = await offset();
     await editor.waitForTimeout(500);
     expect(await offset()).toBe(held);
     await editor.mouse.move(400, 150);
     await moved(held);
+    // Just before a whole row has passed, then on from the start.
     const rowWidth = await editor.locator('.modal-footer-content__row').first().evaluate((el) => (el as HTMLElement).offsetWidth);
-    await strip.evaluate((el, width) => (el.scrollLeft = width - 3), rowWidth);
+    await track.evaluate((el) => {
+      const [movement] = el.getAnimations();
+      movement!.currentTime = Number(movement!.effect!.getComputedTiming().duration) - 150;
+    });
+    expect(await offset()).toBeGreaterThan(rowWidth - 10);
     await waitUntil(async () => (await offset()) < 20, { message: 'the strip back at the start after a whole row' });
     await picturesLoaded(editor);
     await editor.mouse.move(400, 150);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { nextMarqueeOffset, rankTint } from './nba-modal-logic';
+import { marqueeRun, rankTint } from './nba-modal-logic';
 
 it.each([
   [1, '#FFC250'],
@@ -13,9 +13,9 @@ it.each([
 });
 
 it.each([
-  ['moves a pixel on', 10, 500, 900, 11],
-  ['loops once a whole row has passed', 499, 500, 900, 0],
-  ['stays at the end of a row narrower than the strip', 300, 500, 300, 300],
-])('%s', (_, offset, rowWidth, maxOffset, next) => {
-  expect(nextMarqueeOffset(offset, rowWidth, maxOffset)).toBe(next);
+  ['loops over a whole row', 500, 900, { distance: 500, loops: true, durationMs: 25_000 }],
+  ['moves a row narrower than the strip once, to its furthest offset', 500, 300, { distance: 300, loops: false, durationMs: 15_000 }],
+  ['stands still without entries', 0, 0, { distance: 0, loops: true, durationMs: 0 }],
+])('%s', (_, rowWidth, maxOffset, run) => {
+  expect(marqueeRun(rowWidth, maxOffset)).toEqual(run);
 });

@@ -7,12 +7,16 @@ export function rankTint(rank: number): string | undefined {
   return undefined;
 }
 
+/** How fast the results strip moves: a pixel every 50 ms. */
+export const MARQUEE_PX_PER_SECOND = 20;
+
 /**
- * The strip's next scroll offset: one pixel on, back to 0 once a whole row has passed (the duplicate
- * behind it then shows what 0 shows), never past the furthest offset the strip can scroll to.
+ * The results strip's movement: a whole row and then again from the start (the duplicate behind the
+ * row then shows what the start shows), or, for a row narrower than the strip, only as far as the
+ * strip can move, once.
  */
-export function nextMarqueeOffset(offset: number, rowWidth: number, maxOffset: number): number {
-  const next = offset + 1;
-  if (next >= rowWidth) return 0;
-  return Math.min(next, Math.max(0, maxOffset));
+export function marqueeRun(rowWidth: number, maxOffset: number): { distance: number; loops: boolean; durationMs: number } {
+  const loops = maxOffset >= rowWidth;
+  const distance = Math.max(0, loops ? rowWidth : maxOffset);
+  return { distance, loops, durationMs: (distance / MARQUEE_PX_PER_SECOND) * 1000 };
 }
