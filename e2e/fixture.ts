@@ -255,6 +255,8 @@ async function launchApp(options: StartOptions): Promise<App> {
     });
   } catch (error) {
     await stopAll();
+    // A start tried again gets a fresh home of its own: this one goes.
+    if (freshHome) fs.rmSync(home, { recursive: true, force: true });
     throw new Error(`${(error as Error).message}\n--- shell output ---\n${output()}`, { cause: error });
   }
 

@@ -62,7 +62,7 @@ function send(app: App, name: string, payload: unknown): Promise<Answer> {
   return app.evaluate(
     'main',
     async ({ name, payload }) => {
-      const wrong = { route: 7, delay: 'x', delaySec: 'x', ignore: 'x', rects: 'x', name: 7 };
+      const wrong = { route: 7, delay: 'x', delaySec: 'x', ignore: 'x', rects: 'x', name: 7, onlyMaximize: 'x' };
       const make = (v: Record<string, unknown>): unknown => {
         if (typeof v.huge === 'number') return { route: 'x'.repeat(v.huge), link: 'x'.repeat(v.huge), state: { big: 'x'.repeat(v.huge) } };
         if (typeof v.deep === 'number') {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
+import { editorPage, kindCards, placeEachSize, shootAtIconSizes, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const cards = (layer: Page) => kindCards(layer, 'brimquel', '.brimquel-card');
@@ -31,8 +31,7 @@ describe('deals widget', () => {
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await layer.waitForSelector('.widget-item');
-    for (const size of ['s', 'm', 'l'] as const) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'brimquel', size }), size);
-    await waitUntil(async () => (await cards(layer)).length === 3, { message: 'three deal cards' });
+    await placeEachSize(main, 'brimquel', ['s', 'm', 'l'], () => cards(layer));
   });
 
   afterAll(async () => {
@@ -81,10 +80,7 @@ describe('deals widget', () => {
   it('looks finished: every card at every icon size and the editor, light and dark', async () => {
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [layer, editor]);
-      for (const cls of ['icon-l', 'icon-m', 'icon-s']) {
-        await useIconClass(layer, cls);
-        await layer.screenshot({ path: path.join(shots, `brimquel-cards-${cls}-${theme}.png`), clip: clipAround((await cards(layer)).map((card) => card.box)) });
-      }
+      await shootAtIconSizes(layer, () => cards(layer), 'brimquel-cards', theme);
       await editor.screenshot({ path: path.join(shots, `brimquel-editor-${theme}.png`) });
     }
     await useIconClass(layer, 'icon-auto');

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appOnXDisplay } from './display/app-on-display';
 import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
-import { waitUntil } from './fixture';
-import { kindCards } from './widget-cards';
+import { kindCards, placeEachSize } from './widget-cards';
 
 const onX = appOnXDisplay({ services: false });
 
@@ -14,10 +13,7 @@ describe.skipIf(!xvfbAvailable)('calculator cards on an X display', () => {
     const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
-    for (const size of ['s', 'm', 'l'] as const) {
-      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'calculator', size: s }), size);
-      await waitUntil(async () => (await kindCards(layer, 'calculator', '.calculator-card')).some((card) => card.size === size), { message: `the ${size} card` });
-    }
+    await placeEachSize(main, 'calculator', ['s', 'm', 'l'], () => kindCards(layer, 'calculator', '.calculator-card'));
     expect((await kindCards(layer, 'calculator', '.calculator-card')).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     await screenShotsInThemes(onX.display(), main, layer, 'calculator-on-x-display');
   });

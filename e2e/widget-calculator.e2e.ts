@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
+import { addFromGallery, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -80,11 +80,8 @@ describe('calculator widget', () => {
   });
 
   it('places a card of each size from the gallery', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '换算器' }) });
     for (const [index, size] of sizes.entries()) {
-      await item.hover();
-      await item.locator('.dot').nth(index).hover();
-      await item.locator('.slide').nth(index).locator('.add-button').click();
+      await addFromGallery(main, '换算器', index);
       await waitUntil(async () => (await calculatorCards(layer)).find((card) => card.size === size), { message: `the placed ${size} card` });
     }
     const small = (await calculatorCards(layer)).find((card) => card.size === 's')!;

@@ -1,6 +1,9 @@
 // The desktop layer's cards of one kind as the tests read them, and the screenshot box around them.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { waitUntil, type App } from './fixture';
+import type { WidgetSize } from '../shared/constants';
+import { ROOT, waitUntil, type App } from './fixture';
 
 export interface Box {
   x: number;
@@ -48,6 +51,23 @@ export function clipAround(boxes: Box[]): Box {
   };
 }
 
+/** Clicks the add button of slide `slide` of the gallery item titled `title`, showing that slide first. */
+export async function addFromGallery(main: Page, title: string, slide = 0): Promise<void> {
+  const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
+  await item.hover();
+  // An item of one slide has no dots.
+  if (slide > 0 || (await item.locator('.dot').count()) > 0) await item.locator('.dot').nth(slide).hover();
+  await item.locator('.slide').nth(slide).locator('.add-button').click();
+}
+
+/** Places a card of the kind `name` in each of `sizes` through the shell's request, each once it shows among `cards()`. */
+export async function placeEachSize<T extends { size: string }>(main: Page, name: string, sizes: readonly WidgetSize[], cards: () => Promise<T[]>): Promise<void> {
+  for (const size of sizes) {
+    await main.evaluate((place) => window.shellBridge!.invokeToMain.PLACE_WIDGET(place), { name, size });
+    await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} ${name} card` });
+  }
+}
+
 /** The page of the shown editor window of the kind `key`, once the shell reports it visible. */
 export async function editorPage(app: App, key: string, message = `the ${key} editor`): Promise<Page> {
   const state = await waitUntil(async () => (await app.control.windows()).find((w) => w.role === 'modal' && w.visible && w.url.includes(`name=${key}`)), { message });
@@ -60,6 +80,19 @@ export async function editorPage(app: App, key: string, message = `the ${key} ed
     }
     return undefined;
   });
+}
+
+/**
+ * Shots of the cards at each icon-size class of this page, as `<prefix>-<class>-<theme>.png` among the
+ * test screenshots; the page keeps the last class (`icon-s`).
+ */
+export async function shootAtIconSizes(layer: Page, cards: () => Promise<KindCard[]>, prefix: string, theme: string): Promise<void> {
+  const dir = path.join(ROOT, 'test-results', 'screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const iconClass of ['icon-l', 'icon-m', 'icon-s']) {
+    await useIconClass(layer, iconClass);
+    await layer.screenshot({ path: path.join(dir, `${prefix}-${iconClass}-${theme}.png`), clip: clipAround((await cards()).map((card) => card.box)) });
+  }
 }
 
 /** Sets the icon size of this page only (its own settings store, not the saved setting) and waits for the body's class. */
@@ -86,19 +119,6 @@ export async function showGallery(app: App): Promise<{ main: Page; layer: Page }
 /** Adds the gallery entry's card of the `slide`-th size and answers the id of the card it placed. */
 export async function placeFromGallery(main: Page, title: string, slide: number, cards: () => Promise<KindCard[]>): Promise<string> {
   const before = (await cards()).map((card) => card.id);
-  const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
-  await item.hover();
-  await item.locator('.dot').nth(slide).hover();
-  await item.locator('.slide').nth(slide).locator('.add-button').click();
+  await addFromGallery(main, title, slide);
   return (await waitUntil(async () => (await cards()).find((card) => !before.includes(card.id)), { message: `a placed card of ${title}` })).id;
-}
-
-/** Places a small, a medium and a large card of the kind and answers how to read the kind's cards. */
-export async function placeEverySize(main: Page, layer: Page, key: string, cardSelector: string) {
-  const cards = () => kindCards(layer, key, cardSelector);
-  for (const size of ['s', 'm', 'l'] as const) {
-    await main.evaluate((card) => window.shellBridge!.invokeToMain.PLACE_WIDGET(card), { name: key, size });
-    await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} card` });
-  }
-  return cards;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { editorPage } from './widget-cards';
+import { addFromGallery, editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -108,11 +108,8 @@ describe('clock widget', () => {
   });
 
   it('places a card of each size from the gallery, each showing the time and ticking', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '全屏时钟' }) });
     for (const [index, size] of sizes.entries()) {
-      await item.hover();
-      await item.locator('.dot').nth(index).hover();
-      await item.locator('.slide').nth(index).locator('.add-button').click();
+      await addFromGallery(main, '全屏时钟', index);
       await waitUntil(() => cardOf(layer, size), { message: `the placed ${size} card` });
     }
     const cards = await clockCards(layer);

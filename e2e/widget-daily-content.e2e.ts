@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, type KindCard } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -30,13 +30,7 @@ describe('daily content widgets', () => {
   const appCards = () => kindCards(layer, 'hotapp', '.widget-hotapp-home');
   const bookCards = () => kindCards(layer, 'book', '.widget-book-home');
 
-  async function placeFromGallery(title: string, cards: () => Promise<{ id: string }[]>) {
-    const before = (await cards()).length;
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
-    await item.hover();
-    await item.locator('.slide').first().locator('.add-button').click();
-    await waitUntil(async () => (await cards()).length === before + 1, { message: `a placed ${title} card` });
-  }
+  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   async function closeEditor(editor: Page, key: string) {
     await editor.click('.modal-header [aria-label="关闭"]');
@@ -62,7 +56,7 @@ describe('daily content widgets', () => {
   });
 
   it('shows the sample film, loads it once on the first editor opening of the day, and the card follows', async () => {
-    await placeFromGallery('电影日历', movieCards);
+    await place('电影日历', movieCards);
     expect((await movieCards())[0]!.text).toContain('港口影院');
     await layer.locator('.widget-movie-home').first().click();
     const editor = await editorPage(app, 'movie');
@@ -95,7 +89,7 @@ describe('daily content widgets', () => {
   });
 
   it('recentres the software strip on a clicked icon and opens the editor at the centre app’s detail', async () => {
-    await placeFromGallery('精品应用', appCards);
+    await place('精品应用', appCards);
     const card = layer.locator('.widget-hotapp-home').first();
     const centreName = () => card.locator('.hotapp-centre__name').innerText();
     const picked = await card.locator('.hotapp-strip__icon.is-at-3').getAttribute('aria-label');

@@ -5,7 +5,7 @@ import { appOnXDisplay } from './display/app-on-display';
 import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
 import { waitUntil } from './fixture';
-import { editorPage, placeEverySize } from './widget-cards';
+import { editorPage, kindCards, placeEachSize } from './widget-cards';
 
 const onX = appOnXDisplay();
 
@@ -14,7 +14,8 @@ describe.skipIf(!xvfbAvailable)('exchange-rate cards on an X display', () => {
     const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
-    const cards = await placeEverySize(main, layer, 'exchangeRate', '.rate-card');
+    const cards = () => kindCards(layer, 'exchangeRate', '.rate-card');
+    await placeEachSize(main, 'exchangeRate', ['s', 'm', 'l'], cards);
     expect((await cards()).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The first poll replaces the seed value of 100 CNY in Hong Kong dollars.
     await waitUntil(async () => (await cards()).filter((card) => card.size !== 's').every((card) => card.text.includes('HKD') && !card.text.includes('108.9312')), { message: 'the stand-in rates' });

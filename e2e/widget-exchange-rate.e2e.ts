@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
-import { clipAround, kindCards } from './widget-cards';
+import { clipAround, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const seedHkd = '108.9312';
@@ -46,9 +46,7 @@ describe('exchange-rate widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .rate-card');
   });
 
@@ -58,14 +56,7 @@ describe('exchange-rate widget', () => {
   });
 
   it('places a card of each size from the gallery, polling at once and then each minute', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '汇率' }) });
-    for (const slide of [0, 1, 2]) {
-      const before = (await rateCards(layer)).length;
-      await item.hover();
-      await item.locator('.dot').nth(slide).hover();
-      await item.locator('.slide').nth(slide).locator('.add-button').click();
-      await waitUntil(async () => (await rateCards(layer)).length === before + 1, { message: `card ${slide + 1} placed` });
-    }
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '汇率', slide, () => rateCards(layer));
     await main.evaluate(() => (location.hash = '#/wallpapers'));
     const views = await waitUntil(
       async () => {

@@ -6,13 +6,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { XConnection } from '../platform/linux/x11';
 import { setTheme } from './choose-theme';
-import { encodePng } from './display/png';
-import { startXvfb, xvfbAvailable } from './display/xvfb';
+import { appOnXDisplay } from './display/app-on-display';
+import { screenShot } from './display/screen-shots';
+import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const footballCards = (layer: Page) => kindCards(layer, 'football', '.football-small, .football-medium, .football-large');
@@ -32,15 +32,6 @@ const addDays = (date: string, days: number) => {
   at.setDate(at.getDate() + days);
   return dayText(at);
 };
-
-async function placeFromGallery(main: Page, layer: Page, slide: number) {
-  const before = (await footballCards(layer)).length;
-  const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '足球赛事' }) });
-  await item.hover();
-  await item.locator('.dot').nth(slide).hover();
-  await item.locator('.slide').nth(slide).locator('.add-button').click();
-  await waitUntil(async () => (await footballCards(layer)).length === before + 1, { message: `the football card of slide ${slide}` });
-}
 
 describe('football widget', () => {
   let app: App;
@@ -82,7 +73,7 @@ describe('football widget', () => {
   });
 
   it('places the three cards from the gallery; the medium one steps the sample and pages the day in', async () => {
-    for (const slide of [0, 1, 2]) await placeFromGallery(main, layer, slide);
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '足球赛事', slide, () => footballCards(layer));
     expect((await footballCards(layer)).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     expect(await layer.locator('.football-small').textContent()).toContain('今日赛程');
     expect(await mediumTitle()).toBe('19:30 星超');
@@ -122,6 +113,10 @@ describe('football widget', () => {
   });
 
   it('opens the editor on the day list at once and pages on scroll', async () => {
+    // What the cards asked for (a short day pages on further while they step); the editor asks nothing more.
+    await waitUntil(async () => !(await storeState(layer, 'store-football'))!.homeLoading, { message: 'the cards’ pages in' });
+    const asked = await listPages(app, today);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
     const card = (await footballCards(layer)).find((entry) => entry.size === 'm')!;
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + 100);
     editor = await editorPage(app, 'football');
@@ -133,7 +128,7 @@ describe('football widget', () => {
     // The cards loaded two pages of the day: the editor's second one comes from the cache on scroll.
     await editor.locator('.football-editor__list').first().evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await waitUntil(async () => (await editor.locator('.match-data-item').count()) > 20, { message: 'the second page on scroll' });
-    expect(await listPages(app, today)).toEqual(['1', '2']);
+    expect(await listPages(app, today)).toEqual(asked);
     await shoot(editor, 'editor-matches');
   });
 
@@ -210,21 +205,15 @@ describe('football widget', () => {
 });
 
 describe.skipIf(!xvfbAvailable)('football cards on an X display', () => {
+  const onX = appOnXDisplay();
+
   it('shows the three cards on the desktop layer, kept as a whole-screen screenshot', async () => {
-    const screen = await startXvfb();
-    const app = await startApp({ env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-    try {
-      const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
-      await layer.waitForSelector('.widget-item');
-      for (const size of ['s', 'm', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'football', size: s }), size);
-      await waitUntil(async () => (await footballCards(layer)).length === 3, { message: 'the three football cards' });
-      await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
-      const x = await XConnection.open(screen.display);
-      const shot = await x.screenshot().finally(() => x.close());
-      fs.writeFileSync(path.join(shots, 'football-cards-on-x-display.png'), encodePng(shot.width, shot.height, shot.rgba));
-    } finally {
-      await app.stop();
-      screen.stop();
-    }
+    const app = onX.app();
+    const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
+    await layer.waitForSelector('.widget-item');
+    for (const size of ['s', 'm', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'football', size: s }), size);
+    await waitUntil(async () => (await footballCards(layer)).length === 3, { message: 'the three football cards' });
+    await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
+    await screenShot(onX.display(), 'football-cards-on-x-display');
   });
 });

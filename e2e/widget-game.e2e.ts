@@ -6,10 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { XConnection } from '../platform/linux/x11';
 import { setTheme } from './choose-theme';
-import { encodePng } from './display/png';
-import { startXvfb, xvfbAvailable } from './display/xvfb';
+import { appOnXDisplay } from './display/app-on-display';
+import { screenShot } from './display/screen-shots';
+import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { clipAround, editorPage, kindCards } from './widget-cards';
@@ -148,23 +148,17 @@ describe('games widget', () => {
 });
 
 describe.skipIf(!xvfbAvailable)('games cards on an X display', () => {
+  const onX = appOnXDisplay();
+
   it('shows both cards on the desktop layer, kept as a whole-screen screenshot', async () => {
-    const screen = await startXvfb();
-    const app = await startApp({ env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-    try {
-      const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
-      await layer.waitForSelector('.widget-item');
-      for (const size of ['m', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'game', size: s }), size);
-      await waitUntil(async () => (await gameCards(layer)).length === 2, { message: 'both game cards' });
-      await layer.locator('.game-medium .game-arrow--next').click();
-      await waitUntil(async () => (await shownName(layer, 'm')) !== '小小梦魇 豪华版', { message: 'a game of the catalogue' });
-      await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
-      const x = await XConnection.open(screen.display);
-      const shot = await x.screenshot().finally(() => x.close());
-      fs.writeFileSync(path.join(shots, 'game-cards-on-x-display.png'), encodePng(shot.width, shot.height, shot.rgba));
-    } finally {
-      await app.stop();
-      screen.stop();
-    }
+    const app = onX.app();
+    const [main, layer] = [await app.pageOf('main'), await app.pageOf('widget')];
+    await layer.waitForSelector('.widget-item');
+    for (const size of ['m', 'l'] as const) await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'game', size: s }), size);
+    await waitUntil(async () => (await gameCards(layer)).length === 2, { message: 'both game cards' });
+    await layer.locator('.game-medium .game-arrow--next').click();
+    await waitUntil(async () => (await shownName(layer, 'm')) !== '小小梦魇 豪华版', { message: 'a game of the catalogue' });
+    await waitUntil(() => layer.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
+    await screenShot(onX.display(), 'game-cards-on-x-display');
   });
 });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -47,16 +47,7 @@ describe('hot-search widget', () => {
 
   const cardOf = async (id: string) => (await cardViews(layer)).find((card) => card.id === id)!;
 
-  async function placeFromGallery(slide: number) {
-    const before = (await hotCards(layer)).length;
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '热搜' }) });
-    await item.hover();
-    await item.locator('.dot').nth(slide).hover();
-    await item.locator('.slide').nth(slide).locator('.add-button').click();
-    await waitUntil(async () => (await hotCards(layer)).length === before + 1, { message: 'a placed hot-search card' });
-    const ids = (await hotCards(layer)).map((card) => card.id);
-    return ids[ids.length - 1]!;
-  }
+  const place = (slide: number) => placeFromGallery(main, '热搜', slide, () => hotCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
@@ -65,10 +56,7 @@ describe('hot-search widget', () => {
     layer = await app.pageOf('widget');
     // Midday, so that lists updated minutes ago are of today and show only their time.
     await app.control.clock({ now: new Date().setHours(12, 0, 0, 0) });
-    // The gallery's live previews mount only while the management window shows.
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .widget-hotsearch-component .hot-row');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
   });
@@ -82,7 +70,7 @@ describe('hot-search widget', () => {
   let second = '';
 
   it('pages and steps the sources of an all-sources card, and a second card follows', async () => {
-    first = await placeFromGallery(0);
+    first = await place(0);
     expect(first).toMatch(/^w@hotsearch-m\//);
     await waitUntil(async () => (await cardOf(first))?.orders.length === 5, { message: 'five rows of 百度' });
     expect(await cardOf(first)).toMatchObject({ title: '百度', orders: [1, 2, 3, 4, 5] });
@@ -95,7 +83,7 @@ describe('hot-search widget', () => {
     await waitUntil(async () => (await cardOf(first)).title === '微博' && (await cardOf(first)).orders[0] === 1, { message: '微博 on its first page' });
     expect(await editorVisible(app)).toBe(false);
 
-    second = await placeFromGallery(1);
+    second = await place(1);
     expect(second).toMatch(/^w@hotsearch-l\//);
     await waitUntil(async () => (await cardOf(second))?.title === '微博热搜榜', { message: 'the second card on 微博' });
     const large = layer.locator('.widget-item', { has: layer.locator('.widget-hotsearch-component.size-l') });

@@ -5,7 +5,7 @@ import { appOnXDisplay } from './display/app-on-display';
 import { screenShotsInThemes } from './display/screen-shots';
 import { xvfbAvailable } from './display/xvfb';
 import { waitUntil } from './fixture';
-import { placeEverySize } from './widget-cards';
+import { kindCards, placeEachSize } from './widget-cards';
 
 const onX = appOnXDisplay();
 
@@ -14,7 +14,8 @@ describe.skipIf(!xvfbAvailable)('nba cards on an X display', () => {
     const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
-    const cards = await placeEverySize(main, layer, 'nba', '.nba-small, .nba-medium, .nba-large');
+    const cards = () => kindCards(layer, 'nba', '.nba-small, .nba-medium, .nba-large');
+    await placeEachSize(main, 'nba', ['s', 'm', 'l'], cards);
     expect((await cards()).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     await waitUntil(() => layer.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.widget-item img')].every((img) => img.complete && img.naturalWidth > 0)), { message: 'the team pictures' });
     await screenShotsInThemes(onX.display(), main, layer, 'nba-on-x-display');

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shootInThemes } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards, type Box } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, type Box } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const nbaCards = (layer: Page) => kindCards(layer, 'nba', '.nba-small, .nba-medium, .nba-large');
@@ -74,14 +74,7 @@ describe('nba widget', () => {
   });
 
   it('places the three cards from the gallery on the stored list and rebuilds it one interval after they are seen', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: 'NBA赛事' }) });
-    for (const slide of [0, 1, 2]) {
-      const before = (await nbaCards(layer)).length;
-      await item.hover();
-      await item.locator('.dot').nth(slide).hover();
-      await item.locator('.slide').nth(slide).locator('.add-button').click();
-      await waitUntil(async () => (await nbaCards(layer)).length === before + 1, { message: `the nba card of slide ${slide}` });
-    }
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, 'NBA赛事', slide, () => nbaCards(layer));
     expect((await nbaCards(layer)).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The first sample day at once: its last result is current, the large card shows it with the one before.
     expect(await layer.locator('.nba-small').innerText()).toMatch(/^今日赛程\s*$/);

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const newsCards = (layer: Page) => kindCards(layer, 'news', '.news-card');
@@ -26,24 +26,14 @@ describe('news widget', () => {
   const linksOpened = async () => ((await app.control.recorded()) as { linksOpened: string[] }).linksOpened;
   const mediumTitle = () => layer.locator('.news-home-medium .title').innerText();
 
-  async function place(slide: number) {
-    const before = (await newsCards(layer)).map((card) => card.id);
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '新闻' }) });
-    await item.hover();
-    await item.locator('.dot').nth(slide).hover();
-    await item.locator('.slide').nth(slide).locator('.add-button').click();
-    return (await waitUntil(async () => (await newsCards(layer)).find((card) => !before.includes(card.id)), { message: 'a placed news card' })).id;
-  }
+  const place = (slide: number) => placeFromGallery(main, '新闻', slide, () => newsCards(layer));
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    // The gallery's live previews mount only while the management window shows.
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .news-home-large .line-title');
     await fetch(`${app.servicesUrl}__test__/requests`, { method: 'DELETE' });
   });

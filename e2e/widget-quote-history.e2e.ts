@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shootInThemes } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore, storeState } from './page-store';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, type KindCard } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -34,13 +34,7 @@ describe('daily quote and on this day', () => {
   const quoteCards = () => kindCards(layer, 'celebrity', '.widget-celebrity-home');
   const historyCards = () => kindCards(layer, 'history', '.widget-history-home');
 
-  async function placeFromGallery(title: string, cards: () => Promise<{ id: string }[]>) {
-    const before = (await cards()).length;
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: title }) });
-    await item.hover();
-    await item.locator('.slide').first().locator('.add-button').click();
-    await waitUntil(async () => (await cards()).length === before + 1, { message: `a placed ${title} card` });
-  }
+  const place = (title: string, cards: () => Promise<KindCard[]>) => placeFromGallery(main, title, 0, cards);
 
   beforeAll(async () => {
     fs.mkdirSync(shots, { recursive: true });
@@ -61,8 +55,8 @@ describe('daily quote and on this day', () => {
 
   it('renews a mounted quote card once at midnight and shows the new day’s first event on the history cards', async () => {
     const yesterday = dayText(beforeTodaysMidnight());
-    await placeFromGallery('每日一言', quoteCards);
-    await placeFromGallery('历史上的今日', historyCards);
+    await place('每日一言', quoteCards);
+    await place('历史上的今日', historyCards);
     await waitUntil(async () => ((await storeState(layer, 'store-history'))?.homePageData as { title?: string })?.title, { message: 'the first event shown' });
     expect((await requestsTo(app, '/api/history/list')).at(-1)?.query).toMatchObject({ date: yesterday });
     // Only the desktop layer's card stays mounted over midnight.

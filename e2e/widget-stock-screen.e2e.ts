@@ -5,7 +5,7 @@ import { appOnXDisplay } from './display/app-on-display';
 import { xvfbAvailable } from './display/xvfb';
 import { screenShotsInThemes } from './display/screen-shots';
 import { waitUntil } from './fixture';
-import { editorPage, kindCards, placeEverySize } from './widget-cards';
+import { editorPage, kindCards, placeEachSize } from './widget-cards';
 
 const onX = appOnXDisplay();
 
@@ -14,7 +14,8 @@ describe.skipIf(!xvfbAvailable)('stock cards on an X display', () => {
     const app = onX.app();
     const main = await app.pageOf('main');
     const layer = await app.pageOf('widget');
-    const cards = await placeEverySize(main, layer, 'stock', '.stock-card');
+    const cards = () => kindCards(layer, 'stock', '.stock-card');
+    await placeEachSize(main, 'stock', ['s', 'm', 'l'], cards);
     expect((await cards()).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The first poll replaces the built-in sample price.
     await waitUntil(async () => (await cards()).every((card) => card.text.includes('上证指数') && !card.text.includes('3027.02')), { message: 'the stand-in quotes' });

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
-import { clipAround, kindCards, useIconClass } from './widget-cards';
+import { clipAround, kindCards, placeFromGallery, showGallery, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const defaults = ['1.000001', '0.399001', '0.399006', '100.HSI'];
@@ -54,10 +54,7 @@ describe('stock widget', () => {
     app = await startApp();
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
-    // The gallery's live previews mount only while the management window shows.
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    await showGallery(app);
     await main.waitForSelector('.widget-card-item .stock-card');
   });
 
@@ -67,14 +64,7 @@ describe('stock widget', () => {
   });
 
   it('places a card of each size from the gallery, showing the stand-in quotes and trend lines', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '股票' }) });
-    for (const slide of [0, 1, 2]) {
-      const before = (await stockCards(layer)).length;
-      await item.hover();
-      await item.locator('.dot').nth(slide).hover();
-      await item.locator('.slide').nth(slide).locator('.add-button').click();
-      await waitUntil(async () => (await stockCards(layer)).length === before + 1, { message: `card ${slide + 1} placed` });
-    }
+    for (const slide of [0, 1, 2]) await placeFromGallery(main, '股票', slide, () => stockCards(layer));
     expect((await stockCards(layer)).map((card) => card.size).sort()).toEqual(['l', 'm', 's']);
     // The previews leave the gallery, so the layer's poller is the only one left.
     await main.evaluate(() => (location.hash = '#/wallpapers'));

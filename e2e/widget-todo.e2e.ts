@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
-import { editorPage } from './widget-cards';
+import { addFromGallery, editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storedRecord } from './stored-record';
 
@@ -157,11 +157,8 @@ describe('todo widget', () => {
   });
 
   it('places a card of each size from the gallery, with the coming todos and the undone badge', async () => {
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '待办' }) });
     for (const [index, size] of sizes.entries()) {
-      await item.hover();
-      await item.locator('.dot').nth(index).hover();
-      await item.locator('.slide').nth(index).locator('.add-button').click();
+      await addFromGallery(main, '待办', index);
       await waitUntil(() => cardOf(layer, size), { message: `the placed ${size} card` });
     }
     const data = (await store(layer, 'store-todo', ['homeList', 'homeUndoNum', 'unfinishedAllList']))!;

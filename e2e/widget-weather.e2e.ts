@@ -10,7 +10,7 @@ import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
-import { clipAround, editorPage, kindCards } from './widget-cards';
+import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const MINUTE = 60_000;
@@ -32,15 +32,7 @@ describe('weather widget', () => {
   const requests = async (pathname: string) => ((await service('GET', '__test__/requests')) as { path: string; query?: Record<string, string> }[]).filter((entry) => entry.path === pathname);
   const cardText = async (id: string) => (await weatherCards(layer)).find((card) => card.id === id)?.text ?? '';
 
-  async function place(slide: number) {
-    const before = (await weatherCards(layer)).map((card) => card.id);
-    const item = main.locator('.widget-card-item', { has: main.locator('.title', { hasText: '天气' }) });
-    await item.hover();
-    await item.locator('.dot').nth(slide).hover();
-    await item.locator('.slide').nth(slide).locator('.add-button').click();
-    const added = await waitUntil(async () => (await weatherCards(layer)).find((card) => !before.includes(card.id)), { message: 'a placed weather card' });
-    return added.id;
-  }
+  const place = (slide: number) => placeFromGallery(main, '天气', slide, () => weatherCards(layer));
 
   async function openEditorOf(id: string) {
     const card = (await weatherCards(layer)).find((entry) => entry.id === id)!;
@@ -66,9 +58,7 @@ describe('weather widget', () => {
     layer = await app.pageOf('widget');
     // The gallery's live previews mount only while the management window shows; they locate the
     // management window's own city (the one editors start from) before location fails for the layer.
-    await app.control.tray('left', 10, 10);
-    await waitUntil(async () => (await app.window('main'))?.visible, { message: 'the management window shown' });
-    await main.evaluate(() => (location.hash = '#/main'));
+    await showGallery(app);
     await waitUntil(async () => (await main.locator('.widget-card-item .weather-card .city').allInnerTexts()).includes('上海'), { message: 'the previews on 上海' });
     await service('POST', '__test__/faults', { path: '/weather/weather/location', status: 503 });
   });

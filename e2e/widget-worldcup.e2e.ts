@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTheme } from './choose-theme';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
-import { clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
+import { editorPage, kindCards, placeEachSize, shootAtIconSizes, useIconClass } from './widget-cards';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const cards = (layer: Page) => kindCards(layer, 'worldcup', '.worldcup-card');
@@ -27,8 +27,7 @@ describe('world-cup widget', () => {
     main = await app.pageOf('main');
     layer = await app.pageOf('widget');
     await layer.waitForSelector('.widget-item');
-    for (const size of ['s', 'm', 'l'] as const) await main.evaluate((size) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'worldcup', size }), size);
-    await waitUntil(async () => (await cards(layer)).length === 3, { message: 'three world-cup cards' });
+    await placeEachSize(main, 'worldcup', ['s', 'm', 'l'], () => cards(layer));
   });
 
   afterAll(async () => {
@@ -76,10 +75,7 @@ describe('world-cup widget', () => {
   it('looks finished: every card at every icon size and the editor, light and dark', async () => {
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [layer, editor]);
-      for (const cls of ['icon-l', 'icon-m', 'icon-s']) {
-        await useIconClass(layer, cls);
-        await layer.screenshot({ path: path.join(shots, `worldcup-cards-${cls}-${theme}.png`), clip: clipAround((await cards(layer)).map((card) => card.box)) });
-      }
+      await shootAtIconSizes(layer, () => cards(layer), 'worldcup-cards', theme);
       await editor.screenshot({ path: path.join(shots, `worldcup-editor-schedule-${theme}.png`) });
       await editor.locator('.tab', { hasText: '排行榜' }).click();
       await editor.screenshot({ path: path.join(shots, `worldcup-editor-standings-${theme}.png`) });

@@ -1,6 +1,7 @@
 // The test clock: moves the wall time (and sets the time zone) that the shell and every page see,
 // while time keeps running from there. Untouched until a test sets it.
 import vm from 'node:vm';
+import { TEST_CLOCK_MOVED_EVENT } from '../shared/constants';
 
 const CLOCK_FUNCTION = '__ordelClock';
 // The real time, whatever `Date` becomes later.
@@ -13,7 +14,9 @@ const realNow = Date.now;
 export function clockScript(offset: number): string {
   return `(() => {
   const set = globalThis[${JSON.stringify(CLOCK_FUNCTION)}];
-  if (typeof set === 'function') return set(${offset});
+  // Tells the realm's waiting timers (the tick worker's) that the time moved.
+  const moved = () => { if (typeof globalThis.dispatchEvent === 'function') globalThis.dispatchEvent(new Event(${JSON.stringify(TEST_CLOCK_MOVED_EVENT)})); };
+  if (typeof set === 'function') return (set(${offset}), moved());
   const RealDate = Date;
   let offset = ${offset};
   const now = () => RealDate.now() + offset;
@@ -28,6 +31,7 @@ export function clockScript(offset: number): string {
   ClockDate.UTC = RealDate.UTC;
   globalThis.Date = ClockDate;
   Object.defineProperty(globalThis, ${JSON.stringify(CLOCK_FUNCTION)}, { value: (next) => { offset = next; } });
+  moved();
 })();`;
 }
 

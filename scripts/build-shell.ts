@@ -1,6 +1,6 @@
 // Builds what `npm start` runs with plain Node into ES modules: the shell (see shell-command.mjs) with
 // the bridge script every page gets, the stand-in services, and the launcher's own steps. So a start
-// does no build work. Packages stay imports.
+// does no build work. The services and the launcher keep their packages as imports.
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import fs from 'node:fs/promises';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
@@ -32,8 +32,12 @@ const common: BuildOptions = {
 };
 
 await Promise.all([
+  // The shell carries its packages: resolving and loading them as separate modules (lodash-es alone
+  // is hundreds of files) took a third of its start. Their CommonJS parts get a `require` of their own.
   build({
     ...common,
+    packages: 'bundle',
+    banner: { js: "import { createRequire as __ordelRequire } from 'node:module'; const require = __ordelRequire(import.meta.url);" },
     entryPoints: [source('shell/index.ts')],
     outfile: SHELL_BUNDLE,
     sourcemap: 'linked',

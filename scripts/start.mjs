@@ -7,7 +7,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildIsCurrent } from './build-state.mjs';
-import { freePort } from './free-port.mjs';
+import { keptPort } from './free-port.mjs';
 import { serviceOverridesFor } from './service-overrides.mjs';
 import { LAUNCHER_BUNDLE, SERVICES_BUNDLE, shellNodeArgs } from './shell-command.mjs';
 
@@ -37,14 +37,15 @@ const launcherSteps = mustBuild || !fs.existsSync(LAUNCHER_BUNDLE)
 const { loadEnvFiles, defaultPaths, handOverToRunning, RUNNING_ALREADY_LINE, STARTER_SIGNALLED } = await launcherSteps;
 const startEnv = { ...process.env };
 loadEnvFiles(root, startEnv);
-if (await handOverToRunning(defaultPaths(startEnv.APP_NAME || 'ordel').userData, process.argv)) {
+const userData = defaultPaths(startEnv.APP_NAME || 'ordel').userData;
+if (await handOverToRunning(userData, process.argv)) {
   console.log(RUNNING_ALREADY_LINE);
   process.exit(0);
 }
 if (mustBuild || !fs.existsSync(SERVICES_BUNDLE)) build();
 
 // The port is chosen here, so the shell can start beside the services.
-const port = Number(process.env.ORDEL_SERVICES_PORT) || (await freePort());
+const port = Number(process.env.ORDEL_SERVICES_PORT) || (await keptPort(path.join(userData, 'services-port')));
 const services = spawn(node, [SERVICES_BUNDLE], { cwd: root, env: { ...process.env, ORDEL_SERVICES_PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
 let listening = false;
 readline.createInterface({ input: services.stdout }).on('line', (line) => {

@@ -150,10 +150,16 @@ describe('stand-in server', () => {
     await call('POST', '__test__/faults', { path: '/api/echo', method: 'post', status: 503, times: 1 });
     expect((await call('POST', 'api/echo', {})).status).toBe(503);
 
-    await call('POST', '__test__/faults', { path: '/api/echo', delayMs: 150, times: 1 });
-    const started = Date.now();
-    expect((await call('POST', 'api/echo', { a: 1 })).json.data).toEqual({ a: 1 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    // A delayed request is held: one sent after it, once the server has it, answers first.
+    await call('POST', '__test__/faults', { path: '/api/echo', delayMs: 400, times: 1 });
+    await call('DELETE', '__test__/requests');
+    const answered: string[] = [];
+    const delayed = call('POST', 'api/echo', { a: 1 }).then((reply) => (answered.push('delayed'), reply));
+    while (!((await call('GET', '__test__/requests')).json as unknown[]).length) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await call('POST', 'api/echo', { b: 2 })).json.data).toEqual({ b: 2 });
+    answered.push('next');
+    expect((await delayed).json.data).toEqual({ a: 1 });
+    expect(answered).toEqual(['next', 'delayed']);
 
     await call('POST', '__test__/faults', { path: '/api/echo', drop: true });
     await expect(call('POST', 'api/echo', {})).rejects.toThrow();

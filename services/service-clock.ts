@@ -7,9 +7,12 @@ export interface ServiceClockSetting {
   timeZone?: string;
 }
 
+const dayFormatIn = (timeZone: string | undefined) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+
 export class ServiceClock {
   private offset = 0;
-  private zone: string | undefined;
+  // Made once per zone: the sports sources read many local days per request.
+  private dayFormat = dayFormatIn(undefined);
 
   constructor(private readonly realNow: () => number = Date.now) {}
 
@@ -17,13 +20,14 @@ export class ServiceClock {
 
   set({ now, timeZone }: ServiceClockSetting): void {
     if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now))) throw new TypeError('now must be ms since the epoch');
-    if (timeZone !== undefined) new Intl.DateTimeFormat('en', { timeZone });
+    // An unknown zone throws here, before anything changes.
+    const dayFormat = timeZone !== undefined ? dayFormatIn(timeZone) : this.dayFormat;
     if (now !== undefined) this.offset = Math.round(now) - this.realNow();
-    if (timeZone !== undefined) this.zone = timeZone;
+    this.dayFormat = dayFormat;
   }
 
   /** Today as "YYYY-MM-DD" in the clock's zone (the process's when none was given). */
   localDate(at = this.now()): string {
-    return new Intl.DateTimeFormat('en-CA', { timeZone: this.zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+    return this.dayFormat.format(at);
   }
 }

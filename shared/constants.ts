@@ -43,3 +43,6 @@ export const WidgetStylesMap: Readonly<Partial<Record<string, WidgetStyles>>> = 
 
 /** The page server's read-only route to the pictures of local album folders: "<route><folder>/<file>". */
 export const ALBUM_FILE_ROUTE = '/album-files/';
+
+/** The event a page or worker hears on its global object when the test control set or moved its clock. */
+export const TEST_CLOCK_MOVED_EVENT = 'ordel-clock-moved';

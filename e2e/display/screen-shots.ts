@@ -1,4 +1,4 @@
-// Whole-screen pictures of an X display in the light and the dark theme, as `<name>-light.png` and `<name>-dark.png`.
+// Whole-screen pictures of an X display: one as it is, or one in each theme (`<name>-light.png`, `<name>-dark.png`).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -7,18 +7,24 @@ import { setTheme } from '../choose-theme';
 import { ROOT } from '../fixture';
 import { encodePng } from './png';
 
-export async function screenShotsInThemes(display: string, main: Page, layer: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'test-results', 'screenshots');
+const dir = path.join(ROOT, 'test-results', 'screenshots');
+
+/** A whole-screen picture of the display as `<name>.png`. */
+export async function screenShot(display: string, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   const x = await XConnection.open(display);
   try {
-    for (const theme of ['light', 'dark'] as const) {
-      await setTheme(main, theme, [layer]);
-      await layer.waitForTimeout(500);
-      const shot = await x.screenshot();
-      fs.writeFileSync(path.join(dir, `${name}-${theme}.png`), encodePng(shot.width, shot.height, shot.rgba));
-    }
+    const shot = await x.screenshot();
+    fs.writeFileSync(path.join(dir, `${name}.png`), encodePng(shot.width, shot.height, shot.rgba));
   } finally {
     x.close();
+  }
+}
+
+export async function screenShotsInThemes(display: string, main: Page, layer: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await setTheme(main, theme, [layer]);
+    await layer.waitForTimeout(500);
+    await screenShot(display, `${name}-${theme}`);
   }
 }

@@ -13,6 +13,7 @@ import { applyGlobalFont, applyTheme, type ThemeSettings } from '@core/theme/app
 import '@core/theme/fonts.css';
 import '@core/theme/page.css';
 import { registerStoreLoader, storeContainer } from '@core/store';
+import { hideBrokenImages } from '@core/boot/broken-images';
 import { silenceConsole } from '@core/boot/console-silence';
 import { installControlComponents, installDateLibrary } from '@core/boot/libraries';
 import { preloadWidgetStores } from '@core/boot/preload-widget-stores';
@@ -60,6 +61,7 @@ function wireLayers(): void {
 
 export function bootApp(): void {
   silenceConsole();
+  hideBrokenImages();
   applyRoleFallback();
   wireLayers();
   applyGlobalFont(settingRecord.initData as ThemeSettings | undefined);

@@ -2,7 +2,8 @@
 // text `weather/location` answers; daily and hourly forecasts seeded by city and local day, with
 // condition codes of every weather type.
 import { ContentRefusal, type ContentRequest, type ContentSource } from './content-source';
-import type { SeededRandom } from './seeded-random';
+import { seededRandom, type SeededRandom } from './seeded-random';
+import { zonedParts } from '../zoned-time';
 import cities from './weather-cities.json' with { type: 'json' };
 
 const MAX_RESULTS = 10;
@@ -62,21 +63,20 @@ function cityOf({ query }: ContentRequest): StoredCity {
 
 /** "YYYY-MM-DDTHH:mm+08:00" of a time in the city's zone. */
 function zonedText(at: number, city: StoredCity): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: city.tz, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' })
-      .formatToParts(at)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}${city.utcOffset}`;
+  const { date, time } = zonedParts(at, city.tz);
+  return `${date}T${time}${city.utcOffset}`;
 }
 
 const condition = (random: SeededRandom) => random.pick(conditions);
+
+/** The city's temperature level of the local day, shared by both forecasts so the hours lie within today's range. */
+const dayLevel = (city: StoredCity, now: number) => seededRandom(`weather level ${city.id} ${zonedText(now, city).slice(0, 10)}`).int(-5, 28);
 
 function daily(request: ContentRequest) {
   const city = cityOf(request);
   const { ctx, random } = request;
   const now = ctx.now();
-  const base = random.int(-5, 28);
+  const base = dayLevel(city, now);
   return {
     updateTime: zonedText(now - random.int(5, 40) * MINUTE_MS, city),
     expiredTime: now + random.int(60, 180) * MINUTE_MS,
@@ -99,7 +99,7 @@ function hourly(request: ContentRequest) {
   const { ctx, random } = request;
   const now = ctx.now();
   const firstHour = Math.ceil(now / 3_600_000) * 3_600_000;
-  const base = random.int(-5, 30);
+  const base = dayLevel(city, now);
   return {
     updateTime: zonedText(now - random.int(1, 20) * MINUTE_MS, city),
     expiredTime: now + random.int(10, 40) * MINUTE_MS,
@@ -107,7 +107,7 @@ function hourly(request: ContentRequest) {
       const [icon, text] = condition(random);
       return {
         fxTime: zonedText(firstHour + hour * 3_600_000, city),
-        temp: String(base + random.int(-3, 3)),
+        temp: String(base + random.int(-2, 2)),
         icon,
         text,
         windDir: random.pick(windDirs),

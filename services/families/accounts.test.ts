@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serversPerTest } from '../test-helpers';
 import { LOGIN_LIMITS } from './accounts';
 
@@ -8,6 +8,17 @@ const email = 'ada@example.com';
 const digest = md5('correct horse');
 
 const startServer = serversPerTest();
+
+// Counts the service's password hashes; the real one still runs.
+const hashes = vi.hoisted(() => ({ count: 0 }));
+vi.mock('node:crypto', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:crypto')>();
+  const scrypt = ((...args: Parameters<typeof real.scrypt>) => {
+    hashes.count++;
+    return (real.scrypt as (...rest: unknown[]) => void)(...args);
+  }) as typeof real.scrypt;
+  return { ...real, scrypt, default: { ...real, scrypt } };
+});
 
 async function withAccount() {
   const t = await startServer();
@@ -89,24 +100,15 @@ describe('accounts', () => {
     expect(known.json.code).toBe(4011);
   });
 
-  it('takes as long for an unknown e-mail as for a known one', async () => {
+  it('hashes the password of a login for an unknown e-mail as for a known one', async () => {
+    // Skipping the hash would answer an unknown address at once and tell it apart (bench/login-timing.ts).
     const { call } = await withAccount();
-    const timed = async (address: string) => {
-      const started = performance.now();
-      await call('POST', 'api/user/login', { email: address, password: md5('wrong') });
-      return performance.now() - started;
+    const hashesOf = async (address: string) => {
+      hashes.count = 0;
+      expect((await call('POST', 'api/user/login', { email: address, password: md5('wrong') })).json.code).toBe(4001);
+      return hashes.count;
     };
-    // Alternating, so load on the machine weighs on both alike; medians, so one slow turn does not decide.
-    const known: number[] = [];
-    const unknown: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      known.push(await timed(email));
-      unknown.push(await timed(`nobody${i}@example.com`));
-    }
-    const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1]!;
-    // A login that skipped the hash for an unknown e-mail would answer in a small fraction of the time.
-    expect(median(unknown) / median(known)).toBeGreaterThan(1 / 3);
-    expect(median(unknown) / median(known)).toBeLessThan(3);
+    expect([await hashesOf(email), await hashesOf('nobody@example.com')]).toEqual([1, 1]);
   });
 
   it('keeps accounts and sessions across a restart', async () => {

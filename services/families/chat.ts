@@ -24,6 +24,7 @@ import { serviceOverridesFor } from '../../scripts/service-overrides.mjs';
 import { fail, HttpError, ok, type Reply, type ServiceContext, type ServiceFamily, type ServiceRequest } from '../server';
 import { authenticate, field } from './accounts';
 import { generateReply, needsWebSearch, replyPieces, searchResultsFor } from './chat-generator';
+import { zonedParts } from '../zoned-time';
 
 const CHAT = '/chat/api/';
 const DEFAULT_PACE_MS = 25;
@@ -89,12 +90,8 @@ const suggestedQuestions = ['世界上有多少人口？', '怎样养成早睡�
 
 /** "YYYY-MM-DD HH:mm" in China time, as the service writes times. */
 function minuteText(ms: number): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-      .formatToParts(ms)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
+  const { date, time } = zonedParts(ms, 'Asia/Shanghai');
+  return `${date} ${time}`;
 }
 
 const dayText = (ms: number) => minuteText(ms).slice(0, 10);

@@ -1,8 +1,12 @@
 // Drag reorder of an editor's row of tiles or list of rows: a floating copy of the dragged item follows
 // the pointer along the list, and each item probed under it re-sorts the list live, unless the last
-// re-sort is still settling. The engine is made once per editor, as soon as its list element exists.
+// re-sort is still settling; optionally the list scrolls while the pointer is beyond either end of it.
+// The engine is made once per editor, as soon as its list element exists.
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
 import { DragEngine, type DragStreamEvent } from '@kit/drag/drag-engine';
+
+const SCROLL_STEP_PX = 6;
+const SCROLL_EVERY_MS = 30;
 
 export interface SortDragOptions {
   list: Ref<HTMLElement | undefined>;
@@ -11,6 +15,8 @@ export interface SortDragOptions {
   /** An item's identity, read from its element. */
   idOf(element: Element): string;
   copyClass: string;
+  /** Scroll the list while the pointer is before or past it along the axis. */
+  autoScroll?: boolean;
   /** Whether the editor is shown; an editor first shown later gets its engine then. */
   shown(): boolean;
   /** The last re-sort is still settling: drops wait for it. */
@@ -25,10 +31,30 @@ export function useSortDrag(options: SortDragOptions) {
   /** Item moves animate only while a drag lasts. */
   const dragging = ref(false);
   const edge = options.axis === 'x' ? 'left' : 'top';
+  const farEdge = options.axis === 'x' ? 'right' : 'bottom';
   let engine: DragEngine | undefined;
   let copy: HTMLElement | null = null;
   let copyTimer: ReturnType<typeof setTimeout> | undefined;
+  let scrollTimer: ReturnType<typeof setInterval> | undefined;
   let offset = 0;
+  let listEnds = { start: 0, end: 0 };
+
+  function stopScrolling() {
+    clearInterval(scrollTimer);
+    scrollTimer = undefined;
+  }
+
+  /** Measured at drag start, so the list's own scrolling does not move the ends. */
+  function measureList() {
+    const box = options.list.value!.getBoundingClientRect();
+    listEnds = { start: box[edge], end: box[farEdge] };
+  }
+
+  function scrollBeyondEnds(pointer: number) {
+    stopScrolling();
+    const direction = pointer > listEnds.end ? 1 : pointer < listEnds.start ? -1 : 0;
+    if (direction) scrollTimer = setInterval(() => options.list.value?.scrollBy({ [edge]: direction * SCROLL_STEP_PX }), SCROLL_EVERY_MS);
+  }
 
   function removeCopy() {
     clearTimeout(copyTimer);
@@ -59,6 +85,7 @@ export function useSortDrag(options: SortDragOptions) {
     switch (event.type) {
       case 'dragStart':
         dragging.value = true;
+        if (options.autoScroll) measureList();
         break;
       case 'dragMoveStart': {
         const item = event.payload.dragElement as HTMLElement;
@@ -69,7 +96,9 @@ export function useSortDrag(options: SortDragOptions) {
         break;
       }
       case 'dragMove':
-        if (event.payload.startMove && copy) copy.style[edge] = `${event.payload[options.axis] - offset}px`;
+        if (!event.payload.startMove) return;
+        if (copy) copy.style[edge] = `${event.payload[options.axis] - offset}px`;
+        if (options.autoScroll) scrollBeyondEnds(event.payload[options.axis]);
         break;
       case 'drop':
         if (!copy || options.flipping()) return;
@@ -78,6 +107,7 @@ export function useSortDrag(options: SortDragOptions) {
       case 'dragEnd':
         options.onEnd();
         dragging.value = false;
+        stopScrolling();
         removeCopy();
         break;
     }
@@ -103,7 +133,10 @@ export function useSortDrag(options: SortDragOptions) {
     createEngine();
     if (engine) stop();
   });
-  onBeforeUnmount(removeCopy);
+  onBeforeUnmount(() => {
+    stopScrolling();
+    removeCopy();
+  });
 
   return { dragging };
 }

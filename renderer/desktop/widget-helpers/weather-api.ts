@@ -140,5 +140,3 @@ export async function getWeatherLocation(): Promise<ResultTuple<string, Failure>
     return ['catch error'];
   }
 }
-
-export const weatherApi = { searchWeatherCity, getDailyWeather, getHourlyWeather, getWeatherLocation };

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
 import { BOOK_CACHE_MS, pickHomeBook } from './book-logic';
 import { sampleBook, type BookRecord } from './book-record';
 import { useBookStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const NOW = 1_800_000_000_000;
 const books = (count: number, type = 'all'): BookRecord[] => Array.from({ length: count }, (_, i) => ({ ...sampleBook, _id: `${type}-${i}`, type }));
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('reading-list store', () => {
   it('keeps a category for 20 hours from the start of its load, then fetches again', async () => {

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
 import { useBrimquelStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const NOW = 1_800_000_000_000;
 const deal = (n: number) => ({ title: `deal ${n}`, excerpt: '', featureImage: '', publishedAt: NOW, metaTitle: '好价', url: `https://deals.example/${n}` });
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('deals store', () => {
   it('reuses a page for 300000 ms, keeps only page 1 as the list and answers nothing on a failure', async () => {

@@ -11,7 +11,8 @@ import { calendarDaysBetween } from '@desktop/widget-helpers';
 import { quoteApi } from './quote-api';
 import { backgroundOf, builtInQuote, dateLineOf, INITIAL_BACKGROUND, nextBackgroundIndex, type DailyQuote, type QuoteBackground } from './quote-logic';
 
-export const MODAL_BG_SIZE = 1024;
+/** The width each version of the picture is asked at: the card it fills, or the editor. */
+const PICTURE_WIDTHS = { large: 532, medium: 236, modal: 1024 } as const;
 const firstLoaded = Date.now();
 
 export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
@@ -23,6 +24,10 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
     bgImage: backgroundOf(INITIAL_BACKGROUND) as QuoteBackground,
   }),
   syncStorage: { watch: ['words', 'bgImage', 'updateTime'] },
+  getters: {
+    /** The CSS background of one version of the picture. */
+    pictureOf: (state) => (version: keyof typeof PICTURE_WIDTHS) => `url(${JSON.stringify(getQiniuImage(state.bgImage[version], 'default', PICTURE_WIDTHS[version]))})`,
+  },
   actions: {
     setModal(open: boolean) {
       modalStatusService.setStatus(WidgetName.celebrity, open);
@@ -47,7 +52,7 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
       this.updateTime = Date.now();
     },
     async prefetchModalBg(url: string) {
-      await preloadImage(getQiniuImage(url, 'default', MODAL_BG_SIZE), true);
+      await preloadImage(getQiniuImage(url, 'default', PICTURE_WIDTHS.modal), true);
     },
     async setRandomBg() {
       const next = backgroundOf(nextBackgroundIndex(this.bgImage.randomNum));

@@ -48,7 +48,9 @@ export const useClockStore = defineStore(StorageKeys.clock, {
     updateTime() {
       const now = new Date();
       this.timerNumberArr = timeDigits(now);
-      this.dateNumberArr = dateDigits(now);
+      // The date's glyphs render again only when the date changed.
+      const date = dateDigits(now);
+      if (date.join() !== this.dateNumberArr.join()) this.dateNumberArr = date;
     },
     updateDate() {
       Object.assign(this, dateTexts());

@@ -2,8 +2,13 @@ import type { App } from 'vue';
 import { mountWidgetHome } from '@desktop/registry/mount-widget-app';
 import type { HomeMountState, MountHome } from '@desktop/registry/types';
 import { widgetMetas, type WidgetMeta } from '@desktop/registry/widget-metas';
+import PolledCardHome from '@desktop/widget-helpers/polled-card-home.vue';
 import { ratePoller } from './rate-poller';
-import WidgetRateHome from './widget-rate-home.vue';
+import RateHomeSmall from './rate-home-small.vue';
+import RateHomeMedium from './rate-home-medium.vue';
+import RateHomeLarge from './rate-home-large.vue';
+import '@desktop/widget-helpers/data-card.css';
+import './rate-card.css';
 
 export const __meta__: WidgetMeta = {
   ...widgetMetas.exchangeRate,
@@ -15,6 +20,6 @@ export let widgetApp: App | null = null;
 export { ratePoller };
 
 export const mountHome: MountHome = (container: Element | string, state: HomeMountState) => {
-  widgetApp = mountWidgetHome(WidgetRateHome, container, state);
+  widgetApp = mountWidgetHome(PolledCardHome, container, { ...state, kind: 'exchangeRate', poller: ratePoller, cards: { s: RateHomeSmall, m: RateHomeMedium, l: RateHomeLarge } });
   return widgetApp;
 };

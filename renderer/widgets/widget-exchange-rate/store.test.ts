@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 import { currencyOption } from './currency-names';
 import { useRateStore } from './store';
 
@@ -16,15 +16,7 @@ function serve(answer: (codes: string[]) => unknown[] = (codes) => codes.map(() 
   return (path: string) => sent.filter((request) => request.url.includes(path)).map((request) => Object.fromEntries(new URL(request.url).searchParams));
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('exchange-rate store', () => {
   it('starts with seeds and no update time, then files 100 of the base per code', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply, type SentRequest } from '@core/http/test-fakes';
 import { stripWheelStep } from './use-history-editor';
 import { yearOf } from './history-logic';
 import { useHistoryStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 vi.mock('@core/utils/image', async (original) => ({
   ...(await original<typeof import('@core/utils/image')>()),
@@ -30,14 +30,7 @@ function serve(options: { hold?: boolean } = {}) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: BEFORE_MIDNIGHT });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(BEFORE_MIDNIGHT);
 
 describe('on-this-day store', () => {
   it.each([

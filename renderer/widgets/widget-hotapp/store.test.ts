@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
 import { sampleApps } from './hotapp-record';
 import { useHotappStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const BEFORE_MIDNIGHT = new Date(2026, 4, 1, 23, 59).getTime();
 const apps = (count: number) => sampleApps.slice(0, count).map((app) => ({ ...app, id: `new-${app.id}` }));
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: BEFORE_MIDNIGHT });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(BEFORE_MIDNIGHT);
 
 describe('software store', () => {
   it('loads the list once a local day, again after midnight, and never takes an empty one', async () => {

@@ -2,26 +2,6 @@
 import { hotsearchIconPath, zhHotsearchRows } from '@shared/hotsearch-table';
 import { appConfig } from '@core/config';
 
-export type HotsearchType =
-  | 'all'
-  | 'baidu'
-  | 'weibo'
-  | 'zhihu'
-  | 'bilibili'
-  | 'kr36'
-  | 'toutiao'
-  | 'sspai'
-  | 'csdn'
-  | 'douyin'
-  | 'wechat'
-  | 'google'
-  | 'twitter'
-  | 'youtube'
-  | 'tiktok'
-  | 'netflix'
-  | 'tumblr'
-  | 'cnet';
-
 export interface HotsearchItem {
   order: number;
   title: string;

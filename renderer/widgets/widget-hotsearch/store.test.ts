@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { fakeFetch, jsonReply, type FakeHandler } from '@core/http/test-fakes';
 import { typesLock } from './hotsearch-api';
 import { defaultHotsearchSources } from './hotsearch-sources';
 import { useHotsearchStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const NOW = 1_800_000_000_000;
 const entries = (count: number) => Array.from({ length: count }, (_, i) => ({ order: i + 1, title: `热点 ${i + 1}`, url: `https://a.example/${i}`, hotLabel: '9万' }));
@@ -18,15 +18,7 @@ function serve(handler: FakeHandler) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('hot-search store', () => {
   it('refreshes a list only past its expiry, keeps it on an empty answer, and links Baidu entries to the search', async () => {

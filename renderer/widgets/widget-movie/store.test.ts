@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply, type FakeHandler } from '@core/http/test-fakes';
 import { movieDateInfo, yearAreaTags } from './movie-logic';
 import { sampleMovie } from './movie-record';
 import { useMovieStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 // A minute before local midnight.
 const BEFORE_MIDNIGHT = new Date(2026, 4, 1, 23, 59).getTime();
@@ -22,14 +22,7 @@ async function openEditor(store: ReturnType<typeof useMovieStore>) {
   await loads;
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: BEFORE_MIDNIGHT });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(BEFORE_MIDNIGHT);
 
 describe('movie store', () => {
   it('loads once a local day: a second opening that day sends nothing, the first after midnight sends both again', async () => {

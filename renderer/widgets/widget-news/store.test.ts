@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
@@ -11,6 +10,7 @@ import { newsCategoryList } from './news-categories';
 import { relativeTime } from './relative-time';
 import { useNewsStore } from './store';
 import { useNewsCard } from './use-news-card';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const NOW = Date.UTC(2026, 6, 2, 4);
 const item = (n: number) => ({ uniquekey: `k${n}`, title: `t${n}`, url: `https://news.example/${n}`, thumb_pic: '', publish_time: NOW / 1000 - 60, source: 's', content: 'c' });
@@ -28,14 +28,9 @@ function serve() {
 }
 
 beforeAll(() => dayjs.extend(relativeTimePlugin));
+storeTestsAt(NOW);
 beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
   fail = false;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('news store', () => {

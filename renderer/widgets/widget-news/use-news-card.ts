@@ -2,7 +2,7 @@
 // on every category change and back on page 1 every 30 minutes; controls throttled to the first
 // click of each 500 ms.
 import { throttle } from 'lodash-es';
-import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { latestOnly } from '@core/utils/latest-only';
 import { preloadImage } from '@core/utils/image';
 import { every30Minutes } from '@desktop/widget-helpers';
@@ -61,7 +61,7 @@ export function useNewsCard(pageSize: 1 | 6) {
   });
   onBeforeUnmount(() => chain?.cancel());
 
-  return { store, page, items, hasMore, controls };
+  return { store, page, items, first: computed(() => items.value[0]), hasMore, controls };
 }
 
 export type NewsCard = ReturnType<typeof useNewsCard>;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 import { defaultFollowStocks } from './stock-samples';
 import type { FollowStock } from './stock-logic';
 import { useStockStore } from './store';
@@ -25,15 +25,7 @@ function serve(answer: (codes: string[]) => unknown[] = (codes) => codes.map((co
   };
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('stock store', () => {
   it('files a reordered or short reply by each quote\'s own code, never by position', async () => {

@@ -43,8 +43,11 @@ export function drawCpuCurve(canvas: HTMLCanvasElement, context: CanvasRendering
   context.clearRect(0, 0, width, height);
   const path = cpuCurvePath(history, width, height);
   if (!path) return;
+  // Out of view (a gallery slide not shown, scrolled away) the curve is drawn without its glide, which
+  // would run the compositor for most of every second for nobody.
+  const seen = canvas.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
   canvas.style.transition = 'none';
-  canvas.style.transform = `translateX(${canvas.clientWidth / CPU_HISTORY_LENGTH}px)`;
+  canvas.style.transform = seen ? `translateX(${canvas.clientWidth / CPU_HISTORY_LENGTH}px)` : '';
   const gradient = context.createLinearGradient(0, 0, 0, height);
   gradient.addColorStop(0, 'rgba(219, 63, 59, 1)');
   gradient.addColorStop(0.5, 'rgba(145, 95, 252, 1)');
@@ -55,6 +58,7 @@ export function drawCpuCurve(canvas: HTMLCanvasElement, context: CanvasRendering
   context.moveTo(path.start.x, path.start.y);
   for (const { c1, c2, to } of path.segments) context.bezierCurveTo(c1.x, c1.y, c2.x, c2.y, to.x, to.y);
   context.stroke();
+  if (!seen) return;
   requestAnimationFrame(() => {
     canvas.style.transition = 'transform 0.8s';
     canvas.style.transform = '';

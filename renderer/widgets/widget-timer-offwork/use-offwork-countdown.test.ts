@@ -19,6 +19,7 @@ async function mountCountdown(now: number) {
   await import('./offwork-time-utils');
   const { useOffworkCountdown } = await import('./use-offwork-countdown');
   const { useTimerOffworkStore } = await import('./store');
+  const { clockTicker } = await import('@core/clock/clock-ticker');
   let restTime = { value: '' };
   const wrapper = mount(
     defineComponent({
@@ -28,25 +29,29 @@ async function mountCountdown(now: number) {
       },
     }),
   );
-  return { wrapper, text: () => restTime.value, store: useTimerOffworkStore() };
+  return { wrapper, text: () => restTime.value, store: useTimerOffworkStore(), seconds: clockTicker };
 }
 
 describe('off-work countdown', () => {
   it('counts down once a second and rests within a second of the end', async () => {
-    const { text, store } = await mountCountdown(at(17, 59, 30));
+    const { text, store, seconds } = await mountCountdown(at(17, 59, 30));
     expect(text()).toBe('000030');
-    const armed = vi.spyOn(globalThis, 'setTimeout');
-    // A change of hours while counting starts no second chain.
+    const texts: string[] = [];
+    seconds.subscribe('EVERY_SECOND', () => texts.push(text()));
+    // A change of hours while counting starts no second count.
     store.setWorkingHours(['09:00', '18:00']);
     await vi.advanceTimersByTimeAsync(29_000);
     expect(text()).toBe('000001');
-    expect(armed).toHaveBeenCalledTimes(29);
+    expect(new Set(texts).size).toBe(29);
     await vi.advanceTimersByTimeAsync(1_000);
     await nextTick();
     expect(text()).toBe('000000');
     await vi.advanceTimersByTimeAsync(5_000);
     expect(store.nextOffworkTime).toBeNull();
-    expect(armed).toHaveBeenCalledTimes(31); // the last tick and the trigger a second after the end
+    const counting = vi.spyOn(Date, 'now');
+    await vi.advanceTimersByTimeAsync(3_000);
+    // Resting, the card reads no time on the second tick.
+    expect(counting).not.toHaveBeenCalled();
   });
 
   it('starts again within a minute of a range starting and follows new hours', async () => {

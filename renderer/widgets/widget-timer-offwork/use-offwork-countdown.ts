@@ -1,5 +1,7 @@
-// The one-second count to the end of the working period; at most one chain of ticks runs per caller.
+// The one-second count to the end of the working period, on the page's shared second tick (so it
+// draws in the same frame as the other cards that show seconds); at most one count runs per caller.
 import { getCurrentInstance, onUnmounted, ref, watch } from 'vue';
+import { clockTicker } from '@core/clock/clock-ticker';
 import { secondsToHHMMSS } from './working-hours';
 import { useTimerOffworkStore } from './store';
 
@@ -9,27 +11,28 @@ export const RESTING_TIME = '000000';
 export function useOffworkCountdown() {
   const store = useTimerOffworkStore();
   const restTime = ref(RESTING_TIME);
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let endTimer: ReturnType<typeof setTimeout> | null = null;
   let running = false;
 
   function tick() {
-    running = true;
-    timer = null;
     const end = store.nextOffworkTime;
     const seconds = end ? Math.ceil((end - Date.now()) / 1000) : 0;
     if (seconds > 0) {
       const text = secondsToHHMMSS(seconds);
       if (restTime.value !== text) restTime.value = text;
-      timer = setTimeout(tick, TICK_MS);
       return;
     }
     // The end is reached: read the hours again now and once more a second later, when the range is over.
+    stopCounting();
     store.updateTrigger();
-    timer = setTimeout(() => {
-      timer = null;
+    endTimer = setTimeout(() => {
+      endTimer = null;
       store.updateTrigger();
     }, TICK_MS);
     restTime.value = RESTING_TIME;
+  }
+  function stopCounting() {
+    if (running) clockTicker.unsubscribe('EVERY_SECOND', tick);
     running = false;
   }
 
@@ -37,7 +40,9 @@ export function useOffworkCountdown() {
     () => [store.nextOffworkTime, store.timeTrigger],
     () => {
       if (store.nextOffworkTime && !running) {
-        if (timer) clearTimeout(timer);
+        if (endTimer) clearTimeout(endTimer);
+        running = true;
+        clockTicker.subscribe('EVERY_SECOND', tick);
         tick();
       }
     },
@@ -46,7 +51,8 @@ export function useOffworkCountdown() {
   if (getCurrentInstance()) {
     onUnmounted(() => {
       stop();
-      if (timer) clearTimeout(timer);
+      stopCounting();
+      if (endTimer) clearTimeout(endTimer);
     });
   }
   return [restTime] as const;

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, jsonReply } from '@core/http/test-fakes';
 import type { WeatherServiceCity } from '@desktop/widget-helpers/weather-api';
 import { useWeatherStore } from './store';
+import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
 
 const NOW = Date.UTC(2026, 6, 2, 4);
 const city = (n: number): WeatherServiceCity => ({ id: `c${n}`, cid: `c${n}`, name: `城${n}`, adm1: '省', adm2: `城${n}`, tz: 'Asia/Shanghai' });
@@ -18,14 +18,7 @@ function serve() {
   return () => sent.map((request) => `${new URL(request.url).pathname.split('/').pop()}:${new URL(request.url).searchParams.get('location')}`);
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  vi.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+storeTestsAt(NOW);
 
 describe('weather store', () => {
   it('keeps four cities newest first, moves a repeat to the front and clears the caches of dropped cities', async () => {

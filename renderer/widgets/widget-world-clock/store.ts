@@ -28,8 +28,10 @@ export const useWorldClockStore = defineStore(StorageKeys.worldClock, {
     allCityData(state) {
       return state.cityList.slice(0, MAX_CITIES).map((city) => worldCityTime(city, state.trigger, state.is12Hour));
     },
-    homeCityData(): ReturnType<typeof worldCityTime> | undefined {
-      return this.allCityData[this.homeCityIndex];
+    // Read on its own, so a medium card reads one city a second, not the whole list.
+    homeCityData(state): ReturnType<typeof worldCityTime> | undefined {
+      const city = state.homeCityIndex < MAX_CITIES ? state.cityList[state.homeCityIndex] : undefined;
+      return city && worldCityTime(city, state.trigger, state.is12Hour);
     },
   },
   actions: {

@@ -10,7 +10,7 @@ export interface BaseItem {
 
 const HEX_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 /** The keypad keys that are no digit of the radix. */
-export function disabledKeysOf(radix: number): string[] {
+function disabledKeysOf(radix: number): string[] {
   return [...'0123456789', ...HEX_LETTERS].filter((key) => Number.parseInt(key, 16) >= radix);
 }
 
@@ -26,15 +26,14 @@ export const useCalcBinaryStore = defineStore('calc-components-binary', {
     activeIndex: 0,
     baseItems: baseItems(),
     barItems: ['Binary', 'Octal', 'Decimal', 'Hex'],
-    disabledKeys: disabledKeysOf(2),
   }),
   getters: {
     getCurrentItemValue: (state) => state.baseItems[state.activeIndex].value ?? '',
+    disabledKeys: (state) => disabledKeysOf(state.baseItems[state.activeIndex].radix),
   },
   actions: {
     changeActive(index: number) {
       this.activeIndex = index;
-      this.disabledKeys = disabledKeysOf(this.baseItems[index].radix);
     },
     changeValue(text: string, index: number) {
       const edited = this.baseItems[index];
