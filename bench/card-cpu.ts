@@ -1,7 +1,8 @@
 // Cost of the ticking cards over a quiet period, as main-thread time: the desktop layer with two off-work
 // and two year cards (target: at most 0.5 % of one core), the layer with one system card (target: 1 %),
 // the layer with four clock cards (target: 1 %), the layer with three stock cards polling the stand-in
-// (target: 1 %) and the full-screen clock window (target: 3 %); besides, the script time from a quote and
+// (target: 1 %), the NBA editor with its moving results strip (target: 1.5 %) and the full-screen clock
+// window (target: 3 %); besides, the script time from a quote and
 // trend reply to the stock cards' redrawn lines (target: 8 ms). The
 // app's windows share one renderer main thread, so each figure is also given net of the same app with an
 // empty layer; the first-run cards are taken off the layer before each set is placed.
@@ -76,6 +77,15 @@ try {
   await placeOnly([['stock', 's'], ['stock', 'm'], ['stock', 'l']]);
   results.push(['layer, three stock cards polling', await busyPercent(layer), 1]);
   const redrawMs = await stockRedrawMs(layer);
+  await placeOnly([['nba', 'm']]);
+  const nbaCard = await waitUntil(() => layer.evaluate(() => document.querySelector('.widget-item .nba-medium')?.getBoundingClientRect().toJSON() as DOMRect | undefined));
+  await layer.mouse.click(nbaCard.x + nbaCard.width / 2, nbaCard.y + nbaCard.height / 2);
+  const nbaEditor = await editorPage(app, 'nba');
+  await nbaEditor.waitForSelector('.modal-footer-content .modal-slide-item');
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  results.push(['NBA editor, its results strip moving', await busyPercent(nbaEditor), 1.5]);
+  await nbaEditor.locator('.modal-header [aria-label="关闭"]').click();
+  await waitUntil(async () => !(await app.control.windows()).some((w) => w.role === 'modal' && w.visible), { message: 'the NBA editor closed' });
   await placeOnly([['clock', 's'], ['clock', 'm'], ['clock', 'l'], ['clock', 'm']]);
   results.push(['layer, four clock cards', await busyPercent(layer), 1]);
 

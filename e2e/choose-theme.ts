@@ -28,14 +28,20 @@ export async function setTheme(main: Page, theme: Theme, pages: readonly (Page |
   }
 }
 
-/** Screenshots of the page (or of `target` in it) in the light and the dark theme, as `<file>-light.png` and `<file>-dark.png`; ends in light. */
-export async function shootInThemes(main: Page, pages: readonly (Page | undefined)[], page: Page, file: string, target?: string): Promise<void> {
+/** Screenshots of the page (or of `target` in it: an element's selector or a box) in the light and the dark theme, as `<file>-light.png` and `<file>-dark.png`; ends in light. */
+export async function shootInThemes(
+  main: Page,
+  pages: readonly (Page | undefined)[],
+  page: Page,
+  file: string,
+  target?: string | { x: number; y: number; width: number; height: number },
+): Promise<void> {
   for (const theme of ['light', 'dark'] as const) {
     await setTheme(main, theme, pages);
     await page.waitForTimeout(300);
     const path = `${file}-${theme}.png`;
-    if (target) await page.locator(target).screenshot({ path });
-    else await page.screenshot({ path });
+    if (typeof target === 'string') await page.locator(target).screenshot({ path });
+    else await page.screenshot({ path, clip: target });
   }
   await setTheme(main, 'light', pages);
 }

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
 import { chooseTheme } from './choose-theme';
 import { callStoreAction } from './page-data/page-store';
+import { storeState } from './page-store';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
 const themes = ['light', 'dark'] as const;
@@ -67,8 +68,8 @@ describe('what a user sees', () => {
     ({ app, main, layer } = await startWithPages(shots));
     tray = await app.pageOf('tray');
     await app.control.tray('left', 10, 10);
-    // A kind not built yet shows as a quiet frame of its size.
-    await main.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'nba', size: 'm' }));
+    // A card of a kind this build does not know (as a layout restored from a newer build may hold) shows as a quiet frame of its size.
+    await storeState(layer, 'store-icon-app', ['addWidget', 'widget-retired', 'm']);
     await layer.waitForSelector('.widget-size-box.is-empty');
     const cardId = await layer.evaluate(() => (document.querySelector('.widget-item') as Element & { __widget_id?: string }).__widget_id ?? '');
     await layer.evaluate((id) => window.shellBridge!.invokeToMain.OPEN_MODAL({ route: 'desktopShow', fromWidgetId: id, modalState: { modalShow: true } }), cardId);

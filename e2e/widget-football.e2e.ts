@@ -114,8 +114,8 @@ describe('football widget', () => {
     await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + 100);
     editor = await editorPage(app, 'football');
     await waitUntil(async () => (await editor.locator('.match-data-item').count()) === 20, { message: 'the first page of the day' });
-    expect(await editor.locator('.football-editor__day.is-chosen').getAttribute('data-day')).toBe(today);
-    expect(await editor.locator('.football-editor__day').count()).toBe(29);
+    expect(await editor.locator('.sports-date-strip__day.is-chosen').getAttribute('data-day')).toBe(today);
+    expect(await editor.locator('.sports-date-strip__day').count()).toBe(29);
     expect(await editor.locator('.football-matches__row').first().innerText()).toMatch(/^赛事\s+时间\s+状态\s+主队\s+比分\s+客队\s+角球\s+走势\s+数据\s+直播$/);
 
     // The cards loaded two pages of the day: the editor's second one comes from the cache on scroll.
@@ -126,7 +126,7 @@ describe('football widget', () => {
   });
 
   it('changes days by the arrows, the strip and the calendar, pages on after a failing page, and opens a data-site link', async () => {
-    const chosen = () => editor.locator('.football-editor__day.is-chosen').getAttribute('data-day');
+    const chosen = () => editor.locator('.sports-date-strip__day.is-chosen').getAttribute('data-day');
     await editor.locator('.football-editor__arrow').nth(1).click();
     const tomorrow = addDays(today, 1);
     await waitUntil(async () => (await chosen()) === tomorrow && (await listPages(app, tomorrow)).includes('1'), { message: 'the next day' });
@@ -146,10 +146,10 @@ describe('football widget', () => {
     expect(await listPages(app, tomorrow)).toEqual(['1', '2', '2']);
 
     const earlier = addDays(tomorrow, -3);
-    await editor.locator(`.football-editor__day[data-day="${earlier}"]`).click();
-    await waitUntil(async () => (await chosen()) === earlier && (await editor.locator('.football-editor__day').count()) === 29, { message: 'the strip rebuilt around the picked day' });
+    await editor.locator(`.sports-date-strip__day[data-day="${earlier}"]`).click();
+    await waitUntil(async () => (await chosen()) === earlier && (await editor.locator('.sports-date-strip__day').count()) === 29, { message: 'the strip rebuilt around the picked day' });
     await waitUntil(async () => (await listPages(app, earlier)).length === 1 && (await editor.locator('.match-data-item').count()) === 20, { message: 'the picked day listed' });
-    await editor.locator(`.football-editor__day[data-day="${earlier}"]`).click();
+    await editor.locator(`.sports-date-strip__day[data-day="${earlier}"]`).click();
     await editor.waitForTimeout(300);
     expect((await listPages(app, earlier)).filter((page) => page === '1')).toHaveLength(1);
     expect(await editor.locator('.match-data-item').count()).toBeGreaterThanOrEqual(20);

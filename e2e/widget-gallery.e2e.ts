@@ -50,7 +50,7 @@ describe('gallery, desktop-show and the editor host', () => {
 
   it('lists the kinds of this build and filters them by category and search', async () => {
     const all = await shownTitles(main);
-    expect(all).toEqual(['桌面显示管理', '极速搜索', 'Ordel AI', 'AI PPT', 'Ai论文生成', '天气', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '每日一言', '新闻', '习惯养成', '系统状态', '汇率', '股票', '历史上的今日', '电影日历', '休闲小游戏', '全屏时钟', '世界时钟', '精品应用', '足球赛事']);
+    expect(all).toEqual(['桌面显示管理', '极速搜索', 'Ordel AI', 'AI PPT', 'Ai论文生成', '天气', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '每日一言', '新闻', '习惯养成', '系统状态', '汇率', '股票', '历史上的今日', '电影日历', '休闲小游戏', '全屏时钟', '世界时钟', '精品应用', 'NBA赛事', '足球赛事']);
     await main.click('.sliding-tab .tab:has-text("AI系列")');
     await waitUntil(async () => (await shownTitles(main)).join() === 'Ordel AI,AI PPT,Ai论文生成');
     await main.click('.sliding-tab .tab:has-text("效率工具")');

@@ -33,7 +33,7 @@ describe('dashboard', () => {
     const wrapper = mount(Dashboard, { global: { stubs: { teleport: true } } });
     await flushPromises();
     const titles = () => wrapper.findAll('.widget-card-item').filter((card) => card.isVisible()).map((card) => card.find('.title').text());
-    expect(titles()).toEqual(['桌面显示管理', '极速搜索', 'Ordel AI', 'AI PPT', 'Ai论文生成', '天气', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '每日一言', '新闻', '习惯养成', '系统状态', '汇率', '股票', '历史上的今日', '电影日历', '休闲小游戏', '全屏时钟', '世界时钟', '精品应用', '足球赛事']);
+    expect(titles()).toEqual(['桌面显示管理', '极速搜索', 'Ordel AI', 'AI PPT', 'Ai论文生成', '天气', '待办', '生日', '笔记', '热搜', '节日', '倒计时', '纪念日', '今年余额', '换算器', '日历', '每日一言', '新闻', '习惯养成', '系统状态', '汇率', '股票', '历史上的今日', '电影日历', '休闲小游戏', '全屏时钟', '世界时钟', '精品应用', 'NBA赛事', '足球赛事']);
     useCommonStore().widgetSearchKey = 'zzz';
     await flushPromises();
     expect(wrapper.find('.empty p').text()).toBe('没有搜索到“zzz”小组件');

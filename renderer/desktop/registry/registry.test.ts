@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { findStoreAccessor, registryEntry, widgetRegistry } from './widget-registry';
+import { createEntry, findStoreAccessor, registryEntry, widgetRegistry } from './widget-registry';
 import { registerWidget, widgetLoader } from './widget-loader';
 import type { WidgetLoaderBase } from './types';
 
@@ -38,8 +38,10 @@ describe('widget registry', () => {
     expect(lacking).toEqual([]);
   });
 
-  it('rejects a home card whose code is not part of the build', async () => {
-    await expect(widgetRegistry.nba.homeMountFn()).rejects.toThrow('widget-nba');
+  it('gives a kind whose modules are not part of the build only a home card that rejects', async () => {
+    const entry = createEntry('nba', { home: {}, modal: {}, store: {} });
+    await expect(entry.homeMountFn()).rejects.toThrow('widget-nba');
+    expect([entry.modalMountFn, entry.store]).toEqual([undefined, undefined]);
   });
 });
 
@@ -62,8 +64,10 @@ describe('widget loader facade', () => {
     },
   );
 
-  it('does nothing for store ids outside the map and false for kinds without a loader', async () => {
+  it('reaches a store id through its kind’s loader, nothing outside the map, and false for a name without a loader', async () => {
+    registerWidget('widget-nba', fakeLoader('nba'));
+    expect(await widgetLoader.loadStore('store-nba')).toBe('nba');
     expect(await widgetLoader.loadStore('store-user')).toBeUndefined();
-    expect(await widgetLoader.loadStore('store-nba')).toBe(false);
+    expect(await widgetLoader.loadStoreFromName('widget-nothing')).toBe(false);
   });
 });

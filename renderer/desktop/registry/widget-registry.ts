@@ -10,6 +10,14 @@ const homeModules = import.meta.glob<HomeModule>('../../widgets/widget-*/home.ts
 const modalModules = import.meta.glob<ModalModule>('../../widgets/widget-*/modal.ts');
 const storeModules = import.meta.glob<Record<string, unknown>>('../../widgets/widget-*/store.ts');
 
+type ModuleTable<T> = Record<string, () => Promise<T>>;
+export interface KindModules {
+  home: ModuleTable<HomeModule>;
+  modal: ModuleTable<ModalModule>;
+  store: ModuleTable<Record<string, unknown>>;
+}
+const builtModules: KindModules = { home: homeModules, modal: modalModules, store: storeModules };
+
 const modulePath = (key: WidgetKey, file: string) => `../../widgets/${toWidgetName(key)}/${file}.ts`;
 
 /** A kind's store module names its store accessor by the export `widgetStore`. */
@@ -23,10 +31,11 @@ function missing(what: string, key: WidgetKey): Promise<never> {
   return Promise.reject(new Error(`${what} of ${toWidgetName(key)} is not part of this build`));
 }
 
-function createEntry(key: WidgetKey): WidgetRegistryEntry {
-  const home = homeModules[modulePath(key, 'home')];
-  const modal = modalModules[modulePath(key, 'modal')];
-  const store = storeModules[modulePath(key, 'store')];
+/** A kind's entry from the modules of the build (or of the given tables). */
+export function createEntry(key: WidgetKey, modules: KindModules = builtModules): WidgetRegistryEntry {
+  const home = modules.home[modulePath(key, 'home')];
+  const modal = modules.modal[modulePath(key, 'modal')];
+  const store = modules.store[modulePath(key, 'store')];
   const entry: WidgetRegistryEntry = {
     meta: widgetMetas[key],
     homeMountFn: (): Promise<MountHome> =>

@@ -23,3 +23,15 @@ export function largePair(list: NbaMatch[], pairIndex: number): NbaMatch[] {
   const pair = list.slice(at, at + 2);
   return pair.length === 1 && at > 0 ? [list[at - 1]!, pair[0]!] : pair;
 }
+
+export type MatchPhase = 'finished' | 'live' | 'today' | 'later';
+
+/** What a card shows of a match: its result, its live score, or when it starts (today or on another day). */
+export function matchPhase(match: NbaMatch): MatchPhase {
+  if (match.matchStatus === 2) return 'finished';
+  if (match.matchStatus === 1) return 'live';
+  return match.isToday ? 'today' : 'later';
+}
+
+/** The side whose team the service named the winner. */
+export const winnerSide = (match: NbaMatch): 'left' | 'right' => (match.leftTeam.name === match.winner ? 'left' : 'right');
