@@ -51,7 +51,7 @@ export async function waitUntil<T>(
 
 /** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
 export function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs() : ['--import', 'tsx', entry];
+  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs({ sourceMaps: true }) : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,

@@ -7,6 +7,8 @@ export const SHELL_BUNDLE = built('shell/index.mjs');
 export const SERVICES_BUNDLE = built('services/index.mjs');
 export const LAUNCHER_BUNDLE = built('launcher/steps.mjs');
 
-export function shellNodeArgs() {
-  return ['--max-semi-space-size=2', '--enable-source-maps', SHELL_BUNDLE];
+// Node reads and parses the bundle's source map as it loads it (about 100 ms of every start), so
+// stack traces point into the sources only where asked: development, debug mode and the tests.
+export function shellNodeArgs({ sourceMaps = false } = {}) {
+  return ['--max-semi-space-size=2', ...(sourceMaps ? ['--enable-source-maps'] : []), SHELL_BUNDLE];
 }

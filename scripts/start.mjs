@@ -64,7 +64,8 @@ const env = {
 };
 // The updater reads the stand-in's update feed unless a feed address is given.
 env.PROD_FEEDURL ??= `${baseUrl}update/`;
-const shell = spawn(node, [...shellNodeArgs(), ...process.argv.slice(2)], { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+const sourceMaps = process.env.NODE_ENV === 'development' || process.argv.includes('--debug-mode');
+const shell = spawn(node, [...shellNodeArgs({ sourceMaps }), ...process.argv.slice(2)], { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
 
 services.once('exit', (code) => {
   if (listening) return;

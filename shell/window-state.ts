@@ -299,11 +299,14 @@ export function setMouseWatch(watch: Hook): void {
   watchMouse = watch;
 }
 
-/** The desktop layer first (what the user waits for), then the management window. */
+/**
+ * The desktop layer first (what the user waits for); the management window's page loads once the
+ * layer's has, as both run in one renderer process and would share its start.
+ */
 export function createWindows(): { mainWindow: PlatformWindow; widgetWindow: PlatformWindow } {
   const widgetWindow = buildWidgetWindow();
   const mainWindow = buildMainWindow();
-  void loadAddress(mainWindow, '#/main');
+  onWindowLoaded(widgetWindow, () => void loadAddress(mainWindow, '#/main'));
   windowMap.mainWindow = mainWindow;
   watchMouse?.();
   performanceMark('loadURL');
