@@ -11,7 +11,7 @@ import { alias } from '../vite.config';
 import { freePort, ROOT, waitUntil } from './fixture';
 import type { CropReport, CropRequest } from './kit-heavy-fixture/crop';
 import type { PickResult } from './kit-heavy-fixture/pickers';
-import type { DatePickerOptions } from '../renderer/ui-kit';
+import type { DatePickerOptions } from '../renderer/ui-kit/lunar-date-picker/date-picker-options';
 
 interface KitHeavy {
   crop(request: CropRequest): Promise<CropReport>;

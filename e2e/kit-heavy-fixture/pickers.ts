@@ -1,5 +1,6 @@
 // Opens the page's date picker and keeps what it hands back.
-import { datePickerService, type DatePickerOptions } from '@kit/index';
+import { datePickerService } from '@kit/lunar-date-picker/date-picker-service';
+import type { DatePickerOptions } from '@kit/lunar-date-picker/date-picker-options';
 
 export interface PickResult {
   value: number;

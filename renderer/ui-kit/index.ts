@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import './icons/icon-font.css';
 import PvButton from './base/pv-button.vue';
 import PvDemand from './base/pv-demand.vue';
@@ -36,7 +36,6 @@ import PvChange from './panes/pv-change.vue';
 import PvIcon from './icons/pv-icon.vue';
 import PvIco from './icons/pv-ico.vue';
 import PvDatetimePicker from './date-time-picker/pv-datetime-picker.vue';
-import PvDatePicker from './lunar-date-picker/pv-date-picker.vue';
 import PvColorPicker from './color-picker/pv-color-picker.vue';
 import PvImgCropper from './cropper/pv-img-cropper.vue';
 import PvImgCropperMain from './cropper/pv-img-cropper-main.vue';
@@ -80,7 +79,8 @@ const kitComponents: Record<string, Component> = {
   'pv-icon': PvIcon,
   'pv-ico': PvIco,
   'pv-datetime-picker': PvDatetimePicker,
-  'pv-date-picker': PvDatePicker,
+  // The lunar calendar under it is large; pages load it when a picker first shows.
+  'pv-date-picker': defineAsyncComponent(() => import('./lunar-date-picker/pv-date-picker.vue')),
   'pv-color-picker': PvColorPicker,
   'pv-img-cropper': PvImgCropper,
   'pv-img-cropper-main': PvImgCropperMain,
@@ -107,8 +107,6 @@ export { useChangeShow } from './overlay/popup-context';
 export type { InputValidator } from './form/input-validation';
 export type { PopoverMenuOption, PopoverMenuOptions } from './popover/menu-options';
 export * from './directives';
-export { datePickerService } from './lunar-date-picker/date-picker-service';
-export type { DatePickerOptions } from './lunar-date-picker/date-picker-options';
 export type { CropResult } from './cropper/crop-options';
 export { DragEngine, MouseDrag, TouchDrag, type DragEngineOptions, type DragRect, type DragStreamEvent } from './drag/drag-engine';
 export {
@@ -145,7 +143,6 @@ export {
   PvIcon,
   PvIco,
   PvDatetimePicker,
-  PvDatePicker,
   PvColorPicker,
   PvImgCropper,
   PvImgCropperMain,

@@ -1,3 +1,4 @@
+// The small helpers most pages share; dates stay out, as their lunar calendar is large (import `./dates`).
 export * from './image';
 export * from './gradient-vector';
 export * from './make-id';
@@ -7,7 +8,6 @@ export * from './timing';
 export * from './url';
 export * from './download';
 export * from './choose-file';
-export * from './dates';
 export * from './numbers';
 export * from './colors';
 export * from './dom';
