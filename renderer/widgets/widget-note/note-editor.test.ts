@@ -59,9 +59,11 @@ describe('note content', () => {
     document.body.replaceChildren();
   });
 
-  it('writes the markdown on the first change and again 300 ms after the burst', async () => {
+  it('writes the markdown once the first change is drawn and again 300 ms after the burst', async () => {
     const { content } = await setup();
     type('!');
+    expect(content('a')).toBe('a text');
+    await vi.advanceTimersByTimeAsync(0);
     expect(content('a')).toBe('a text!\n');
     type('!');
     type('!');

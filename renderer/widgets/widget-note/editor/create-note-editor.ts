@@ -1,7 +1,7 @@
 // One configured note editor: the document model, its listeners and plugins in their order, the theme
 // on the live editor, and the menu bar over it.
 import { createApp, shallowRef } from 'vue';
-import { debounce, throttle } from 'lodash-es';
+import { debounce } from 'lodash-es';
 import { Editor, commandsCtx, defaultValueCtx, editorViewCtx, editorViewOptionsCtx, remarkStringifyOptionsCtx, rootCtx, serializerCtx } from '@milkdown/kit/core';
 import type { Ctx, MilkdownPlugin } from '@milkdown/kit/ctx';
 import { linkTooltipConfig, linkTooltipPlugin, configureLinkTooltip } from '@milkdown/kit/component/link-tooltip';
@@ -29,6 +29,7 @@ import { imageView } from './image-view';
 import { math } from './math';
 import MenuBar from './menu-bar.vue';
 import { menuGroups } from './menu-bar-items';
+import { idleTask } from './idle-task';
 import { extractNoteDesc, type NoteDocNode } from './note-desc';
 import { noteImageUploadCommand, noteImageUploader } from './note-image-upload';
 import { popupListKeys } from './popup-list';
@@ -40,7 +41,8 @@ import './editor-icons.css';
 import './note-editor.css';
 
 const MARKDOWN_DEBOUNCE_MS = 300;
-const MENU_STATE_MS = 100;
+// The longest the menu bar and the markdown wait for an idle moment while typing goes on.
+const IDLE_WAIT_MS = 100;
 // Both walk the whole document on every key; the notes use neither heading ids nor list labels.
 const wholeDocumentWalks = new Set<MilkdownPlugin>([syncHeadingIdPlugin, syncListOrderPlugin]);
 
@@ -123,8 +125,14 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
   const codeBlocks = codeBlockView(() => (dark ? 'dark' : 'light'));
   const uploadCommand = noteImageUploadCommand({ beforeUploadImage, alive: isAlive });
 
-  // The menu bar follows the state at most every 100 ms; the markdown goes out after each change of the document.
-  const showState = throttle((state: EditorState) => (editorState.value = state), MENU_STATE_MS);
+  // The menu bar and the markdown follow the editor once the key is drawn; the markdown after each change of the document.
+  let latest: EditorState | null = null;
+  const showState = idleTask(() => (editorState.value = latest), IDLE_WAIT_MS);
+  const markdownChanged = idleTask(sendMarkdown, IDLE_WAIT_MS);
+  const flushMarkdown = () => {
+    markdownChanged.flush();
+    sendMarkdown.flush();
+  };
   const stateWatch = $prose(
     () =>
       new Plugin({
@@ -133,8 +141,9 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
           editorState.value = view.state;
           return {
             update: (current, previous) => {
-              showState(current.state);
-              if (!current.state.doc.eq(previous.doc)) sendMarkdown();
+              latest = current.state;
+              showState.schedule();
+              if (!current.state.doc.eq(previous.doc)) markdownChanged.schedule();
             },
             destroy: () => showState.cancel(),
           };
@@ -219,9 +228,9 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
       applyNoteEditorTheme(root, noteEditorTheme(dark ? 'dark' : 'light'));
       codeBlocks.redrawDiagrams();
     },
-    flush: () => sendMarkdown.flush(),
+    flush: flushMarkdown,
     async destroy() {
-      sendMarkdown.flush();
+      flushMarkdown();
       alive = false;
       menuApp.unmount();
       await editor.destroy(true);

@@ -109,7 +109,8 @@ export const menuGroups = (uploadImage: (ctx: Ctx) => void): MenuButton[][] => [
   [
     { id: 'link', run: call(toggleLinkTooltipCommand.key), active: markActive('link') },
     { id: 'image', run: uploadImage },
-    { id: 'table', run: call(insertTableCommand.key, { row: 3, col: 3 }), enabled: applies(insertTableCommand.key, { row: 3, col: 3 }) },
+    // Always applies; asking would build a table and a transaction on each update of the bar.
+    { id: 'table', run: call(insertTableCommand.key, { row: 3, col: 3 }) },
     { id: 'code', run: call(createCodeBlockCommand.key), enabled: applies(createCodeBlockCommand.key) },
   ],
   [
