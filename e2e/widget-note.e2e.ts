@@ -207,7 +207,13 @@ describe('notes', () => {
     await setTheme(main, [editor], 'light');
   });
 
-  it('keeps the typed note on the card after a restart', async () => {
+  it('keeps the typed note on the card after a restart, with a key typed right before the quit', async () => {
+    await editor.setViewportSize({ width: 1000, height: 640 });
+    await editor.locator('.sidebar-list-item', { hasText: 'Groceries' }).click();
+    await waitUntil(async () => (await editor.locator('.pv-editor .ProseMirror li').allTextContents()).join('|') === 'milk|bread', { message: 'the grocery note in the editor' });
+    await editor.locator('.pv-editor .ProseMirror li').last().click();
+    await editor.keyboard.press('End');
+    await editor.keyboard.type('!');
     app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
@@ -217,6 +223,6 @@ describe('notes', () => {
       return cards.length === 3 && withRows.length === 2 && withRows.every((card) => card.rows[0] === 'Groceries');
     }, { message: 'the cards after the restart' });
     const kept = await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.title === 'Groceries'), { message: 'the note in the management window' });
-    expect(kept.content).toBe('- milk\n- bread\n');
+    expect(kept.content).toBe('- milk\n- bread!\n');
   });
 });

@@ -62,6 +62,17 @@ describe('sending', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('hands over an editor\'s held edit into its store before the flush sends, until the editor releases it', async () => {
+    const { sync, store, sent } = await openPage('widget');
+    let handedOver = 0;
+    const release = sync.holdPendingEdits(() => store.set({ theme: handedOver++ ? 'light' : 'dark' }));
+    sync.flushStateSync();
+    expect(sent).toEqual([{ from: 'widget', storeName: 'setting', widgetId: undefined, state: { theme: 'dark' } }]);
+    release();
+    sync.flushStateSync();
+    expect(handedOver).toBe(1);
+  });
+
   it.each([
     ['only excluded fields change', { updateCloudTime: 5 }],
     ['an equal copy of a list is assigned', { list: [1, 2] }],

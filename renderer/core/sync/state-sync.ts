@@ -131,8 +131,17 @@ function watchActions(store: AnyStore, key: string, nameField: 'storeName' | 'mo
   });
 }
 
+const heldEdits = new Set<() => void>();
+
+/** An open editor's edits not yet in its store (a debounced text): the quit's flush hands them over first. Returns the release. */
+export function holdPendingEdits(handOver: () => void): () => void {
+  heldEdits.add(handOver);
+  return () => heldEdits.delete(handOver);
+}
+
 /** Sends at once every store change still waiting for its debounce (before the app quits). */
 export function flushStateSync(): void {
+  for (const handOver of [...heldEdits]) handOver();
   for (const flushPending of pendingFlushes) flushPending();
 }
 

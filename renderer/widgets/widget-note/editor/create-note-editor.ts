@@ -20,6 +20,7 @@ import { $prose } from '@milkdown/kit/utils';
 import { emoji, remarkEmojiPlugin } from '@milkdown/plugin-emoji';
 import { prism } from '@milkdown/plugin-prism';
 import { ipcInvoke } from '@core/ipc';
+import { holdPendingEdits } from '@core/sync';
 import { blockSerializerPlugin } from './block-serializer';
 import { codeBlockView } from './code-block-view';
 import { noteEditorIconHtml } from './editor-icons';
@@ -133,6 +134,8 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     markdownChanged.flush();
     sendMarkdown.flush();
   };
+  // A quit right after a key still saves it.
+  const releaseEdits = holdPendingEdits(flushMarkdown);
   const stateWatch = $prose(
     () =>
       new Plugin({
@@ -231,6 +234,7 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     flush: flushMarkdown,
     async destroy() {
       flushMarkdown();
+      releaseEdits();
       alive = false;
       menuApp.unmount();
       await editor.destroy(true);
