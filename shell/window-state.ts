@@ -299,14 +299,11 @@ export function setMouseWatch(watch: Hook): void {
   watchMouse = watch;
 }
 
-/**
- * The desktop layer first (what the user waits for); the management window's page loads once the
- * layer's has, as both run in one renderer process and would share its start.
- */
+/** The desktop layer first (what the user waits for), then the management window. */
 export function createWindows(): { mainWindow: PlatformWindow; widgetWindow: PlatformWindow } {
   const widgetWindow = buildWidgetWindow();
   const mainWindow = buildMainWindow();
-  onWindowLoaded(widgetWindow, () => void loadAddress(mainWindow, '#/main'));
+  void loadAddress(mainWindow, '#/main');
   windowMap.mainWindow = mainWindow;
   watchMouse?.();
   performanceMark('loadURL');
