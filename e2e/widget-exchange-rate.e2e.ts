@@ -99,7 +99,11 @@ describe('exchange-rate widget', () => {
     app = await app.restart();
     layer = await app.pageOf('widget');
     main = await app.pageOf('main');
-    const large = await waitUntil(async () => (await cardViews(layer)).find((view) => view.size === 'l' && view.codes.length === 6), { message: 'the large card back' });
+    const large = await waitUntil(async () => {
+      // A layer page replaced during the start is looked up again.
+      if (layer.isClosed()) layer = await app.pageOf('widget');
+      return (await cardViews(layer)).find((view) => view.size === 'l' && view.codes.length === 6);
+    }, { message: 'the large card back' });
     expect(large.base).toBe('100 USD');
     expect(large.codes).toEqual(['CNY', 'HKD', 'EUR', 'GBP', 'JPY', 'AUD']);
   }, 180_000);
