@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { fakeFetch, jsonReply, type SentRequest } from '@core/http/test-fakes';
 import { stripWheelStep } from './use-history-editor';
 import { yearOf } from './history-logic';
 import { useHistoryStore } from './store';
 import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
+import HistoryHomeLarge from './history-home-large.vue';
+import WidgetHistoryModal from './widget-history-modal.vue';
+
+enableAutoUnmount(afterEach);
 
 vi.mock('@core/utils/image', async (original) => ({
   ...(await original<typeof import('@core/utils/image')>()),
@@ -57,6 +62,20 @@ describe('on-this-day store', () => {
     await store.check();
     await settle();
     expect([store.homePageNum, store.homePageData.e_id, store.historyList[0]!.e_id]).toEqual([1, '3/6-1', '3/6-1']);
+  });
+
+  it('dates the large card and the editor by the shown list, turning with it at midnight', async () => {
+    serve();
+    const store = useHistoryStore();
+    await store.check();
+    const card = mount(HistoryHomeLarge);
+    const editor = mount(WidgetHistoryModal, { global: { stubs: { PvDemand: { template: '<div><slot /></div>' } } } });
+    const dates = () => [card.get('.history-home-large__tag').text(), editor.get('.history-side__heading').text()];
+    expect(dates()).toEqual([expect.stringMatching(/^2026-03-05 \//), '历史上的03月05日']);
+    vi.setSystemTime(BEFORE_MIDNIGHT + 3000);
+    await store.queryHistoryList('3/6');
+    await settle();
+    expect(dates()).toEqual([expect.stringMatching(/^2026-03-06 \//), '历史上的03月06日']);
   });
 
   it('fetches a detail once, merges it into the list, and steps only inside the list', async () => {
