@@ -14,6 +14,7 @@ import { backgroundOf, builtInQuote, dateLineOf, INITIAL_BACKGROUND, nextBackgro
 /** The width each version of the picture is asked at: the card it fills, or the editor. */
 const PICTURE_WIDTHS = { large: 532, medium: 236, modal: 1024 } as const;
 const firstLoaded = Date.now();
+let renewing: Promise<void> | undefined;
 
 export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
   state: () => ({
@@ -42,8 +43,11 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
     renewDate() {
       this.currentDate = dateLineOf();
     },
-    async loadOrRefreshWordsData() {
-      if (calendarDaysBetween(this.updateTime, Date.now()) > 0) await this.refreshWords();
+    loadOrRefreshWordsData(): Promise<void> {
+      if (calendarDaysBetween(this.updateTime, Date.now()) <= 0) return Promise.resolve();
+      // The cards of a window renew together (at their start, at midnight): one request for all.
+      renewing ??= this.refreshWords().finally(() => (renewing = undefined));
+      return renewing;
     },
     async refreshWords() {
       const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());

@@ -46,7 +46,8 @@ describe('on-this-day store', () => {
     const { asked } = serve();
     const store = useHistoryStore();
     store.$patch({ lastTime, historyList: events('old', 2) });
-    await store.check();
+    // Two cards checking together (at their start, at midnight) ask once.
+    await Promise.all([store.check(), store.check()]);
     await settle();
     expect(asked()).toEqual(requests);
     expect(store.homePageData.content).toBeDefined();
