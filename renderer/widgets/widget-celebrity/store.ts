@@ -43,17 +43,18 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
     renewDate() {
       this.currentDate = dateLineOf();
     },
-    loadOrRefreshWordsData(): Promise<void> {
-      if (calendarDaysBetween(this.updateTime, Date.now()) <= 0) return Promise.resolve();
-      // The cards of a window renew together (at their start, at midnight): one request for all.
-      renewing ??= this.refreshWords().finally(() => (renewing = undefined));
-      return renewing;
+    async loadOrRefreshWordsData() {
+      if (calendarDaysBetween(this.updateTime, Date.now()) > 0) await this.refreshWords();
     },
-    async refreshWords() {
-      const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());
-      if (error !== null) return;
-      this.saveWordsData(quote);
-      this.updateTime = Date.now();
+    refreshWords(): Promise<void> {
+      // The cards of a window renew together (at their start, at midnight): one request for all.
+      renewing ??= (async () => {
+        const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());
+        if (error !== null) return;
+        this.saveWordsData(quote);
+        this.updateTime = Date.now();
+      })().finally(() => (renewing = undefined));
+      return renewing;
     },
     async prefetchModalBg(url: string) {
       await preloadImage(getQiniuImage(url, 'default', PICTURE_WIDTHS.modal), true);
