@@ -125,6 +125,18 @@ describe('on-this-day store', () => {
 });
 
 describe('on-this-day editor', () => {
+  it('loads today\'s list when its window lacks it, at the cards\' event and without moving them', async () => {
+    const { asked } = serve();
+    const store = useHistoryStore();
+    store.$patch({ modalShow: true, homePageNum: 2 });
+    const editor = mount(WidgetHistoryModal, { global: { stubs: { PvDemand: { template: '<div><slot /></div>' } } } });
+    await settle();
+    await settle();
+    expect(editor.findAll('.history-row')).toHaveLength(3);
+    expect(editor.get('.history-content__title').text()).toBe('事件3/5-2');
+    expect([store.homePageNum, asked()]).toEqual([2, ['history/list?date=3%2F5', 'history/detail?id=3%2F5-2']]);
+  });
+
   it.each([
     [{ deltaY: 100, wheelDelta: -120 }, 30],
     [{ deltaY: -100, wheelDelta: 120 }, -30],

@@ -35,6 +35,14 @@ export const useHistoryStore = defineStore(StorageKeys.history, {
       })().finally(() => (checking = undefined));
       return checking;
     },
+    /** Today's list for a window that lacks it (an editor), leaving the cards' position alone. */
+    async loadTodayList() {
+      if (loadedToday(this.lastTime)) return;
+      const [error, list] = await fetchHistoryList(dayText());
+      if (error !== null) return;
+      this.lastTime = Date.now();
+      this.historyList = list;
+    },
     async queryHistoryList(date: string) {
       const [error, list] = await fetchHistoryList(date);
       if (error !== null) return;
