@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logInThroughForm } from './account-login';
 import { setTheme } from './choose-theme';
 import { appOnXDisplay } from './display/app-on-display';
-import { screenShotsInThemes } from './display/screen-shots';
+import { shootKindCardsOnDisplay } from './display/kind-cards-on-display';
 import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
@@ -232,14 +232,7 @@ describe('AI paper widget', () => {
 describe.skipIf(!xvfbAvailable)('AI paper cards on an X display', () => {
   const onX = appOnXDisplay();
 
-  it('shows a card of each size on the desktop layer in both themes', async () => {
-    const app = onX.app();
-    const main = await app.pageOf('main');
-    const layer = await app.pageOf('widget');
-    for (const size of ['s', 'm'] as const) {
-      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'aipaper', size: s }), size);
-      await waitUntil(async () => (await paperCards(layer)).some((card) => card.size === size), { message: `the ${size} card` });
-    }
-    await screenShotsInThemes(onX.display(), main, layer, 'aipaper-on-x-display');
+  it('shows a card of each size on the desktop layer, in both themes', async () => {
+    expect(await shootKindCardsOnDisplay(onX.app(), onX.display(), 'aipaper', '.aipaper-card')).toEqual(['m', 's']);
   });
 });
