@@ -125,6 +125,9 @@ describe('nba widget', () => {
   it('polls not while the layer is hidden, at once when it shows, and no more for a day whose games are over', async () => {
     // Without the gallery's previews the layer's poller is the only one left.
     await main.evaluate(() => (location.hash = '#/wallpapers'));
+    await main.waitForSelector('.widget-card-item .nba-medium', { state: 'detached' });
+    // Two frames: the previews' poller has heard that they left the screen.
+    await main.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await layerRequest('HIDE_WINDOW');
     await waitUntil(layerHidden, { message: 'the hidden layer reports its page hidden' });
     await clearLog();
