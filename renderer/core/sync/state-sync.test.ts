@@ -160,6 +160,22 @@ describe('receiving', () => {
     expect(store.list).toEqual([9]);
   });
 
+  it('holds the messages for a store registered later and hands them over in order when it registers', async () => {
+    const { sync, deliver } = await openPage('main');
+    const pinia = await import('pinia');
+    const useWeather = pinia.defineStore('store-weather', { state: () => ({ city: 'none', days: 0, own: 'kept' }) });
+    deliver({ from: 'widget', modalName: 'weather', state: { city: 'Hangzhou', days: 1 } });
+    deliver({ from: 'widget', modalName: 'weather', state: { days: 2 } });
+    deliver({ from: 'main', modalName: 'weather', state: { own: 'echo' } });
+    for (let day = 3; day <= 30; day++) deliver({ from: 'widget', modalName: 'other', state: { day } });
+    sync.registerStoreSync({ widget: 'weather' }, useWeather);
+    expect(useWeather().$state).toEqual({ city: 'Hangzhou', days: 2, own: 'kept' });
+    const useOther = pinia.defineStore('store-other', { state: () => ({ day: 0, seen: [] as number[] }) });
+    sync.setSyncMerge('other', (live, incoming) => ({ seen: [...(live.seen as number[]), incoming.day as number] }));
+    sync.registerStoreSync({ widget: 'other' }, useOther);
+    expect(useOther().seen).toEqual(Array.from({ length: 20 }, (_, i) => i + 11));
+  });
+
   it('runs later handlers after the store handler, and installs one listener however often it starts', async () => {
     const { sync, store, deliver, listeners } = await openPage('widget');
     const seen: unknown[] = [];

@@ -36,6 +36,12 @@ const commonKeysByStoreId = new Map<string, string>();
 const handlersByKey = new Map<string, SyncHandler[]>();
 const receiveExclusions = new Map<string, Set<string>>();
 const receiveMerges = new Map<string, SyncMerge>();
+/**
+ * Messages from other windows for a key no store here has registered yet (a page registers its kinds'
+ * stores one after another at start): the store takes them, in order, when it registers.
+ */
+const heldMessages = new Map<string, SyncStateMessage[]>();
+const MAX_HELD_PER_KEY = 20;
 let listening = false;
 
 function pageRole(): string {
@@ -154,7 +160,7 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
   const store = getStore() as AnyStore;
   if (isCommon) commonKeysByStoreId.set(store.$id, key);
   watchActions(store, key, isCommon ? 'storeName' : 'modalName');
-  onSyncState(key, (from, message) => {
+  const receive: SyncHandler = (from, message) => {
     if (from === pageRole()) return;
     const excluded = receiveExclusions.get(key);
     const live = store.$state as Record<string, unknown>;
@@ -166,7 +172,17 @@ export function registerStoreSync(target: SyncTarget, getStore: () => unknown): 
       if (excluded?.has(field)) continue;
       live[field] = keyedFields.includes(field) ? applyKeyedMapChanges(live[field], value) : value;
     }
-  });
+  };
+  onSyncState(key, receive);
+  const held = heldMessages.get(key) ?? [];
+  heldMessages.delete(key);
+  for (const message of held) receive(message.from, message);
+}
+
+function hold(key: string, message: SyncStateMessage): void {
+  const held = heldMessages.get(key) ?? [];
+  held.push(message);
+  heldMessages.set(key, held.slice(-MAX_HELD_PER_KEY));
 }
 
 /** Loads and registers, one after another in registry order, every widget kind's store. */
@@ -185,6 +201,7 @@ function installListener(): void {
   ipcListen('SYNC_STATE', (_event, message) => {
     const key = message?.storeName || message?.modalName;
     if (!key) return;
+    if (!registeredKeys.has(key) && message.from !== pageRole()) hold(key, message);
     for (const handler of handlersByKey.get(key) ?? []) handler(message.from, message);
   });
 }
