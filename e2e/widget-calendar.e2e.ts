@@ -18,7 +18,7 @@ const calendarCards = (layer: Page) =>
       const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
       const size = /^w@calendar-(\w)\//.exec(id)?.[1];
       const box = el.querySelector('.widget-size-box')!;
-      if (!size || !box.querySelector('.calendar-card')) return [];
+      if (!size || !box.querySelector('.calendar-card') || parseFloat(el.style.left) <= 0) return [];
       const { x, y, width, height } = box.getBoundingClientRect();
       return [{ id, size, x, y, width, height, text: (box as HTMLElement).innerText.replace(/\s+/g, ' ').trim() }];
     }),

@@ -20,7 +20,7 @@ const clockCards = (layer: Page) =>
       const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
       const size = /^w@clock-(\w)\//.exec(id)?.[1];
       const card = el.querySelector<HTMLElement>('.clock-card');
-      if (!size || !card) return [];
+      if (!size || !card || parseFloat(el.style.left) <= 0) return [];
       const { x, y, width, height } = el.querySelector('.widget-size-box')!.getBoundingClientRect();
       const digits = (selector: string) =>
         [...card.querySelectorAll<HTMLElement>(selector)].map((d) => d.dataset.digit).join('');

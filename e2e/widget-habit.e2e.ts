@@ -32,7 +32,7 @@ const habitCards = (layer: Page) =>
     [...document.querySelectorAll<HTMLElement>('.widget-item')].flatMap((el) => {
       const size = /^w@habit-(\w)\//.exec((el as HTMLElement & { __widget_id?: string }).__widget_id ?? '')?.[1];
       const card = el.querySelector<HTMLElement>('.habit-card');
-      if (!size || !card) return [];
+      if (!size || !card || parseFloat(el.style.left) <= 0) return [];
       const { x, y, width, height } = card.getBoundingClientRect();
       return [{ size, x, y, width, height, remain: card.querySelector('.remain')?.textContent ?? '' }];
     }),

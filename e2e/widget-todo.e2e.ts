@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, startWithPages, waitUntil, type App } from './fixture';
-import { addFromGallery, editorPage } from './widget-cards';
+import { addFromGallery, editorPage, kindCards } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storedRecord } from './stored-record';
 
@@ -50,7 +50,7 @@ const todoCards = (layer: Page) =>
       const id = (el as HTMLElement & { __widget_id?: string }).__widget_id ?? '';
       const size = /^w@todo-(\w)\//.exec(id)?.[1];
       const box = el.querySelector('.widget-size-box')!;
-      if (!size || !box.querySelector('.todo-card')) return [];
+      if (!size || !box.querySelector('.todo-card') || parseFloat(el.style.left) <= 0) return [];
       const { x, y, width, height } = box.getBoundingClientRect();
       return [
         {
@@ -318,14 +318,9 @@ describe('todo widget', () => {
     expect(todoLabels).toEqual([`${dateStr} Water the garden`]);
 
     await layer.evaluate(() => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'calendar', size: 'm' }));
-    const card = await waitUntil(() =>
-      layer.evaluate(() => {
-        const el = [...document.querySelectorAll('.widget-item')].find((item) => ((item as Element & { __widget_id?: string }).__widget_id ?? '').startsWith('w@calendar-m/'));
-        const box = el?.querySelector('.widget-size-box .calendar-card')?.getBoundingClientRect();
-        return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      }),
-    );
-    await layer.mouse.click(card.x, card.y);
+    // A card placed just now waits off screen for its slot until the layer's next idle period.
+    const card = await waitUntil(async () => (await kindCards(layer, 'calendar', '.calendar-card')).find((found) => found.size === 'm'), { message: 'the placed calendar card' });
+    await layer.mouse.click(card.box.x + card.box.width / 2, card.box.y + card.box.height / 2);
     const calendar = await editorPage(app, 'calendar', 'the calendar editor');
     await calendar.waitForSelector('.widget-calendar-modal .calendar-day-cell');
     if (due.getFullYear() !== new Date().getFullYear()) {

@@ -1,8 +1,11 @@
 import { sizeOf, type AppIconStore } from './store-icon-app';
 
+// A busy page still places a new card within half a second.
+const IDLE_TIMEOUT_MS = 500;
+
 const nextIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(resolve, 0);
   });
 
