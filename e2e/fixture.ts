@@ -5,6 +5,7 @@
  *   const app = await startApp();                // { services: false } starts the shell alone
  *   const page = await app.pageOf('widget');     // the Playwright page of a window in that role
  *   ({ app, main, layer } = await startWithPages(shots));  // a file's start: its shots folder, the two pages
+ *   ({ app, main, layer } = await restartWithPages(app));  // a restart, answering the two pages again
  *   await app.evaluate('main', () => window.WINDOW_TYPE);
  *   await app.control.windows();                 // GET /windows; also osEvent, mouse, tray, dialog, recorded
  *   await waitUntil(async () => (await app.window('widget'))?.visible);
@@ -217,14 +218,28 @@ export function startApp(options: StartOptions = {}): Promise<App> {
   return launchAgainOnPortClash(options, !options.home);
 }
 
-/** `ownsHome`: `stop` removes the home (a fresh one, or one kept over a restart of such an app). */
-/** Makes the screenshots folder, starts an app and answers it with its management window's and desktop layer's pages. */
-export async function startWithPages(shots: string, options?: StartOptions): Promise<{ app: App; main: Page; layer: Page }> {
-  fs.mkdirSync(shots, { recursive: true });
-  const app = await startApp(options);
+export interface AppWithPages {
+  app: App;
+  main: Page;
+  layer: Page;
+}
+
+async function withPages(app: App): Promise<AppWithPages> {
   return { app, main: await app.pageOf('main'), layer: await app.pageOf('widget') };
 }
 
+/** Makes the screenshots folder, starts an app and answers it with its management window's and desktop layer's pages. */
+export async function startWithPages(shots: string, options?: StartOptions): Promise<AppWithPages> {
+  fs.mkdirSync(shots, { recursive: true });
+  return withPages(await startApp(options));
+}
+
+/** Restarts the app and answers the new one with its management window's and desktop layer's pages. */
+export async function restartWithPages(app: App): Promise<AppWithPages> {
+  return withPages(await app.restart());
+}
+
+/** `ownsHome`: `stop` removes the home (a fresh one, or one kept over a restart of such an app). */
 async function launchAgainOnPortClash(options: StartOptions, ownsHome: boolean): Promise<App> {
   try {
     return await launchApp(options, ownsHome);

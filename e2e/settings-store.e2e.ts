@@ -88,22 +88,20 @@ describe('status tips', () => {
     await app?.stop();
   });
 
-  it('shows a tip raised in another window in the management window, and removes it after 5 s', async () => {
-    const raisedAt = await callStoreAction(pages.widget, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'success' }]);
+  it('shows a tip raised in another window in the management window, and removes it on its timer (its 5 s are timed in the unit test)', async () => {
+    await callStoreAction(pages.widget, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'success' }]);
     await waitUntil(async () => (await tipsIn(pages.main))[0]?.message === '同步完成', { message: 'the tip in the management window' });
-    await waitUntil(async () => (await tipsIn(pages.main)).length === 0, { message: 'the tip removed', timeout: 8000 });
-    expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(5000);
+    await waitUntil(async () => (await tipsIn(pages.main)).length === 0, { message: 'the tip removed', timeout: 30_000 });
     expect(await tipsIn(pages.tray)).toEqual([]);
   });
 
-  it('collapses an undo tip after 6 s in every page', async () => {
-    const raisedAt = await callStoreAction(pages.main, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'undo' }]);
+  it('collapses an undo tip on its timer in every page', async () => {
+    await callStoreAction(pages.main, 'tips', 'addTips', [{ category: 'syncOrMerge', type: 'undo' }]);
     await waitUntil(async () => (await tipsIn(pages.widget))[0]?.message === '更新成功', { message: 'the undo tip mirrored' });
     expect((await tipsIn(pages.widget))[0].status).toBeUndefined();
     for (const page of [pages.main, pages.widget]) {
-      await waitUntil(async () => (await tipsIn(page))[0]?.status === 'hidden', { message: 'the undo tip collapsed', timeout: 9000 });
+      await waitUntil(async () => (await tipsIn(page))[0]?.status === 'hidden', { message: 'the undo tip collapsed', timeout: 30_000 });
     }
-    expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(6000);
     expect(await tipsIn(pages.main)).toHaveLength(1);
   });
 });

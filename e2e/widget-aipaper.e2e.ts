@@ -1,13 +1,16 @@
 // The AI paper kind through the real windows and the stand-in's paper service: a card from the
 // gallery opening the always-light editor, the login prompt, subject, title and type, the outline's
 // progress and edits, the full-paper dialog with extras, uploads and the agreement, a job finishing
-// once the test clock passes the service's delay, its download, the model's look, the suspended notice.
+// once the test clock passes the service's delay, its download, the model's look, the suspended notice, and the cards on an X display.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logInThroughForm } from './account-login';
 import { setTheme } from './choose-theme';
+import { appOnXDisplay } from './display/app-on-display';
+import { shootKindCardsOnDisplay } from './display/kind-cards-on-display';
+import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
 
@@ -223,5 +226,13 @@ describe('AI paper widget', () => {
     editor = await editorPage(app, 'aipaper', 'the paper editor after the restart');
     await editor.locator('.compliance-notice', { hasText: 'AI 论文服务升级中' }).waitFor({ state: 'visible' });
     await shot('suspended');
+  });
+});
+
+describe.skipIf(!xvfbAvailable)('AI paper cards on an X display', () => {
+  const onX = appOnXDisplay();
+
+  it('shows a card of each size on the desktop layer, in both themes', async () => {
+    expect(await shootKindCardsOnDisplay(onX.app(), onX.display(), 'aipaper', '.aipaper-card')).toEqual(['m', 's']);
   });
 });

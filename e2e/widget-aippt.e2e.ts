@@ -9,8 +9,9 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logInThroughForm } from './account-login';
 import { setTheme } from './choose-theme';
-import { screenShotsInThemes } from './display/screen-shots';
-import { startXvfb, xvfbAvailable, type VirtualDisplay } from './display/xvfb';
+import { appOnXDisplay } from './display/app-on-display';
+import { shootKindCardsOnDisplay } from './display/kind-cards-on-display';
+import { xvfbAvailable } from './display/xvfb';
 import { ROOT, startApp, waitUntil, type App } from './fixture';
 import { readStore } from './page-data/page-store';
 import { clipAround, editorPage, kindCards, placeFromGallery, showGallery } from './widget-cards';
@@ -223,25 +224,9 @@ describe('AI slides widget', () => {
 });
 
 describe.skipIf(!xvfbAvailable)('AI slides cards on an X display', () => {
-  let screen: VirtualDisplay;
-  let app: App;
+  const onX = appOnXDisplay();
 
-  beforeAll(async () => {
-    screen = await startXvfb();
-    app = await startApp({ env: { DISPLAY: screen.display, ORDEL_HEADLESS: '0' } });
-  });
-  afterAll(async () => {
-    await app?.stop();
-    screen?.stop();
-  });
-
-  it('shows a card of each size on the desktop layer in both themes', async () => {
-    const main = await app.pageOf('main');
-    const layer = await app.pageOf('widget');
-    for (const size of ['s', 'm'] as const) {
-      await main.evaluate((s) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name: 'aippt', size: s }), size);
-      await waitUntil(async () => (await slidesCards(layer)).some((card) => card.size === size), { message: `the ${size} card` });
-    }
-    await screenShotsInThemes(screen.display, main, layer, 'aippt-on-x-display');
+  it('shows a card of each size on the desktop layer, in both themes', async () => {
+    expect(await shootKindCardsOnDisplay(onX.app(), onX.display(), 'aippt', '.aippt-card')).toEqual(['m', 's']);
   });
 });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startWithPages, waitUntil, type App } from './fixture';
 import { clipAround, editorPage, kindCards } from './widget-cards';
 import { storedRecord } from './stored-record';
 
@@ -258,9 +258,7 @@ describe('album widget', () => {
       const stored = await storedRecord(main, 'store-album');
       return JSON.stringify([stored?.localAlbums, stored?.cloudAlbums, stored?.playSetting]) === JSON.stringify([before.local, before.cloud, before.setting]);
     }, { message: 'the albums written' });
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     const kept = (state: Awaited<ReturnType<typeof albums>>) => JSON.stringify([state.local, state.cloud, state.setting]);
     const after = await waitUntil(async () => {
       const state = await albums(main).catch(() => undefined);

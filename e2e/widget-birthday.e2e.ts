@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseTheme } from './choose-theme';
-import { ROOT, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startWithPages, waitUntil, type App } from './fixture';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
 import { clipAround, editorPage, type Box } from './widget-cards';
@@ -231,9 +231,7 @@ describe('birthday widget', () => {
       const stored = await storedRecord(main, 'store-timer-birthday');
       return (stored?.list as unknown[] | undefined)?.length === 5 && (stored?.timerStyle as { bgType?: string } | undefined)?.bgType === 'color';
     }, { message: 'the stored list and style' });
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     await onStore(layer, 'store-setting', (s) => (s.iconSize = 'icon-l'));
     const cards = await waitUntil(async () => {
       const all = await birthdayCards(layer);

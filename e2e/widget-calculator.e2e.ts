@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startWithPages, waitUntil, type App } from './fixture';
 import { addFromGallery, clickClose, clipAround, editorPage, kindCards, useIconClass } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
@@ -400,9 +400,7 @@ describe('calculator widget', () => {
   });
 
   it('keeps the pins after a restart', async () => {
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     await waitUntil(async () => (await calculatorCards(layer)).length === 3, { message: 'the cards after the restart' });
     await waitUntil(async () => (await cardPage(layer, 'm')).tiles[0] === '压强', { message: 'the pinned tool first after the restart' });
   });

@@ -120,7 +120,9 @@ describe('AI chat widget', () => {
     await slot('chatgpt-banner').waitFor({ state: 'detached' });
     const closed = ((await storeState(chat, 'store-advertisement'))?.closeRecord ?? {}) as Record<string, number>;
     expect(Object.keys(closed)).toEqual(['chatgpt-banner']);
-    expect(closed['chatgpt-banner'] - closedAt).toBeLessThan(2000);
+    // The close is stamped with the page clock, between the setting and a read after it.
+    expect(closed['chatgpt-banner']).toBeGreaterThanOrEqual(closedAt);
+    expect(closed['chatgpt-banner']).toBeLessThanOrEqual((await app.control.clock()).now);
     // The passing of time alone brings nothing back; closing another slot 12 s later does.
     await app.control.clock({ now: closedAt + 12_000 });
     await chat.waitForTimeout(300);

@@ -110,9 +110,13 @@ describe('clock widget', () => {
     }
     const cards = await clockCards(layer);
     expect(cards.map((card) => [card.size, card.face])).toEqual([['s', 'digital'], ['m', 'digital'], ['l', 'digital']]);
-    // Every card shows the page's own time, within the second it takes to read them.
-    const [shown, now] = await Promise.all([clockCards(layer), pageNow(layer)]);
-    for (const card of shown) expect(Math.abs(secondsOf(card.digital) - secondsOf(now.time))).toBeLessThanOrEqual(1);
+    // Every card shows the page's own time as of its last tick: at most a second before a read of the
+    // page's clock taken before the cards, and not after one taken after them (midnight wraps).
+    const earliest = await pageNow(layer);
+    const shown = await clockCards(layer);
+    const now = await pageNow(layer);
+    const sinceEarliest = (digits: string) => (secondsOf(digits) - secondsOf(earliest.time) + 86_400) % 86_400;
+    for (const card of shown) expect(sinceEarliest(card.digital) <= sinceEarliest(now.time) || sinceEarliest(card.digital) === 86_399).toBe(true);
     const date = await layer.$$eval('.clock-card .e-date', (els) => els.map((el) => (el as HTMLElement).dataset.date));
     expect(date).toEqual([now.date.slice(4).replace(/^(..)(..)$/, '$1d$2'), now.date.replace(/^(....)(..)(..)$/, '$1d$2d$3')]);
     const weekWidth = now.weekDay === 4 ? 68 : 50;

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startApp, waitUntil, type App } from './fixture';
 import { editorPage } from './widget-cards';
 import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
@@ -186,9 +186,7 @@ describe('habit widget', () => {
   });
 
   it('keeps the state after a restart', async () => {
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     await waitUntil(async () => (await habitCards(layer)).length === 3 && (await cardOf(layer, 'l'))?.remain === '1400ml', { message: 'the cards after the restart' });
     const record = (await storedRecord(main, 'store-habit')) as unknown as HabitState;
     expect([record.target, record.percent, record.historyOfDay.length]).toEqual([2300, 900, 4]);

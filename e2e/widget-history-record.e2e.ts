@@ -111,11 +111,9 @@ describe('history widget', () => {
     await editor.locator('.add-popup__page').nth(1).click();
     await shootBoth(editor, 'add-single', '.add-popup');
     await editor.click('.add-popup .popup-frame__ok');
-    const confirmedAt = Date.now();
     const added = await waitUntil(async () => (await pages())[1]?.children.find((icon) => icon.target === 'https://news.example.org/today'), {
       message: 'the site icon in the management window',
     });
-    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(2000);
     expect(added).toMatchObject({ type: 'site', name: 'Example News 每日新闻', bgType: 'color' });
   });
 

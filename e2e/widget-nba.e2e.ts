@@ -1,6 +1,6 @@
 // The basketball kind through the real windows and the stand-in's season on a fixed match day: cards
-// placed from the gallery show the stored list at once and rebuild it a minute after they are first
-// seen, not while the layer is hidden and no more for a day whose games are over; the editor's days
+// placed from the gallery show the stored list at once and rebuild it a minute (of the test clock)
+// after they are first seen, not while the layer is hidden and no more for a day whose games are over; the editor's days
 // by arrows, strip and calendar, its results marquee, the standings once per lock, a match page
 // opened, and the lists across a restart.
 import fs from 'node:fs';
@@ -50,6 +50,8 @@ describe('nba widget', () => {
     layer.evaluate((request) => (window as unknown as { shellBridge: { invokeToMain: Record<string, () => Promise<unknown>> } }).shellBridge.invokeToMain[request]!(), name);
   const layerHidden = () => layer.evaluate(() => document.visibilityState === 'hidden');
   const picturesLoaded = (page: Page) => waitUntil(() => page.evaluate(() => [...document.images].every((img) => img.complete)), { message: 'the pictures loaded' });
+  // The pollers follow the test clock: a minute passes at once.
+  const moveClock = async (by: number) => app.control.clock({ now: (await app.control.clock()).now + by });
   const medium = () => layer.locator('.nba-medium');
   const mediumTitle = async () => (await medium().locator('.nba-medium__title').innerText()).replace(/\s+/g, ' ');
 
@@ -83,13 +85,14 @@ describe('nba widget', () => {
     expect(await layer.locator('.nba-large .large-match-item .nba-teams').allInnerTexts()).toEqual([expect.stringMatching(/森林狼\s+爵士/), expect.stringMatching(/开拓者\s+鹈鹕/)]);
     expect(await anyNbaRequest()).toEqual([]);
 
-    await waitUntil(async () => (await dayRequests(DAY)).length > 0, { timeout: 80_000, message: 'today’s list one interval after the cards were seen' });
+    await moveClock(61_000);
+    await waitUntil(async () => (await dayRequests(DAY)).length > 0, { message: 'today’s list one interval after the cards were seen' });
     const list = await waitUntil(
       async () => {
         const found = await homeList(layer);
         return found.some((match) => match.date === DAY) ? found : undefined;
       },
-      { timeout: 80_000, message: 'the layer’s home list rebuilt around today' },
+      { message: 'the layer’s home list rebuilt around today' },
     );
     // Oldest first: four earlier match days, today, two later ones.
     expect([...new Set(list.map((match) => match.date))]).toEqual(['2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', DAY, '2026-03-14', '2026-03-16']);
@@ -117,15 +120,19 @@ describe('nba widget', () => {
       await shoot(layer, `medium-${name}`, (await nbaCards(layer)).find((card) => card.size === 'm')!.box);
     }
     expect(await layer.locator('.nba-large .large-match-item').count()).toBe(2);
-  }, 150_000);
+  }, 90_000);
 
   it('polls not while the layer is hidden, at once when it shows, and no more for a day whose games are over', async () => {
     // Without the gallery's previews the layer's poller is the only one left.
     await main.evaluate(() => (location.hash = '#/wallpapers'));
+    await main.waitForSelector('.widget-card-item .nba-medium', { state: 'detached' });
+    // Two frames: the previews' poller has heard that they left the screen.
+    await main.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await layerRequest('HIDE_WINDOW');
     await waitUntil(layerHidden, { message: 'the hidden layer reports its page hidden' });
     await clearLog();
-    await layer.waitForTimeout(65_000);
+    await moveClock(65_000);
+    await layer.waitForTimeout(1500);
     expect(await anyNbaRequest()).toEqual([]);
 
     // Evening: today's games are over and the nearest days' lists are out of date.
@@ -134,11 +141,11 @@ describe('nba widget', () => {
     await waitUntil(async () => (await dayRequests(DAY)).length === 1 && (await requests('nba/recent')).length === 6, { timeout: 15_000, message: 'a rebuild at once' });
     await waitUntil(async () => ((await nbaState(layer)).matchData as Record<string, { list: Match[] }>)[DAY]!.list.every((match) => match.matchStatus === 2), { message: 'today over' });
 
-    await app.control.clock({ now: at('23:30'), timeZone: 'UTC' });
     await clearLog();
-    await waitUntil(async () => (await requests('nba/recent')).length === 6, { timeout: 80_000, message: 'the next rebuild' });
+    await app.control.clock({ now: at('23:30'), timeZone: 'UTC' });
+    await waitUntil(async () => (await requests('nba/recent')).length === 6, { message: 'the next rebuild' });
     expect(await dayRequests(DAY)).toEqual([]);
-  }, 180_000);
+  });
 
   it('opens the editor on today, with the standings once and a looping results strip that stops under the pointer', async () => {
     const card = (await nbaCards(layer)).find((entry) => entry.size === 'm')!;

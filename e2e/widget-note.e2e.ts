@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startApp, waitUntil, type App } from './fixture';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
 
@@ -214,9 +214,7 @@ describe('notes', () => {
     await editor.locator('.pv-editor .ProseMirror li').last().click();
     await editor.keyboard.press('End');
     await editor.keyboard.type('!');
-    app = await app.restart();
-    layer = await app.pageOf('widget');
-    main = await app.pageOf('main');
+    ({ app, main, layer } = await restartWithPages(app));
     await waitUntil(async () => {
       const cards = await noteCards(layer);
       const withRows = cards.filter((card) => card.rows.length);

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startApp, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startApp, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { onStore } from './page-store';
 import { storedRecord } from './stored-record';
@@ -113,9 +113,7 @@ describe('off-work widget', () => {
 
   it('keeps the days and hours after a restart', async () => {
     await waitUntil(async () => Array.isArray((await storedRecord(main, 'store-timer-offwork'))?.timerType), { message: 'the stored hours' });
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     await waitUntil(async () => (await offworkCards(layer)).length === 3, { message: 'the cards after the restart', timeout: 30_000 });
     expect(await offwork(layer)).toEqual({ timerType: ['Mon', 'Wed'], workingHours: { Mon: [['09:00', '20:00']], Wed: [['09:00', '20:00']] } });
   });

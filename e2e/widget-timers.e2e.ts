@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -222,9 +222,7 @@ describe('timer widgets', () => {
       const stored = (await storedRecord(main, 'store-icon-app')) as { mapIdWidget?: Record<string, unknown> } | undefined;
       return ids.every((id) => stored?.mapIdWidget?.[id]);
     }, { message: 'the management window to store the cards' });
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     // The counts follow the real clock until the page clock is set again, so only names are compared.
     const strip = (cards: TimerCard[]) =>
       cards.map(({ id, size, text, picture }) => ({ id, size, name: text.split(' ')[0], picture })).sort((a, b) => a.id.localeCompare(b.id));

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startWithPages, waitUntil, type App } from './fixture';
+import { ROOT, restartWithPages, startWithPages, waitUntil, type App } from './fixture';
 import { setTheme, type Theme } from './choose-theme';
 import { storeState } from './page-store';
 import { storedRecord } from './stored-record';
@@ -105,9 +105,7 @@ describe('year-progress widget', () => {
     const colour = (await storeState(main, 'store-timer-year')).timerStyle.fontColor;
     await waitUntil(async () => (await storedRecord(main, 'store-timer-year'))?.timerStyle, { message: 'the stored style' });
     const before = await yearCards(layer);
-    app = await app.restart();
-    main = await app.pageOf('main');
-    layer = await app.pageOf('widget');
+    ({ app, main, layer } = await restartWithPages(app));
     await waitUntil(async () => {
       const cards = await yearCards(layer);
       return cards.length === before.length && cards.every((c) => c.color === before[0].color) ? cards : undefined;

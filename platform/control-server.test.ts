@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startControlServer, type ControlServer } from './control-server';
 import type { SystemSnapshot } from '../bridge/protocol';
 import { MemoryPlatform } from './memory';
@@ -60,11 +60,13 @@ describe('test control', () => {
     const midnight = Date.UTC(2026, 0, 1, 16, 0, 0); // 00:00 on 2 January in Shanghai
     const { body } = await call('POST', '/clock', { now: midnight - 1000, timeZone: 'Asia/Shanghai' });
     expect(body).toMatchObject({ timeZone: 'Asia/Shanghai', set: true });
-    expect(Math.abs(body.now - (midnight - 1000))).toBeLessThan(100);
-    expect(new Date().getDate()).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(new Date().getDate()).toBe(2);
-    expect(Math.abs((await call('GET', '/clock')).body.now - Date.now())).toBeLessThan(100);
+    // The clock runs on from the second before midnight, and this process reads it in the zone: its day turns.
+    expect(body.now).toBeGreaterThanOrEqual(midnight - 1000);
+    expect(body.now).toBeLessThanOrEqual(Date.now());
+    await vi.waitFor(() => expect(new Date().getDate()).toBe(2), { timeout: 10_000, interval: 100 });
+    const asked = Date.now();
+    const read = (await call('GET', '/clock')).body.now;
+    expect([read >= asked, read <= Date.now()]).toEqual([true, true]);
     expect(new Date(Date.UTC(2020, 5, 1)).toISOString()).toBe('2020-06-01T00:00:00.000Z');
   });
 

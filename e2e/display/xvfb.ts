@@ -19,7 +19,10 @@ export async function startXvfb(width = 1920, height = 1080): Promise<VirtualDis
   const child: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
   const number = await new Promise<string>((resolve, reject) => {
     let text = '';
-    const timer = setTimeout(() => reject(new Error('Xvfb did not start')), 10_000);
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error('Xvfb did not start'));
+    }, 10_000);
     child.stdio[3]!.on('data', (chunk: Buffer) => {
       text += chunk.toString();
       if (!text.includes('\n')) return;

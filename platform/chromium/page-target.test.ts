@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 import vm from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CdpConnection } from './cdp-connection';
 import { callScript, PageTarget, type CallHandler } from './page-target';
 
@@ -85,5 +85,36 @@ describe('PageTarget calls', () => {
     const top = frame(1, TARGET, 'http://app.localhost/index.html#/main');
     await expect(vm.runInContext(`ask('NAME', ...${args})`, top)).resolves.toBe('answered');
     expect(seen).toEqual([{ args: ['NAME'], refused: expect.stringMatching(problem) }]);
+  });
+});
+
+describe('PageTarget clock', () => {
+  it('moves its workers only once the page runs on the new clock', async () => {
+    const toBrowser = new PassThrough();
+    const fromBrowser = new PassThrough();
+    const session = new CdpConnection(toBrowser, fromBrowser).session('S');
+    const target = new PageTarget(TARGET, session, () => null, () => LIMITS);
+    const evaluated: string[] = [];
+    let holdPage: (() => void) | undefined;
+    toBrowser.on('data', (chunk: Buffer) => {
+      for (const text of chunk.toString().split('\0').filter(Boolean)) {
+        const { id, method, sessionId } = JSON.parse(text);
+        const reply = () => fromBrowser.write(`${JSON.stringify({ id, result: {} })}\0`);
+        if (method === 'Runtime.evaluate') evaluated.push(sessionId);
+        if (method === 'Runtime.evaluate' && sessionId === 'S' && evaluated.length > 2) holdPage = reply;
+        else reply();
+      }
+    });
+    await target.applyClock({ script: 'moved(1)', timeZone: undefined });
+    session.dispatch('Target.attachedToTarget', { sessionId: 'W', targetInfo: { type: 'worker' } });
+    await vi.waitFor(() => expect(evaluated).toEqual(['S', 'W']));
+
+    const moved = target.applyClock({ script: 'moved(2)', timeZone: undefined });
+    await vi.waitFor(() => expect(holdPage).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(evaluated).toEqual(['S', 'W', 'S']);
+    holdPage!();
+    await moved;
+    expect(evaluated).toEqual(['S', 'W', 'S', 'W']);
   });
 });

@@ -140,9 +140,11 @@ export class PageTarget {
       previous && this.session.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: previous }),
       this.session.send('Runtime.evaluate', { expression: clock.script }),
       clock.timeZone && this.session.send('Emulation.setTimezoneOverride', { timezoneId: clock.timeZone }),
-      ...[...this.workers].map((id) => this.session.connection.session(id).send('Runtime.evaluate', { expression: clock.script })),
       first && this.session.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
     ]);
+    // The workers only after their page: the tick a moved clock sets off in the tick worker must find
+    // the page on the new time already, or the page takes it for the old minute.
+    await Promise.all([...this.workers].map((id) => this.session.connection.session(id).send('Runtime.evaluate', { expression: clock.script })));
   }
 
   private async workerAttached(sessionId: string, type: string): Promise<void> {

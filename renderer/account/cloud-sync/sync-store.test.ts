@@ -110,8 +110,8 @@ describe('the backup pipe', () => {
     try {
       page = await openPage();
       const { StoreStorage } = await import('@core/db');
-      // Changed and written by another window; this page never loaded the store.
-      await StoreStorage.getInstanceFromKey('store-todo')?.write({ items: ['milk'], label: '', updateCloudTime: 1_699_000_000_000 });
+      // Changed in an earlier run; this page read the record at its start and never loaded the store.
+      StoreStorage.getInstanceFromKey('store-todo')!.initData = { items: ['milk'], label: '', updateCloudTime: 1_699_000_000_000 };
       await page.sync.login({ lastBackupTime: 0, 'backup-record': {} });
       page.watcher.startWatchBackupPipe();
       await wait(3000);

@@ -55,15 +55,14 @@ function loadStore(id: string): Promise<unknown> {
   return widgetLoader.loadStore(id).catch(() => undefined);
 }
 
-/** A page loads a kind's store only when it shows it; whole-data steps also need those the user changed elsewhere. */
+/**
+ * A page loads a kind's store only when it shows it; whole-data steps also need those the user changed
+ * before. The records as the page read them at its start tell which: only the management window writes
+ * them, and only for stores it has loaded.
+ */
 async function loadChangedCloudStores(): Promise<void> {
-  const unloaded = cloudSyncedStoreIds.filter((id) => !syncRegistry.getStore(id));
-  await Promise.all(
-    unloaded.map(async (id) => {
-      const record = (await StoreStorage.getInstanceFromKey(id)?.getInitdata()) as { updateCloudTime?: number } | undefined;
-      if (record?.updateCloudTime) await loadStore(id);
-    }),
-  );
+  const stamped = (id: string) => Boolean((StoreStorage.getInstanceFromKey(id)?.initData as { updateCloudTime?: number } | undefined)?.updateCloudTime);
+  await Promise.all(cloudSyncedStoreIds.filter((id) => !syncRegistry.getStore(id) && stamped(id)).map(loadStore));
 }
 
 /** Every loaded cloud store's current data, copied so that later changes of the stores leave it as it was. */

@@ -232,14 +232,27 @@ describe('restore', () => {
     expect(store.updateCloudTime).toBe(1_800_000_000_000);
   });
 
+  // A member only the local copy holds (an entry the other copy's store removed) does not survive a
+  // restore; a default member the copy lacks (an older copy) takes its default.
   it.each([
-    ['store-weather', { unit: 'f', wind: true, extra: 'local' }],
-    ['store-icon-app', { unit: 'f' }],
-  ])('a restored object field of %s becomes %j', async (id, conf) => {
+    ['store-weather', 'cloud-auto', { unit: 'f', wind: true }],
+    ['store-weather', 'undo', { unit: 'f', wind: true }],
+    ['store-icon-app', 'cloud-auto', { unit: 'f' }],
+  ])('a restored object field of %s (%s) becomes %j', async (id, type, conf) => {
     const { page, store } = await restoredPage(id);
-    page.restore(id, 'cloud-auto', { conf: { unit: 'f' }, updateCloudTime: 9 });
+    page.restore(id, type, { conf: { unit: 'f' }, updateCloudTime: 9 });
     await flush();
     expect(store.conf).toEqual(conf);
+  });
+
+  it('fills an object field from fresh copies of the defaults, which later edits in place leave as they were', async () => {
+    const { page, store } = await restoredPage();
+    page.restore('store-weather', 'cloud-auto', { conf: {}, updateCloudTime: 9 });
+    await flush();
+    store.conf.wind = false;
+    page.restore('store-weather', 'cloud-auto', { conf: { unit: 'k' }, updateCloudTime: 10 });
+    await flush();
+    expect(store.conf).toEqual({ unit: 'k', wind: true });
   });
 
   it('the registry answers cloud data and local stamps of the page’s cloud stores', async () => {
@@ -269,5 +282,17 @@ describe('sharing between pages', () => {
     expect(postedByA).toHaveBeenCalledWith('client:tabs-restore-state', { id: 'tips', data: { tipsList: ['saved'] } });
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(postedByB).not.toHaveBeenCalled();
+  });
+
+  it('takes a shared map as the other page has it: an entry removed there goes here too', async () => {
+    vi.useRealTimers();
+    const defineDays = (page: Page) =>
+      page.pinia.defineStore('days', { state: () => ({ byDay: {} as Record<string, number> }), share: ['byDay'] })();
+    const daysA = defineDays(await openPage('main'));
+    const daysB = defineDays(await openPage('widget'));
+    daysA.byDay = { '2026-11-01': 1, '2026-12-30': 2 };
+    await vi.waitFor(() => expect(daysB.byDay).toEqual({ '2026-11-01': 1, '2026-12-30': 2 }));
+    daysA.byDay = { '2026-12-30': 2, '2026-12-31': 3 };
+    await vi.waitFor(() => expect(daysB.byDay).toEqual({ '2026-12-30': 2, '2026-12-31': 3 }));
   });
 });

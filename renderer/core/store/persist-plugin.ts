@@ -68,7 +68,7 @@ export function storePersistPlugin({ store, options, pinia }: PiniaPluginContext
     const watcher = restartable((watchOptions) => watchFields(scope, store, shareFields, post, watchOptions));
     store.stopShare = watcher.stop;
     store.restartShare = watcher.restart;
-    registerShare(id, { store, stop: watcher.stop, start: () => watcher.restart() });
+    registerShare(id, { store, defaults, stop: watcher.stop, start: () => watcher.restart() });
     watcher.restart();
   }
 
@@ -77,7 +77,7 @@ export function storePersistPlugin({ store, options, pinia }: PiniaPluginContext
     const initData = record.initData;
     if (initData) {
       const seed = Object.fromEntries(persisted.filter((field) => field in initData).map((field) => [field, initData[field]]));
-      patchState(store, seed);
+      patchState(store, seed, defaults);
     }
     const writeRecord = createRecordWriter(record);
     const write = trailingThrottle(writeThrottleMs, (fields: Record<string, unknown>) => void trackWrite(writeRecord(fields)));
@@ -109,7 +109,7 @@ export function storePersistPlugin({ store, options, pinia }: PiniaPluginContext
     watcher.restart();
     syncRegistry.setStore(id, store);
     syncRegistry.setOption(id, { cloudFields });
-    window.addEventListener('sync-cloud:restore', (event) => applyRestore(store, cloudFields, (event as CustomEvent<RestoreEventDetail>).detail));
+    window.addEventListener('sync-cloud:restore', (event) => applyRestore(store, defaults, cloudFields, (event as CustomEvent<RestoreEventDetail>).detail));
   }
 
   if (record) {
@@ -127,7 +127,7 @@ export function storePersistPlugin({ store, options, pinia }: PiniaPluginContext
   }
 }
 
-function applyRestore(store: AnyStore, cloudFields: string[], detail: RestoreEventDetail | undefined): void {
+function applyRestore(store: AnyStore, defaults: StateTree, cloudFields: string[], detail: RestoreEventDetail | undefined): void {
   if (!detail || detail.key !== store.$id || !detail.payload) return;
   const state = store.$state as Record<string, unknown>;
   if (detail.payload.updateCloudTime === state.updateCloudTime) return;
@@ -136,7 +136,7 @@ function applyRestore(store: AnyStore, cloudFields: string[], detail: RestoreEve
   if (type === 'cloud-merge' || type === 'import-merge') payload = mergeSyncData(syncRegistry.getSyncData(store.$id) ?? {}, payload);
 
   const fields = pickSyncData(payload, cloudFields);
-  const patch = () => patchState(store, fields, store.$id === 'store-icon-app');
+  const patch = () => patchState(store, fields, defaults, store.$id === 'store-icon-app');
 
   if (type === 'undo' || type === 'cloud-auto' || type === 'cloud-cloud') {
     store.stopBackupCloud!();

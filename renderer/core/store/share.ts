@@ -8,6 +8,7 @@ const restoreStateType = 'client:tabs-restore-state';
 
 interface ShareEntry {
   store: Store<string, StateTree>;
+  defaults: StateTree;
   stop(): void;
   start(): void;
 }
@@ -52,7 +53,7 @@ function listen(): void {
 export function registerShare(id: string, entry: ShareEntry): void {
   shared.set(id, (data) => {
     entry.stop();
-    patchState(entry.store, data);
+    patchState(entry.store, data, entry.defaults);
     entry.start();
   });
   listen();

@@ -29,9 +29,11 @@ describe('formatBigNumber', () => {
 
 describe('makeId', () => {
   it('is the prefix, the time in base 32 and 18 random characters', () => {
+    const before = Date.now();
     const id = makeId('custom-');
     expect(id).toMatch(/^custom-[0-9a-v]{8,10}[a-z0-9]{18}$/);
-    expect(parseInt(id.slice(7, -18), 32)).toBeGreaterThan(Date.now() - 1000);
+    const time = parseInt(id.slice(7, -18), 32);
+    expect([time >= before, time <= Date.now()]).toEqual([true, true]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEST_CLOCK_MOVED_EVENT } from '@shared/constants';
 import { IntervalPoller } from './interval-poller';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
@@ -98,6 +99,28 @@ describe('IntervalPoller', () => {
     poller.removeView(card);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a moved test clock: the due run comes at once when the clock passes it, and the next one an interval after it', async () => {
+    const fn = vi.fn();
+    const card = document.createElement('div');
+    new IntervalPoller(fn, { interval: 60_000, view: card });
+    report(card, true);
+    await vi.advanceTimersByTimeAsync(1000);
+    const moveClock = (by: number) => {
+      vi.setSystemTime(Date.now() + by);
+      dispatchEvent(new Event(TEST_CLOCK_MOVED_EVENT));
+    };
+    moveClock(30_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fn).not.toHaveBeenCalled();
+    moveClock(30_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fn).toHaveBeenCalledTimes(2);
   });
 
   it('keeps polling after a failing run and measures from its end', async () => {

@@ -1,3 +1,4 @@
+import { TEST_CLOCK_MOVED_EVENT } from '@shared/constants';
 import { isPageHidden, onPageStateChange } from './page-state';
 
 export interface IntervalPollerOptions {
@@ -14,6 +15,7 @@ type PolledFn = () => unknown;
  * Runs a refresh at `interval` while a watched card is in view, at `intervalOnViewOut` while
  * none is, and at `intervalOnPageHide` while the page is hidden. One poller per widget kind
  * and window, shared by all its cards; the next run is measured from the end of the last one.
+ * Waits are kept as wall times, so a moved test clock brings the next run forward at once.
  */
 export class IntervalPoller {
   readonly views = new Map<Element, boolean>();
@@ -24,6 +26,7 @@ export class IntervalPoller {
   readonly intervalOnPageHide?: number;
   execTime = 0;
   execTimer: ReturnType<typeof setTimeout> | null = null;
+  private dueTime = 0;
   private readonly io: IntersectionObserver;
 
   constructor(
@@ -38,6 +41,9 @@ export class IntervalPoller {
     onPageStateChange((state) => {
       this.isPageVisible = state !== 'hidden';
       this.schedule();
+    });
+    globalThis.addEventListener?.(TEST_CLOCK_MOVED_EVENT, () => {
+      if (this.execTimer !== null) this.arm(this.dueTime);
     });
     this.io = new IntersectionObserver((entries) => this.onIntersect(entries), { threshold: 0 });
     if (options.immediate) void this.execFn();
@@ -89,11 +95,19 @@ export class IntervalPoller {
     this.execTimer = null;
     const interval = this.currentInterval();
     if (!(interval > 0)) return;
-    const delay = this.execTime === 0 ? interval : Math.max(0, interval - (Date.now() - this.execTime));
-    this.execTimer = setTimeout(async () => {
-      this.execTimer = null;
-      await this.execFn();
-      this.schedule();
-    }, delay);
+    this.arm(this.execTime === 0 ? Date.now() + interval : this.execTime + interval);
+  }
+
+  private arm(dueTime: number): void {
+    if (this.execTimer !== null) clearTimeout(this.execTimer);
+    this.dueTime = dueTime;
+    this.execTimer = setTimeout(
+      async () => {
+        this.execTimer = null;
+        await this.execFn();
+        this.schedule();
+      },
+      Math.max(0, dueTime - Date.now()),
+    );
   }
 }

@@ -58,7 +58,13 @@ describe('confirmService', () => {
     confirmService.open({ message: 'x', title: undefined, onOk: undefined });
     await nextTick();
     expect(layer().querySelector('.pv-confirm__title')?.textContent).toBe('提醒');
-    expect(() => click('.pv-confirm__ok')).not.toThrow();
-    confirmService.close();
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', onError);
+    click('.pv-confirm__ok');
+    window.removeEventListener('error', onError);
+    await nextTick();
+    expect(errors).toEqual([]);
+    await vi.waitFor(() => expect(layer().style.display).toBe('none'));
   });
 });

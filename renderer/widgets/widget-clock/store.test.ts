@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { clockTicker } from '@core/clock/clock-ticker';
-import { useClockStore } from './store';
+import { tickClock, useClockStore } from './store';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,6 +28,8 @@ describe('useClockStore', () => {
 
   it('ticks the digits every second and the date texts on a new day, also one first seen after sleep', () => {
     const store = storeAt(new Date(2026, 2, 4, 23, 59, 58));
+    clockTicker.subscribe('EVERY_SECOND', tickClock);
+    onTestFinished(() => clockTicker.unsubscribe('EVERY_SECOND', tickClock));
     vi.setSystemTime(new Date(2026, 2, 4, 23, 59, 59));
     clockTicker.tick();
     expect(store.timerNumberArr).toEqual([2, 3, 5, 9, 5, 9]);

@@ -58,12 +58,14 @@ export const useClockStore = defineStore(StorageKeys.clock, {
   },
 });
 
-// The bus starts a day on the first tick that finds the local date changed (a late tick, a wake from
-// sleep, a page shown again), so the texts never keep yesterday's weekday.
-clockTicker.subscribe('EVERY_SECOND', () => {
+/** Moves the digits on; cards and the full-screen clock hear it each second while they are mounted (`useClockTopic`). */
+export function tickClock(): void {
   const pinia = getActivePinia();
   if (pinia) useClockStore(pinia).updateTime();
-});
+}
+
+// The bus starts a day on the first tick that finds the local date changed (a late tick, a wake from
+// sleep, a page shown again), so the texts never keep yesterday's weekday.
 clockTicker.subscribe('EVERY_DAY', () => {
   const pinia = getActivePinia();
   if (pinia) useClockStore(pinia).updateDate();

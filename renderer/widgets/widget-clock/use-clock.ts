@@ -1,10 +1,13 @@
 // The hooks through which the cards and the full-screen clock read and drive the clock store.
 import { computed, ref } from 'vue';
+import { useClockTopic } from '@core/clock/use-clock-topic';
 import { ipcInvoke } from '@core/ipc';
-import { useClockStore } from './store';
+import { tickClock, useClockStore } from './store';
 
+/** The face's figures, ticking each second while the calling component is mounted. */
 export function useClockFace() {
   const store = useClockStore();
+  useClockTopic('EVERY_SECOND', tickClock);
   return {
     timerNumberArr: computed(() => store.timerNumberArr),
     dateNumberArr: computed(() => store.dateNumberArr),

@@ -17,7 +17,6 @@ const theHomeDay = () => (homeDay ??= dayjs().format('YYYY-MM-DD'));
 let modalListRun = 0;
 
 const footballState = () => ({
-  modalShow: false,
   matchesCache: {} as Record<string, MatchesCacheEntry>,
   standingsCache: {} as Record<string, StandingsCacheEntry>,
   competitionData: [] as FootballCompetition[],
@@ -38,20 +37,14 @@ export const useFootballStore = defineStore(StorageKeys.football, {
   state: footballState,
   syncStorage: { watch: ['matchesCache', 'standingsCache', 'competitionData'] },
   actions: {
-    setModal(open: boolean) {
-      this.modalShow = open;
-    },
     /** One page from the cache or the service: the list ([] for a real empty page), or null when the request failed. */
     async reqFootballMatches(date: string, page: number, channel: MatchListChannel): Promise<FootballMatch[] | null> {
       const cached = this.matchesCache[matchesCacheKey(date, page)];
       if (cached && cachedPageAnswers(cached, Date.now())) return cached.data;
-      const [error, list] = await this._getList(date, page, channel);
+      const [error, list] = await getMatchList(date, page, channel);
       if (error) return null;
       if (list.length > 0) this.matchesCache = withCachedPage(this.matchesCache, { data: list, updateTime: Date.now(), date, page }, Date.now());
       return list;
-    },
-    _getList(date: string, page: number, channel: MatchListChannel) {
-      return getMatchList(date, page, channel);
     },
     async getHomeMatchesList() {
       if (this.homeFinished || this.homeLoading) return;

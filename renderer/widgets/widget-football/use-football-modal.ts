@@ -1,6 +1,6 @@
 // The football editor's state: the date strip around the chosen day, the view flag, the first
 // loads, day changes, paging on scroll and league picks.
-import { onMounted, ref, watch, type Ref } from 'vue';
+import { onMounted, ref, type Ref } from 'vue';
 import { throttle } from 'lodash-es';
 import { dateStripAround, shiftDay } from '@desktop/widget-helpers';
 import { useFootballStore } from './store';
@@ -12,19 +12,9 @@ export function useFootballModal(list: Ref<HTMLElement | undefined>) {
   const store = useFootballStore();
   const strip = ref(dateStripAround(new Date()));
   const showStandings = ref(false);
-  let started = false;
 
-  store.setModal(true);
-  watch(
-    () => store.modalShow,
-    (shown) => {
-      if (!shown || started) return;
-      started = true;
-      void store.getModalMatchesList();
-      void store.getCompetitionData();
-    },
-    { immediate: true },
-  );
+  void store.getModalMatchesList();
+  void store.getCompetitionData();
   onMounted(() => void store.getHomeMatchesList());
 
   function showDay(date: string) {

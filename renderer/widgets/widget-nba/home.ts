@@ -2,8 +2,11 @@ import type { App } from 'vue';
 import { mountWidgetHome } from '@desktop/registry/mount-widget-app';
 import type { HomeMountState, MountHome } from '@desktop/registry/types';
 import { widgetMetas, type WidgetMeta } from '@desktop/registry/widget-metas';
+import PolledCardHome from '@desktop/widget-helpers/polled-card-home.vue';
+import NbaLarge from './nba-large.vue';
+import NbaMedium from './nba-medium.vue';
 import { nbaRecentPoller } from './nba-recent-poller';
-import WidgetNbaHome from './widget-nba-home.vue';
+import NbaSmall from './nba-small.vue';
 
 export const __meta__: WidgetMeta = {
   ...widgetMetas.nba,
@@ -15,6 +18,6 @@ export let widgetApp: App | null = null;
 export { nbaRecentPoller };
 
 export const mountHome: MountHome = (container: Element | string, state: HomeMountState) => {
-  widgetApp = mountWidgetHome(WidgetNbaHome, container, state);
+  widgetApp = mountWidgetHome(PolledCardHome, container, { ...state, kind: 'nba', poller: nbaRecentPoller, cards: { s: NbaSmall, m: NbaMedium, l: NbaLarge } });
   return widgetApp;
 };

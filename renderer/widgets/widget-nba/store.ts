@@ -19,7 +19,6 @@ const parsedDay = (date: string | undefined) => (date && dayjs(date).isValid() ?
 const nbaState = () => {
   const matchData = nbaSampleDays();
   return {
-    modalShow: true,
     homeMatchList: Object.values(matchData)[0]!.list,
     todayMatchCount: undefined as number | undefined,
     matchData,
@@ -36,9 +35,6 @@ export const useNbaStore = defineStore(StorageKeys.nba, {
     recentMatchList: (state): NbaMatch[] => state.homeMatchList.filter((match) => match.matchStatus === 2),
   },
   actions: {
-    setModal(show: boolean) {
-      this.modalShow = show;
-    },
     /** One day's matches from the cache or the service; only an accepted reply of that day is stored. */
     async reqDailyMatchesList(date: string): Promise<NbaMatch[]> {
       this.loading = true;

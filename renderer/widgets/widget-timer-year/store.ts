@@ -1,7 +1,6 @@
 // The year-progress store: one style for every year card (kept and backed up) and the figures each
 // window counts by itself.
 import { defineStore, getActivePinia } from 'pinia';
-import { clockTicker } from '@core/clock/clock-ticker';
 import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { findWidgetInfo, WidgetName, type GalleryEntry } from '@desktop/catalogue';
@@ -56,10 +55,11 @@ export const useTimerYearStore = defineStore(StorageKeys.timerYear, {
   },
 });
 
-// One refresh per window for as long as it lives, once the page's store container exists.
+// The day's figures refresh once per window for as long as it lives, once the page's store container
+// exists; the seconds count only while a card shows them (`useClockTopic` with `countYearGap`).
 const activeStore = () => (getActivePinia() ? useTimerYearStore() : null);
 atEveryMidnight(() => activeStore()?.updateDay());
-clockTicker.subscribe('EVERY_SECOND', () => activeStore()?.updateGapDate());
+export const countYearGap = () => activeStore()?.updateGapDate();
 
 /** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useTimerYearStore;

@@ -1,7 +1,6 @@
 // The world clock's store: the city list and the 12-hour switch (kept and backed up), the medium
 // cards' city (shared between windows, not kept), the editor's drag state and the second tick.
 import { defineStore, getActivePinia } from 'pinia';
-import { clockTicker } from '@core/clock/clock-ticker';
 import { StorageKeys } from '@core/db/storage-keys';
 import { dragSorted, MAX_CITIES } from './city-list';
 import { worldCityTables, type WorldClockCity } from './world-cities';
@@ -72,10 +71,11 @@ export const useWorldClockStore = defineStore(StorageKeys.worldClock, {
   },
 });
 
-clockTicker.subscribe('EVERY_SECOND', () => {
+/** Moves the cities' time on; cards and the editor hear it each second while they are mounted (`useClockTopic`). */
+export function followWorldTime(): void {
   const pinia = getActivePinia();
   if (pinia) useWorldClockStore(pinia).updateTime();
-});
+}
 
 /** The accessor the widget registry names this kind's store by. */
 export const widgetStore = useWorldClockStore;

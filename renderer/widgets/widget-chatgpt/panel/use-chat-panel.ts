@@ -16,12 +16,13 @@ export function useChatPanel() {
   function pageOn() {
     const box = scrollListRef.value;
     if (!box || store.pagination.finished || store.pagination.loading) return;
-    if (nearListEnd(box) || listUnderfilled(box)) void store.reqConversionList().then(() => nextTick(pageOn));
+    if (nearListEnd(box) || listUnderfilled(box)) void store.reqConversionList();
   }
 
   onMounted(() => scrollListRef.value?.addEventListener('scroll', pageOn, { passive: true }));
   onBeforeUnmount(() => scrollListRef.value?.removeEventListener('scroll', pageOn));
-  // A history shorter than the column never scrolls: it pages on after each page until it fills or ends.
+  // A history shorter than the column never scrolls: it pages on after each page that added entries
+  // until it fills or ends; a failed page does not ask again by itself.
   watch(
     () => store.conversionList.length,
     () => void nextTick(pageOn),
