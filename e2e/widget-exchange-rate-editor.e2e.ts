@@ -129,7 +129,7 @@ describe('exchange-rate editor', () => {
     expect(await editor.locator('.rate-search-row .rate-search-row__code').allInnerTexts()).toEqual(['CAD']);
     await editor.locator('.rate-search-row').click();
     await waitUntil(async () => (await figures()).band === 'CAD', { message: 'the preview of CAD' });
-    expect(await editor.locator('.rate-search-row.is-previewed').count()).toBe(1);
+    expect(await editor.locator('.rate-search-row.is-chosen').count()).toBe(1);
     expect(await requestsOf('rate')).toContainEqual({ base: 'USD', to: 'CAD' });
     for (const theme of ['light', 'dark'] as const) {
       await setTheme(main, theme, [editor]);

@@ -86,7 +86,8 @@ function daily(request: ContentRequest) {
       return {
         fxDate: zonedText(now + day * 86_400_000, city).slice(0, 10),
         tempMax: String(high),
-        tempMin: String(high - random.int(4, 10)),
+        // Today's low also covers the hours, which lie within two degrees of the day's level.
+        tempMin: String(day === 0 ? Math.min(high - random.int(4, 10), base - 2) : high - random.int(4, 10)),
         iconDay,
         textDay,
       };

@@ -39,7 +39,12 @@ it('finds the nearest city to coordinates and the located one, and seeds forecas
   const hourly = (await get('weather/hourly?location=1010001&lang=zh')).data;
   expect(hourly.hourly).toHaveLength(24);
   expect(hourly.hourly[0]).toMatchObject({ fxTime: '2026-07-02T13:00+08:00', windScale: expect.stringMatching(/^\d$/), pressure: expect.stringMatching(/^\d+$/) });
-  for (const { temp } of hourly.hourly) expect(Number(temp)).toSatisfy((t: number) => t >= Number(daily.daily[0].tempMin) && t <= Number(daily.daily[0].tempMax));
+  for (const city of ['1010001', '1010002', '3030002', '3030003', '3030004', '3030005']) {
+    const [today] = (await get(`weather/daily?location=${city}&lang=zh`)).data.daily;
+    for (const { temp } of (await get(`weather/hourly?location=${city}&lang=zh`)).data.hourly) {
+      expect(Number(temp)).toSatisfy((t: number) => t >= Number(today.tempMin) && t <= Number(today.tempMax));
+    }
+  }
   expect((await get('weather/daily?location=1010001&lang=zh')).data.daily).toEqual(daily.daily);
   expect((await get('weather/daily?location=1010002&lang=zh')).data.daily).not.toEqual(daily.daily);
   expect((await get('weather/daily?location=location&lang=zh')).code).not.toBe(0);

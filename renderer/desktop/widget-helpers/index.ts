@@ -21,3 +21,4 @@ export { IconNext, IconSkipNext } from './next-icons';
 export { clampExpiry } from './expiry';
 export { dateStripAround, shiftDay, type DateStripDay } from './date-strip';
 export { useMidnight } from './use-midnight';
+export { useNarrowEditor } from './use-narrow-editor';

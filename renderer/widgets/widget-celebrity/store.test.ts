@@ -34,7 +34,8 @@ describe('daily quote renewal', () => {
     const sent = fakeFetch(quoteReply({ hitokoto: '新的一句', from: '《书》', from_who: '某人' }));
     const store = useCelebrityStore();
     store.updateTime = renewed;
-    await store.loadOrRefreshWordsData();
+    // Two cards rendering (or reaching midnight) together ask once.
+    await Promise.all([store.loadOrRefreshWordsData(), store.loadOrRefreshWordsData()]);
     expect(sent).toHaveLength(fetches);
     expect([store.words.hitokoto, store.updateTime]).toEqual(fetches ? ['新的一句', now] : [builtInQuote.hitokoto, renewed]);
   });

@@ -14,6 +14,7 @@ import { backgroundOf, builtInQuote, dateLineOf, INITIAL_BACKGROUND, nextBackgro
 /** The width each version of the picture is asked at: the card it fills, or the editor. */
 const PICTURE_WIDTHS = { large: 532, medium: 236, modal: 1024 } as const;
 const firstLoaded = Date.now();
+let renewing: Promise<void> | undefined;
 
 export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
   state: () => ({
@@ -45,11 +46,15 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
     async loadOrRefreshWordsData() {
       if (calendarDaysBetween(this.updateTime, Date.now()) > 0) await this.refreshWords();
     },
-    async refreshWords() {
-      const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());
-      if (error !== null) return;
-      this.saveWordsData(quote);
-      this.updateTime = Date.now();
+    refreshWords(): Promise<void> {
+      // The cards of a window renew together (at their start, at midnight): one request for all.
+      renewing ??= (async () => {
+        const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());
+        if (error !== null) return;
+        this.saveWordsData(quote);
+        this.updateTime = Date.now();
+      })().finally(() => (renewing = undefined));
+      return renewing;
     },
     async prefetchModalBg(url: string) {
       await preloadImage(getQiniuImage(url, 'default', PICTURE_WIDTHS.modal), true);

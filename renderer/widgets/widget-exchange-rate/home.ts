@@ -17,7 +17,6 @@ export const __meta__: WidgetMeta = {
 };
 
 export let widgetApp: App | null = null;
-export { ratePoller };
 
 export const mountHome: MountHome = (container: Element | string, state: HomeMountState) => {
   widgetApp = mountWidgetHome(PolledCardHome, container, { ...state, kind: 'exchangeRate', poller: ratePoller, cards: { s: RateHomeSmall, m: RateHomeMedium, l: RateHomeLarge } });

@@ -63,6 +63,23 @@ describe('exchange-rate store', () => {
     expect(sent('exchange-rate/history')).toEqual([{ code: 'USD', base: 'CNY', days: '5' }]);
   });
 
+  it('drops a history that comes after the base changed, keeping the new base\'s ones', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakeFetch(async (request) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('base') === 'CNY') await held;
+      return jsonReply({ code: 0, data: [{ value: 1, datetime: NOW }] });
+    });
+    const store = useRateStore();
+    const late = store.updateHomeRateDetail('HKD');
+    store.baseRate = { ...store.baseRate, code: 'EUR' };
+    await store.updateHomeRateDetail('USD');
+    release();
+    await late;
+    expect(Object.keys(store.homeRatesChartData)).toEqual(['EUR/USD']);
+  });
+
   it('drags with the 200 ms flip guard, ignoring unknown codes', async () => {
     serve();
     const store = useRateStore();

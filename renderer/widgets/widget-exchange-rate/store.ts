@@ -89,7 +89,8 @@ const useStore = defineStore(StorageKeys.exchangeRate, {
     async reqLastFiveDaysList(code: string) {
       const base = this.baseRate.code;
       const [error, list] = await rateApi.getRateHistory(code, base, HOME_CHART_DAYS);
-      if (error) return;
+      // A history of a base left meanwhile would drop the new base's ones: it is dropped itself.
+      if (error || base !== this.baseRate.code) return;
       // Only the current base's histories are kept; going back to another base fetches its own anew.
       const kept = Object.entries(this.homeRatesChartData).filter(([key]) => key.startsWith(chartKey(base, '')));
       this.homeRatesChartData = { ...Object.fromEntries(kept), [chartKey(base, code)]: { list, updateTime: Date.now() } };

@@ -16,7 +16,8 @@ export function useRateHomePanel() {
   const detailIndex = computed(() => (chosenIndex.value < 0 ? -1 : Math.min(chosenIndex.value, homeRates.value.length - 1)));
   const currentDetailRate = computed(() => (detailIndex.value < 0 ? undefined : homeRates.value[detailIndex.value]));
   const midHomeRates = computed(() => pageOf(homeRates.value, midHomeChunkIndex.value));
-  const lastFiveDates = lastFiveDatesOf(Date.now());
+  // The days of the shown history, so the labels turn with the data over midnight.
+  const lastFiveDates = computed(() => lastFiveDatesOf(currentDetailRate.value?.homeChart?.updateTime ?? Date.now()));
   const areaRef = ref<HTMLElement>();
   let drawn = false;
   const chart = useChart(areaRef, () => undefined);
@@ -53,7 +54,6 @@ export function useRateHomePanel() {
     updateTime: computed(() => store.updateTime),
     baseRate: computed(() => store.baseRate),
     homeRates,
-    allHomeRates: homeRates,
     areaRef,
     hasPrePage: computed(() => midHomeChunkIndex.value > 0 && homeRates.value.length > 3),
     hasNextPage: computed(() => midHomeChunkIndex.value < lastPageOf(homeRates.value.length)),

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { fakeFetch, jsonReply, type SentRequest } from '@core/http/test-fakes';
 import { stripWheelStep } from './use-history-editor';
 import { yearOf } from './history-logic';
 import { useHistoryStore } from './store';
 import { storeTestsAt } from '@desktop/widget-helpers/store-test-setup';
+import HistoryHomeLarge from './history-home-large.vue';
+import WidgetHistoryModal from './widget-history-modal.vue';
+
+enableAutoUnmount(afterEach);
 
 vi.mock('@core/utils/image', async (original) => ({
   ...(await original<typeof import('@core/utils/image')>()),
@@ -41,7 +46,8 @@ describe('on-this-day store', () => {
     const { asked } = serve();
     const store = useHistoryStore();
     store.$patch({ lastTime, historyList: events('old', 2) });
-    await store.check();
+    // Two cards checking together (at their start, at midnight) ask once.
+    await Promise.all([store.check(), store.check()]);
     await settle();
     expect(asked()).toEqual(requests);
     expect(store.homePageData.content).toBeDefined();
@@ -57,6 +63,20 @@ describe('on-this-day store', () => {
     await store.check();
     await settle();
     expect([store.homePageNum, store.homePageData.e_id, store.historyList[0]!.e_id]).toEqual([1, '3/6-1', '3/6-1']);
+  });
+
+  it('dates the large card and the editor by the shown list, turning with it at midnight', async () => {
+    serve();
+    const store = useHistoryStore();
+    await store.check();
+    const card = mount(HistoryHomeLarge);
+    const editor = mount(WidgetHistoryModal, { global: { stubs: { PvDemand: { template: '<div><slot /></div>' } } } });
+    const dates = () => [card.get('.history-home-large__tag').text(), editor.get('.history-side__heading').text()];
+    expect(dates()).toEqual([expect.stringMatching(/^2026-03-05 \//), '历史上的03月05日']);
+    vi.setSystemTime(BEFORE_MIDNIGHT + 3000);
+    await store.queryHistoryList('3/6');
+    await settle();
+    expect(dates()).toEqual([expect.stringMatching(/^2026-03-06 \//), '历史上的03月06日']);
   });
 
   it('fetches a detail once, merges it into the list, and steps only inside the list', async () => {
@@ -105,6 +125,18 @@ describe('on-this-day store', () => {
 });
 
 describe('on-this-day editor', () => {
+  it('loads today\'s list when its window lacks it, at the cards\' event and without moving them', async () => {
+    const { asked } = serve();
+    const store = useHistoryStore();
+    store.$patch({ modalShow: true, homePageNum: 2 });
+    const editor = mount(WidgetHistoryModal, { global: { stubs: { PvDemand: { template: '<div><slot /></div>' } } } });
+    await settle();
+    await settle();
+    expect(editor.findAll('.history-row')).toHaveLength(3);
+    expect(editor.get('.history-content__title').text()).toBe('事件3/5-2');
+    expect([store.homePageNum, asked()]).toEqual([2, ['history/list?date=3%2F5', 'history/detail?id=3%2F5-2']]);
+  });
+
   it.each([
     [{ deltaY: 100, wheelDelta: -120 }, 30],
     [{ deltaY: -100, wheelDelta: 120 }, -30],

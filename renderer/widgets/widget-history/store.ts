@@ -10,6 +10,8 @@ import { loadedToday } from '@desktop/widget-helpers';
 import { fetchHistoryDetail, fetchHistoryList } from './history-api';
 import { dayText, firstPicture, type HistoryEvent, type ShownEvent } from './history-logic';
 
+let checking: Promise<void> | undefined;
+
 export const useHistoryStore = defineStore(StorageKeys.history, {
   state: () => ({
     modalShow: false,
@@ -24,10 +26,22 @@ export const useHistoryStore = defineStore(StorageKeys.history, {
       modalStatusService.setStatus(WidgetName.history, open);
       this.modalShow = open;
     },
-    async check() {
-      if (!loadedToday(this.lastTime)) return this.queryHistoryList(dayText());
-      const shown = this.historyList[this.homePageNum - 1];
-      if (shown) await this.getHistoryDetail(shown.e_id);
+    check(): Promise<void> {
+      // The cards of a window check together (at their start, at midnight): one round of requests for all.
+      checking ??= (async () => {
+        if (!loadedToday(this.lastTime)) return this.queryHistoryList(dayText());
+        const shown = this.historyList[this.homePageNum - 1];
+        if (shown) await this.getHistoryDetail(shown.e_id);
+      })().finally(() => (checking = undefined));
+      return checking;
+    },
+    /** Today's list for a window that lacks it (an editor), leaving the cards' position alone. */
+    async loadTodayList() {
+      if (loadedToday(this.lastTime)) return;
+      const [error, list] = await fetchHistoryList(dayText());
+      if (error !== null) return;
+      this.lastTime = Date.now();
+      this.historyList = list;
     },
     async queryHistoryList(date: string) {
       const [error, list] = await fetchHistoryList(date);

@@ -26,9 +26,11 @@ export function useHistoryEditor(onShown: () => void) {
 
   watch(
     () => store.modalShow,
-    (show) => {
+    async (show) => {
       if (!show) return;
       selected.value = -1;
+      // This window's record may lack the list the cards show.
+      await store.loadTodayList();
       select(store.homePageNum - 1);
     },
     { immediate: true },

@@ -17,7 +17,6 @@ export const __meta__: WidgetMeta = {
 };
 
 export let widgetApp: App | null = null;
-export { stockPricePoller };
 
 export const mountHome: MountHome = (container: Element | string, state: HomeMountState) => {
   widgetApp = mountWidgetHome(PolledCardHome, container, { ...state, kind: 'stock', poller: stockPricePoller, cards: { s: StockSmall, m: StockMedium, l: StockLarge } });

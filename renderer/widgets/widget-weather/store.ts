@@ -54,6 +54,7 @@ function nowOf(hour: HourlyForecast, updateTime: number): WeatherNow {
 }
 
 let locating: Promise<void> | undefined;
+const fetching = new Map<string, Promise<void>>();
 
 export const useWeatherStore = defineStore(StorageKeys.weather, {
   state: () => ({
@@ -146,15 +147,20 @@ export const useWeatherStore = defineStore(StorageKeys.weather, {
         // The located city stays as it was.
       }
     },
-    async reqWeather(id: string) {
+    reqWeather(id: string): Promise<void> {
       const cid = id === locationCityId ? this.getCity(locationCityId).cid : id;
-      if (!cid) return;
+      if (!cid) return Promise.resolve();
+      // An editor opening asks for all cities and for its shown one at once: one request per city.
+      const running = fetching.get(cid);
+      if (running) return running;
       const entry = this.weathers[cid];
       const now = Date.now();
       const fetches: Promise<void>[] = [];
       if (!entry?.day || entry.day.expired < now) fetches.push(this.reqDayWeather(cid));
       if (!entry?.hour || entry.hour.expired < now) fetches.push(this.reqHourWeather(cid));
-      await Promise.all(fetches);
+      const all = Promise.all(fetches).then(() => undefined);
+      fetching.set(cid, all);
+      return all.finally(() => fetching.delete(cid));
     },
     async reqAllWeather() {
       await Promise.all([this.locationCity.cid, ...this.addedCity.map((city) => city.cid)].filter(Boolean).map((cid) => this.reqWeather(cid)));
