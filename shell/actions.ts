@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { RequestPayload, SyncStateMessage, TransferDataMessage } from '../shared/events';
 import type { PlatformWindow } from '../platform/types';
 import { getPlatform } from './app-state';
-import { sendToRenderer, type RequestContext } from './ipc';
+import { releaseNotifications, sendToRenderer, type RequestContext } from './ipc';
 import { tagLog } from './log';
 import { displayStore, loginStore } from './store';
 import { alive, getWindowOfSender, openLink, reloadAndHideNarrow } from './utils';
@@ -250,7 +250,10 @@ export function onWindowContentLoaded(ev: RequestContext): void {
 export function reqInjectGlobalVar(ev: RequestContext): void {
   // The asking page has registered its notification handlers in the same turn.
   const win = getWindowOfSender(ev);
-  if (win) notePageListening(win);
+  if (win) {
+    notePageListening(win);
+    releaseNotifications(win);
+  }
   injectRole(windowMap.mainWindow, 'main');
   injectRole(windowMap.widgetWindow, 'widget');
   injectRole(windowMap.trayWindow, 'tray');

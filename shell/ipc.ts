@@ -72,6 +72,23 @@ export function listenForRequests(platform: Platform): void {
   });
 }
 
+/** Notifications held for windows whose page has not registered its handlers yet, in order. */
+const held = new WeakMap<PlatformWindow, { name: NotificationName; payload: unknown }[]>();
+
+/** Notifications to this window wait until `releaseNotifications`: a page drops those it has no handler for yet. */
+export function holdNotifications(win: PlatformWindow): void {
+  if (!held.has(win)) held.set(win, []);
+}
+
+/** The window's page has registered its handlers: what was held goes out in order, and later ones at once. */
+export function releaseNotifications(win: PlatformWindow): void {
+  const due = held.get(win);
+  if (!due) return;
+  held.delete(win);
+  if (win.isDestroyed()) return;
+  for (const { name, payload } of due) win.send(name, payload);
+}
+
 /** One notification to one window's page; deliveries to a page keep the order they were sent in. */
 export function sendToRenderer<N extends NotificationName>(
   win: PlatformWindow | null | undefined,
@@ -79,5 +96,7 @@ export function sendToRenderer<N extends NotificationName>(
   ...payload: undefined extends NotificationPayload<N> ? [NotificationPayload<N>?] : [NotificationPayload<N>]
 ): void {
   if (!win || win.isDestroyed()) return;
-  win.send(name, payload[0]);
+  const queue = held.get(win);
+  if (queue) queue.push({ name, payload: payload[0] });
+  else win.send(name, payload[0]);
 }

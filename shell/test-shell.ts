@@ -35,14 +35,18 @@ export function useMemoryShell(): void {
   });
 }
 
-/** Fresh modules, the display module's state read, and the management window and layer built. */
-export async function memoryShell(displays?: unknown) {
+/**
+ * Fresh modules, the display module's state read, and the management window and layer built; with
+ * `started` (the default) both pages loaded as at a real start.
+ */
+export async function memoryShell(displays?: unknown, { started = true } = {}) {
   vi.resetModules();
   const home = fs.mkdtempSync(path.join(os.tmpdir(), 'ordel-shell-'));
   homes.push(home);
   const platform = new MemoryPlatform({ home, displays: displays === undefined ? undefined : JSON.stringify(displays) });
   (await import('./app-state')).setPlatform(platform);
-  (await import('./ipc')).listenForRequests(platform);
+  const ipc = await import('./ipc');
+  ipc.listenForRequests(platform);
   await import('./events');
   const ws = await import('./window-state');
   const screen = await import('./helpers/screen');
@@ -50,5 +54,11 @@ export async function memoryShell(displays?: unknown) {
   ws.setLayerPlacement(screen.setWidgetWinPos);
   const { mainWindow, widgetWindow } = ws.createWindows();
   const request = (win: unknown, name: string, payload?: unknown) => platform.request(win as MemoryWindow, name, payload);
+  if (started) {
+    // The layer's page reports, so the management window's loads; its handlers are then in place
+    // (without a REQ_INJECT_GLOBAL_VAR, which would also make it a page the quit waits for).
+    await request(widgetWindow, 'CONTENT_LOADED');
+    ipc.releaseNotifications(mainWindow);
+  }
   return { platform, home, ws, screen, main: mainWindow as MemoryWindow, layer: widgetWindow as MemoryWindow, request };
 }

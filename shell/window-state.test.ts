@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlatform, type MemoryWindow } from '../platform/memory';
+import { memoryShell, useMemoryShell } from './test-shell';
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -11,6 +12,8 @@ async function setUp() {
   const ws = await import('./window-state');
   return { platform, ws };
 }
+
+useMemoryShell();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -72,7 +75,6 @@ describe('management window and desktop layer', () => {
   it('builds the management window hidden and shows the layer without focus at its first CONTENT_LOADED', async () => {
     const { platform, ws } = await setUp();
     const { mainWindow, widgetWindow } = ws.createWindows();
-    expect(mainWindow.url()).toMatch(/#\/main$/);
     expect(widgetWindow.url()).toMatch(/#\/widget$/);
     expect([mainWindow.isVisible(), widgetWindow.isVisible()]).toEqual([false, false]);
     expect(widgetWindow.state().skipTaskbar).toBe(true);
@@ -80,6 +82,35 @@ describe('management window and desktop layer', () => {
     expect(widgetWindow.isVisible()).toBe(true);
     expect(widgetWindow.isFocused()).toBe(false);
     expect(platform.desktop.hookedWindow).toBe(widgetWindow.handle);
+  });
+
+  it("loads the management window's page after the layer's, and holds what is sent to it until its page listens", async () => {
+    const { main, layer, request } = await memoryShell(undefined, { started: false });
+    expect(main.url()).toBe('');
+    const change = { from: 'widget', storeName: 'store-setting', state: { a: 1 } };
+    await request(layer, 'SYNC_STATE', change);
+    await request(layer, 'CONTENT_LOADED');
+    expect(main.loads).toEqual(['#/main']);
+    await request(layer, 'SYNC_STATE', { ...change, state: { a: 2 } });
+    expect(main.sentOf('SYNC_STATE')).toEqual([]);
+    await request(main, 'REQ_INJECT_GLOBAL_VAR');
+    await request(layer, 'SYNC_STATE', { ...change, state: { a: 3 } });
+    expect(main.sentOf('SYNC_STATE')).toEqual([1, 2, 3].map((a) => ({ ...change, state: { a } })));
+  });
+
+  it.each([
+    ['shown first', (main: MemoryWindow) => main.show()],
+    ['left waiting for the layer too long', () => vi.advanceTimersByTime(1)],
+  ])("loads the management window's page once when it is %s", async (_case, step) => {
+    vi.useFakeTimers();
+    const { ws, main, layer, request } = await memoryShell(undefined, { started: false });
+    vi.advanceTimersByTime(ws.MAIN_PAGE_WAIT_MS - 1);
+    expect(main.loads).toEqual([]);
+    step(main);
+    expect(main.loads).toEqual(['#/main']);
+    await request(layer, 'CONTENT_LOADED');
+    vi.advanceTimersByTime(ws.MAIN_PAGE_WAIT_MS);
+    expect(main.loads).toEqual(['#/main']);
   });
 
   it('hides the management window on close until the quit flag is set, then quits', async () => {

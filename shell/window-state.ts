@@ -3,7 +3,7 @@
 import type { OpenModalParams, WindowType } from '../shared/events';
 import type { PlatformWindow } from '../platform/types';
 import { getPlatform, isDebugMode } from './app-state';
-import { sendToRenderer } from './ipc';
+import { holdNotifications, sendToRenderer } from './ipc';
 import { performanceLogger, tagLog } from './log';
 import {
   loadScreenSize,
@@ -194,6 +194,8 @@ function buildMainWindow(): PlatformWindow {
   });
   tagLog('HWND', 'main', hexHandle(win));
   registerShortcuts(win);
+  // Its page loads after the layer's; what is sent to it meanwhile waits for its handlers.
+  holdNotifications(win);
   injectRole(win, 'main');
   win.on('close', (event) => {
     if (quitApp) return;
@@ -299,11 +301,27 @@ export function setMouseWatch(watch: Hook): void {
   watchMouse = watch;
 }
 
-/** The desktop layer first (what the user waits for), then the management window. */
+/** How long the management window's page waits at most for the layer's to report. */
+export const MAIN_PAGE_WAIT_MS = 3000;
+
+/**
+ * The desktop layer first (what the user waits for). The management window exists at once; its page
+ * loads once the layer's has (both run in one renderer process and would share its start), when the
+ * window is shown before that, or after MAIN_PAGE_WAIT_MS if the layer's page never reports.
+ */
 export function createWindows(): { mainWindow: PlatformWindow; widgetWindow: PlatformWindow } {
   const widgetWindow = buildWidgetWindow();
   const mainWindow = buildMainWindow();
-  void loadAddress(mainWindow, '#/main');
+  let loading = false;
+  const loadMainPage = () => {
+    if (loading) return;
+    loading = true;
+    clearTimeout(wait);
+    void loadAddress(mainWindow, '#/main');
+  };
+  const wait = setTimeout(loadMainPage, MAIN_PAGE_WAIT_MS);
+  onWindowLoaded(widgetWindow, loadMainPage);
+  mainWindow.once('show', loadMainPage);
   windowMap.mainWindow = mainWindow;
   watchMouse?.();
   performanceMark('loadURL');

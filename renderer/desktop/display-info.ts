@@ -1,7 +1,7 @@
 // Keeps the rect store in step with the display layout the shell reports.
 import type { DisplayInfo } from '@shared/events';
 import { ipcInvoke, ipcListen } from '@core/ipc';
-import { StoreStorage } from '@core/db';
+import { recordsCameFromCopy, StoreStorage } from '@core/db';
 import { deepCloneJson } from '@core/sync';
 import { displayAreaOf, displayState, refreshAreaSize, setDisplayInfo, setHasMultipleDisplays } from './display-state';
 import { placeMissingRects } from './place-missing-rects';
@@ -11,11 +11,12 @@ import { useAppIconStore } from './store-icon-app';
 
 /**
  * Writes the record of the rect store at once, then reports the rects. The layer does this itself
- * while it holds only the first-run cards, which cross-window sync does not carry.
+ * while it holds only the first-run cards, which cross-window sync does not carry; not when its
+ * records came from the shell's copy, which the management window writes back.
  */
 export async function persistTemporaryLayout(updateCloudTime: number): Promise<void> {
   const store = useAppIconStore();
-  const record = StoreStorage.getInstanceFromKey(store.$id);
+  const record = recordsCameFromCopy() ? undefined : StoreStorage.getInstanceFromKey(store.$id);
   if (record) await record.write({ ...deepCloneJson(store.needSync), updateCloudTime });
   void ipcInvoke('SET_WIDGET_RECTS', { rects: deepCloneJson(store.allRects) });
 }

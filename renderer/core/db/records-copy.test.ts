@@ -62,11 +62,14 @@ describe('restoring from the shell’s copy', () => {
     expect(notices).toEqual([]);
   });
 
-  it('lets another window read the copy without writing it', async () => {
+  it('lets another window read the copy without writing it, and says it came from the copy', async () => {
     fakeShell({ 'store-note': note });
-    const { StoreStorage } = await freshPage('widget');
+    const { StoreStorage, recordsCameFromCopy } = await freshPage('widget');
     expect(StoreStorage.getInstanceFromKey('store-note')!.initData).toMatchObject(note);
     expect(await StoreStorage.getInstanceFromKey('store-note')!.read()).toEqual([null, undefined]);
+    expect(recordsCameFromCopy()).toBe(true);
+    fakeShell(null);
+    expect((await freshPage('widget')).recordsCameFromCopy()).toBe(false);
   });
 });
 

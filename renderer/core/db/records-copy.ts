@@ -60,6 +60,7 @@ function recordsChanged(kind: 'write' | 'delete'): void {
 }
 
 let restored = false;
+let fromCopy = false;
 
 /**
  * After the first read of every record: when none holds data, the records come from the shell's copy.
@@ -77,9 +78,18 @@ export async function restoreFromCopy(): Promise<void> {
   const found = records.filter((record) => isRecord(copy.records[record.key]) && Object.hasOwn(copy.records, record.key));
   if (found.length === 0) return;
   for (const record of found) record.initData = copy.records[record.key] as StoreRecord;
+  fromCopy = true;
   if (!isManagementWindow()) return;
   for (const record of found) await record.write(record.initData);
   restored = true;
+}
+
+/**
+ * Whether this page's records came from the shell's copy. The management window writes them back,
+ * and only when it finds the database empty, so no other page may write a record first.
+ */
+export function recordsCameFromCopy(): boolean {
+  return fromCopy;
 }
 
 /** Tells the user in the management window that the records came from the copy. */

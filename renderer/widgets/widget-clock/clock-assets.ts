@@ -7,6 +7,20 @@ export const clockAsset = (file: string): string => `${folder}${file}`;
 export const cssUrl = (file: string): string => `url("${clockAsset(file)}")`;
 
 export const segmentDigit = (digit: number) => cssUrl(`number/${digit}.svg`);
+
+const heldDigits: HTMLImageElement[] = [];
+/**
+ * Keeps the ten segment digits loaded in the page. A digit no element shows is soon dropped, and shown
+ * again (the seconds reach it every ten) it was fetched and its picture parsed anew.
+ */
+export function holdSegmentDigits(): void {
+  if (heldDigits.length) return;
+  for (let digit = 0; digit < 10; digit++) {
+    const picture = new Image();
+    picture.src = clockAsset(`number/${digit}.svg`);
+    heldDigits.push(picture);
+  }
+}
 export const SEGMENT_BASE = cssUrl('e/ad_dark.svg');
 /** A date glyph: a digit, or "d" for the dash. */
 export const dateGlyph = (glyph: number | 'd') => cssUrl(`e/b${glyph}.svg`);
