@@ -67,8 +67,10 @@ describe('exchange-rate widget', () => {
     expect((await requestsOf('rate')).at(-1)!.query).toEqual({ base: 'CNY', to: 'HKD,USD,EUR,GBP,JPY,AUD' });
 
     await service('DELETE', '__test__/requests');
-    await waitUntil(async () => (await requestsOf('rate')).length >= 1, { timeout: 75_000, interval: 1000, message: 'the next minute\'s poll' });
-  }, 150_000);
+    // The poller follows the test clock: its minute passes at once.
+    await app.control.clock({ now: (await app.control.clock()).now + 61_000 });
+    await waitUntil(async () => (await requestsOf('rate')).length >= 1, { message: 'the next minute\'s poll' });
+  }, 60_000);
 
   it('draws the detail chart of the first currency, fetched once', async () => {
     for (const size of ['m', 'l']) await layer.click(`.widget-item .rate-home-${size === 'm' ? 'medium' : 'large'} .rate-switch`);
@@ -94,7 +96,8 @@ describe('exchange-rate widget', () => {
       await store.setHomeRates([{ ...store.homeStaticRates[0], code: 'CNY', name: '人民币' }, ...store.homeStaticRates.filter((rate: { code: string }) => rate.code !== 'USD')], true);
     });
     await waitUntil(async () => (await cardViews(layer)).find((view) => view.size === 'l')?.base === '100 USD', { message: 'the new base on the layer' });
-    await waitUntil(async () => (await requestsOf('rate')).some((entry) => entry.query?.base === 'USD' && entry.query.to.startsWith('CNY,')), { timeout: 75_000, message: 'values of the new base' });
+    await app.control.clock({ now: (await app.control.clock()).now + 61_000 });
+    await waitUntil(async () => (await requestsOf('rate')).some((entry) => entry.query?.base === 'USD' && entry.query.to.startsWith('CNY,')), { message: 'values of the new base' });
 
     app = await app.restart();
     layer = await app.pageOf('widget');
