@@ -55,8 +55,8 @@ describe('calendar widget', () => {
 
   beforeAll(async () => {
     ({ app, main, layer } = await startWithPages(shots));
-    // One clock for every page of the browser, editor windows opened later included.
-    await main.context().clock.setFixedTime(new Date(2025, 0, 31, 23, 59, 30));
+    // One clock for every page and its workers, editor windows opened later included; it runs on from there.
+    await app.control.clock({ now: new Date(2025, 0, 31, 23, 58, 0).getTime() });
     await main.evaluate(() => (location.hash = '#/main'));
     await main.waitForSelector('.widget-card-item');
   });
@@ -82,7 +82,7 @@ describe('calendar widget', () => {
   });
 
   it('shows the new month after the night refresh over the month end', async () => {
-    await main.context().clock.setFixedTime(new Date(2025, 1, 1, 0, 0, 5));
+    await app.control.clock({ now: new Date(2025, 1, 1, 0, 0, 5).getTime() });
     await waitUntil(async () => (await cardOf(layer, 's'))?.text === '1 星期六 2025年2月 正月初四', { message: 'the small card on 1 February' });
     expect((await cardOf(layer, 'm'))?.text).toMatch(/^2月 正月初四 一 二 三 四 五 六 日 1 2 3 .* 28$/);
     expect(await layer.$$eval('.card-month-grid .day.today', (days) => days.map((day) => day.textContent))).toEqual(['1', '1']);
