@@ -1,18 +1,14 @@
 // A kind's cards of both sizes placed on the desktop layer of an app on an X display, kept as a
 // whole-screen shot in each theme (`<key>-on-x-display-<theme>.png`).
 import type { App } from '../fixture';
-import { waitUntil } from '../fixture';
-import { kindCards } from '../widget-cards';
+import { kindCards, placeEachSize } from '../widget-cards';
 import { screenShotsInThemes } from './screen-shots';
 
 export async function shootKindCardsOnDisplay(app: App, display: string, key: string, cardSelector: string): Promise<string[]> {
   const main = await app.pageOf('main');
   const layer = await app.pageOf('widget');
   const cards = () => kindCards(layer, key, cardSelector);
-  for (const size of ['s', 'm'] as const) {
-    await main.evaluate(({ name, size }) => window.shellBridge!.invokeToMain.PLACE_WIDGET({ name, size }), { name: key, size });
-    await waitUntil(async () => (await cards()).some((card) => card.size === size), { message: `the ${size} card` });
-  }
+  await placeEachSize(main, key, ['s', 'm'], cards);
   await screenShotsInThemes(display, main, layer, `${key}-on-x-display`);
   return (await cards()).map((card) => card.size).sort();
 }
