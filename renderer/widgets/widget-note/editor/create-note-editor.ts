@@ -9,11 +9,11 @@ import { clipboard } from '@milkdown/kit/plugin/clipboard';
 import { cursor, dropIndicatorConfig } from '@milkdown/kit/plugin/cursor';
 import { history } from '@milkdown/kit/plugin/history';
 import { indent, indentConfig } from '@milkdown/kit/plugin/indent';
-import { listener, listenerCtx } from '@milkdown/kit/plugin/listener';
 import { trailing, trailingConfig } from '@milkdown/kit/plugin/trailing';
 import { upload, uploadConfig } from '@milkdown/kit/plugin/upload';
 import { commonmark, imageSchema, linkSchema, syncHeadingIdPlugin, syncListOrderPlugin } from '@milkdown/kit/preset/commonmark';
 import { gfm } from '@milkdown/kit/preset/gfm';
+import type { Node } from '@milkdown/kit/prose/model';
 import type { EditorState } from '@milkdown/kit/prose/state';
 import { Plugin, PluginKey } from '@milkdown/kit/prose/state';
 import { $prose } from '@milkdown/kit/utils';
@@ -62,7 +62,6 @@ export interface NoteEditorOptions {
   isDark: boolean;
   onMarkdown(markdown: string): void;
   onDesc(text: string): void;
-  onMounted?(ctx: Ctx): void;
   beforeUploadImage?: () => boolean;
 }
 
@@ -91,7 +90,7 @@ function openLinkPreview(event: MouseEvent) {
 }
 
 export async function createNoteEditor(options: NoteEditorOptions): Promise<NoteEditorHandle> {
-  const { root, markdown, readOnly, onMarkdown, onDesc, onMounted, beforeUploadImage } = options;
+  const { root, markdown, readOnly, onMarkdown, onDesc, beforeUploadImage } = options;
   let alive = true;
   let dark = options.isDark;
   const isAlive = () => alive;
@@ -105,16 +104,19 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
   applyNoteEditorTheme(root, noteEditorTheme(dark ? 'dark' : 'light'));
 
   let lastSent = markdown;
+  const serialize = (doc: Node) => editor.ctx.get(serializerCtx)(doc);
   // What the opened note serialises to: a document that still reads so was not edited, and its own
-  // markdown (rules, reference links, shortcodes as written) goes back unchanged.
+  // markdown (rules, reference links, shortcodes as written) goes back unchanged. Serialised after
+  // the note is drawn, which also fills the block cache for the first save.
+  let openedDoc: Node | null = null;
   let openedAs: string | null = null;
-  const serialize = () => editor.ctx.get(serializerCtx)(editor.ctx.get(editorViewCtx).state.doc);
+  const openedText = () => (openedAs ??= serialize(openedDoc!).trimEnd());
   // Serialises when it sends, not on every key, so a burst of typing in a long note stays cheap.
   const sendMarkdown = debounce(
     () => {
       if (!alive) return;
-      const serialized = serialize();
-      const text = serialized.trimEnd() === openedAs ? markdown : serialized;
+      const serialized = serialize(editor.ctx.get(editorViewCtx).state.doc);
+      const text = serialized.trimEnd() === openedText() ? markdown : serialized;
       if (text === lastSent) return;
       lastSent = text;
       onMarkdown(text);
@@ -140,6 +142,14 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     () =>
       new Plugin({
         key: new PluginKey('NOTE_STATE_WATCH'),
+        props: {
+          handleDOMEvents: {
+            blur: (view) => {
+              if (alive) onDesc(extractNoteDesc(view.state.doc.toJSON() as NoteDocNode));
+              return false;
+            },
+          },
+        },
         view: (view) => {
           editorState.value = view.state;
           return {
@@ -160,14 +170,6 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
       ctx.set(defaultValueCtx, markdown);
       ctx.update(editorViewOptionsCtx, (prev) => ({ ...prev, editable: () => !readOnly }));
       ctx.update(remarkStringifyOptionsCtx, (prev) => ({ ...prev, bullet: '-' as const }));
-      ctx
-        .get(listenerCtx)
-        .blur((blurCtx) => {
-          if (alive) onDesc(extractNoteDesc(blurCtx.get(editorViewCtx).state.doc.toJSON() as NoteDocNode));
-        })
-        .mounted((mountedCtx) => {
-          onMounted?.(mountedCtx);
-        });
       configureSafeRendering(ctx);
       configureNoteEmoji(ctx);
       ctx.update(linkTooltipConfig.key, (prev) => ({
@@ -195,7 +197,6 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     .use(gfm)
     .use(linkTooltipPlugin)
     .use(imageView)
-    .use(listener)
     .use(clipboard)
     .use(history)
     .use(cursor)
@@ -214,7 +215,10 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
     .use(stateWatch);
 
   await editor.create();
-  openedAs = serialize().trimEnd();
+  openedDoc = editor.ctx.get(editorViewCtx).state.doc;
+  requestIdleCallback(() => {
+    if (alive) openedText();
+  });
 
   const menuApp = createApp(MenuBar, {
     ctx: editor.ctx,
