@@ -22,6 +22,7 @@ import { prism } from '@milkdown/plugin-prism';
 import { ipcInvoke } from '@core/ipc';
 import { holdPendingEdits } from '@core/sync';
 import { blockSerializerPlugin } from './block-serializer';
+import { caretInView } from './caret-in-view';
 import { codeBlockView } from './code-block-view';
 import { noteEditorIconHtml } from './editor-icons';
 import { applyNoteEditorTheme, noteEditorTheme } from './editor-theme';
@@ -143,6 +144,7 @@ export async function createNoteEditor(options: NoteEditorOptions): Promise<Note
       new Plugin({
         key: new PluginKey('NOTE_STATE_WATCH'),
         props: {
+          handleScrollToSelection: (view) => caretInView(view, area),
           handleDOMEvents: {
             blur: (view) => {
               if (alive) onDesc(extractNoteDesc(view.state.doc.toJSON() as NoteDocNode));
