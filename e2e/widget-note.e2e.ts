@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, restartWithPages, startApp, waitUntil, type App } from './fixture';
-import { storeState } from './page-store';
+import { onStore, storeState } from './page-store';
 import { storedRecord } from './stored-record';
 
 const shots = path.join(ROOT, 'test-results', 'screenshots');
@@ -222,5 +222,33 @@ describe('notes', () => {
     }, { message: 'the cards after the restart' });
     const kept = await waitUntil(async () => (await notesOf(main))?.notes.find((note) => note.title === 'Groceries'), { message: 'the note in the management window' });
     expect(kept.content).toBe('- milk\n- bread!\n');
+  });
+
+  it('keeps the caret in view while typing down a long note and when it was scrolled away', async () => {
+    await openEditor();
+    await editor.setViewportSize({ width: 1000, height: 640 });
+    const content = Array.from({ length: 80 }, (_, i) => `Line ${i}`).join('\n\n');
+    await onStore(editor, 'store-note', (store, text) => store.setActive(store.saveNote({ title: 'Long lines', content: text, desc: '', isTop: false })), content);
+    const lines = editor.locator('.pv-editor .ProseMirror > p');
+    await waitUntil(async () => (await lines.count()) >= 80, { message: 'the long note in the editor' });
+    const caretShown = () =>
+      editor.evaluate(() => {
+        const focus = window.getSelection()!.focusNode!;
+        const caret = (focus instanceof Element ? focus : focus.parentElement!).closest('p')!.getBoundingClientRect();
+        const area = document.querySelector('.pv-editor-area')!.getBoundingClientRect();
+        return caret.top >= area.top && caret.bottom <= area.bottom;
+      });
+    // Enter is the editor's own, so it, not the page, scrolls the caret.
+    await lines.nth(8).click();
+    await editor.keyboard.press('End');
+    for (let i = 0; i < 25; i++) {
+      await editor.keyboard.type('x');
+      await editor.keyboard.press('Enter');
+    }
+    expect(await caretShown()).toBe(true);
+    await editor.evaluate(() => (document.querySelector('.pv-editor-area')!.scrollTop = 0));
+    expect(await caretShown()).toBe(false);
+    await editor.keyboard.press('Enter');
+    await waitUntil(caretShown, { message: 'the caret scrolled back into view' });
   });
 });
