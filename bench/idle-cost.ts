@@ -1,5 +1,5 @@
-// Idle cost of the app as a user runs it: `node scripts/start.mjs` (launcher, stand-in services, shell,
-// Chromium) in a fresh home folder, the management window hidden as after start, ten cards of built
+// Idle cost of the app as a user runs it: `node scripts/start.mjs` (the shell in that process, the stand-in
+// services, Chromium) in a fresh home folder, the management window hidden as after start, ten cards of built
 // kinds on the layer, no DevTools client attached while measuring. CPU of every process over a quiet
 // period and its memory, as unique pages (what the app alone holds) and as PSS (which shifts with other
 // programs' Chromium). Targets: at most 1 % of one core and 450 MB; at most 3 % with the gallery on screen.

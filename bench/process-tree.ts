@@ -89,8 +89,8 @@ export function processRole(pid: number): string {
   if (type) return type;
   if (/chrom/.test(args[0] ?? '')) return 'browser';
   const script = args.slice(1).find((arg) => /\.[cm]?[jt]s$/.test(arg)) ?? '';
-  if (script.endsWith('start.mjs')) return 'launcher';
-  if (script.includes('shell')) return 'shell';
+  // `npm start` runs the shell in the start script's own process.
+  if (script.endsWith('start.mjs') || script.includes('shell')) return 'shell';
   if (script.includes('services')) return 'services';
   return path.basename(args[0] ?? '?');
 }

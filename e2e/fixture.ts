@@ -25,7 +25,7 @@ import type { WindowState } from '../platform/types';
 import type { SystemSnapshot } from '../bridge/protocol';
 import { freePort } from '../scripts/free-port.mjs';
 import { serviceOverridesFor } from '../scripts/service-overrides.mjs';
-import { shellNodeArgs } from '../scripts/shell-command.mjs';
+import { SHELL_NODE_ARGS } from '../scripts/shell-command.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -52,7 +52,7 @@ export async function waitUntil<T>(
 
 /** Runs the shell bundle, or a TypeScript entry with the tsx loader, in its own process group. */
 export function spawnTs(entry: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const nodeArgs = entry === 'shell/index.ts' ? shellNodeArgs({ sourceMaps: true }) : ['--import', 'tsx', entry];
+  const nodeArgs = entry === 'shell/index.ts' ? SHELL_NODE_ARGS : ['--import', 'tsx', entry];
   return spawn(process.execPath, [...nodeArgs, ...args], {
     cwd: ROOT,
     env,
@@ -263,7 +263,8 @@ async function launchApp(options: StartOptions, ownsHome: boolean): Promise<App>
     ...options.env,
   });
   const shell = options.npmStart
-    ? spawn('npm', ['start', '--', ...(options.args ?? [])], { cwd: ROOT, env: { ...env, ORDEL_NO_BUILD: '1' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
+    ? // Through bash, which runs the script in its own place, npm's passed-on signals reach the shell as well.
+      spawn('npm', ['start', '--', ...(options.args ?? [])], { cwd: ROOT, env: { ...env, ORDEL_NO_BUILD: '1', npm_config_script_shell: '/bin/bash' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
     : spawnTs('shell/index.ts', options.args ?? [], env);
   const output = collect(shell);
   const control = controlClient(controlPort, servicesUrl);

@@ -16,15 +16,13 @@ async function rendererBoot(): Promise<void> {
   // This build carries no translation tables: a key shows as itself in brackets.
   window.i18n = (key: string) => `[${key}]`;
   performance.mark('appBegin');
+  // The boot modules load while the records are read; none of them reads a record as it loads.
+  const modules = Promise.all([import('@core/boot/control-locale'), import('@core/boot/libraries'), import('./app/boot-app')]);
   await waitInitData();
   performance.mark('initdata');
   measureMarks('appBegin', 'initdata');
 
-  const [locale, , root] = await Promise.all([
-    import('@core/boot/control-locale'),
-    import('@core/boot/libraries'),
-    import('./app/boot-app'),
-  ]);
+  const [locale, , root] = await modules;
   locale.installControlLocale();
   root.bootApp();
   reportUnreadableRecords();

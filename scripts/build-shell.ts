@@ -1,4 +1,4 @@
-// Builds what `npm start` runs with plain Node into ES modules: the shell (see shell-command.mjs) with
+// Builds what `npm start` runs with plain Node into ES modules: the shell with
 // the bridge script every page gets, the stand-in services, and the launcher's own steps. So a start
 // does no build work. The services and the launcher keep their packages as imports.
 import { fileURLToPath, pathToFileURL } from 'node:url';

@@ -3,4 +3,3 @@ export { loadEnvFiles } from '../shell/dotenv';
 export { defaultPaths } from '../platform/base-platform';
 export { handOverToRunning } from '../platform/linux/single-instance';
 export { RUNNING_ALREADY_LINE } from '../shell/ready-line';
-export { STARTER_SIGNALLED } from '../shell/starter-message';

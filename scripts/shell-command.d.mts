@@ -1,4 +1,4 @@
 export const SHELL_BUNDLE: string;
 export const SERVICES_BUNDLE: string;
 export const LAUNCHER_BUNDLE: string;
-export function shellNodeArgs(options?: { sourceMaps?: boolean }): string[];
+export const SHELL_NODE_ARGS: readonly string[];

@@ -1,5 +1,5 @@
-// How the shell is started (npm start, the whole-system tests, the benchmark): plain Node on the
-// bundle `npm run build` makes; a small young generation keeps the idle shell about 40 MB smaller.
+// The bundles `npm run build` makes, which `npm start` runs with plain Node, and how the whole-system
+// tests start the shell on its own (without the start script, which runs it in its own process).
 import { fileURLToPath } from 'node:url';
 
 const built = (file) => fileURLToPath(new URL(`../dist/${file}`, import.meta.url));
@@ -7,8 +7,5 @@ export const SHELL_BUNDLE = built('shell/index.mjs');
 export const SERVICES_BUNDLE = built('services/index.mjs');
 export const LAUNCHER_BUNDLE = built('launcher/steps.mjs');
 
-// Node reads and parses the bundle's source map as it loads it (about 100 ms of every start), so
-// stack traces point into the sources only where asked: development, debug mode and the tests.
-export function shellNodeArgs({ sourceMaps = false } = {}) {
-  return ['--max-semi-space-size=2', ...(sourceMaps ? ['--enable-source-maps'] : []), SHELL_BUNDLE];
-}
+// A small young generation keeps the idle shell smaller; stack traces point into the sources.
+export const SHELL_NODE_ARGS = ['--max-semi-space-size=2', '--enable-source-maps', SHELL_BUNDLE];

@@ -1,6 +1,7 @@
-// npm start: the stand-in services and the shell side by side, the pages' service bases pointed at the
-// services. Builds first only when the sources are newer than the build. Ctrl-C (or the shell quitting)
-// ends everything: the app writes what it still holds first, and this script ends as the signal would have ended it.
+// npm start: the stand-in services beside the shell, which runs in this process, the pages' service
+// bases pointed at the services. Builds first only when the sources are newer than the build. Ctrl-C
+// (or the shell quitting) ends everything: the app writes what it still holds first, and this script
+// ends as the signal would have ended it.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildIsCurrent } from './build-state.mjs';
 import { keptPort } from './free-port.mjs';
 import { serviceOverridesFor } from './service-overrides.mjs';
-import { LAUNCHER_BUNDLE, SERVICES_BUNDLE, shellNodeArgs } from './shell-command.mjs';
+import { LAUNCHER_BUNDLE, SERVICES_BUNDLE, SHELL_BUNDLE } from './shell-command.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const node = process.execPath;
@@ -34,7 +35,7 @@ function build() {
 const launcherSteps = mustBuild || !fs.existsSync(LAUNCHER_BUNDLE)
   ? (await import('tsx/esm/api')).tsImport(path.join(root, 'scripts/launcher-steps.ts'), import.meta.url)
   : import(pathToFileURL(LAUNCHER_BUNDLE).href);
-const { loadEnvFiles, defaultPaths, handOverToRunning, RUNNING_ALREADY_LINE, STARTER_SIGNALLED } = await launcherSteps;
+const { loadEnvFiles, defaultPaths, handOverToRunning, RUNNING_ALREADY_LINE } = await launcherSteps;
 const startEnv = { ...process.env };
 loadEnvFiles(root, startEnv);
 const userData = defaultPaths(startEnv.APP_NAME || 'ordel').userData;
@@ -56,41 +57,34 @@ readline.createInterface({ input: services.stdout }).on('line', (line) => {
 });
 
 const baseUrl = `http://127.0.0.1:${port}/`;
-// A start at login runs this script too, so the app comes up with its services as it does here.
-const env = {
-  ...process.env,
-  ORDEL_SERVICE_OVERRIDES: JSON.stringify(serviceOverridesFor(baseUrl)),
-  ORDEL_START_SCRIPT: fileURLToPath(import.meta.url),
-};
+// The shell runs in this process (a second Node would cost its start again). A start at login runs
+// this script too, so the app comes up with its services as it does here.
+process.env.ORDEL_SERVICE_OVERRIDES = JSON.stringify(serviceOverridesFor(baseUrl));
+process.env.ORDEL_START_SCRIPT = fileURLToPath(import.meta.url);
 // The updater reads the stand-in's update feed unless a feed address is given.
-env.PROD_FEEDURL ??= `${baseUrl}update/`;
-const sourceMaps = process.env.NODE_ENV === 'development' || process.argv.includes('--debug-mode');
-const shell = spawn(node, [...shellNodeArgs({ sourceMaps }), ...process.argv.slice(2)], { cwd: root, env, stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+process.env.PROD_FEEDURL ??= `${baseUrl}update/`;
+// Stack traces point into the sources only where asked: reading the shell's source map costs every start.
+if (process.env.NODE_ENV === 'development' || process.argv.includes('--debug-mode')) process.setSourceMapsEnabled(true);
 
 services.once('exit', (code) => {
   if (listening) return;
   console.error(`[start] the services ended before listening (exit code ${code})`);
-  if (shell.exitCode === null) shell.kill('SIGTERM');
-  process.exitCode = 1;
+  process.kill(process.pid, 'SIGTERM');
 });
-const stopServices = () => {
-  if (services.exitCode === null) services.kill('SIGTERM');
-};
-// A terminal's signal reaches the shell too, and npm passes it on here as well: the shell is told by a
-// message, which starts its quit but never counts as the second signal that ends it at once.
+// The shell takes the signals (its quit writes what the windows hold first); once it ends, this
+// process ends as the signal would have ended it, and the services with it. A signal before the
+// shell listens ends the start at once.
 let signalled = null;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     signalled ??= signal;
-    if (shell.connected) shell.send(STARTER_SIGNALLED);
+    if (process.listenerCount(signal) === 1) process.exit(1);
   });
 }
-shell.once('exit', (code, signal) => {
-  stopServices();
-  if (!signalled) {
-    if (process.exitCode === undefined) process.exitCode = code ?? (signal ? 0 : 1);
-    return;
-  }
+process.on('exit', () => {
+  if (services.exitCode === null) services.kill('SIGTERM');
+  if (!signalled) return;
   process.removeAllListeners(signalled);
   process.kill(process.pid, signalled);
 });
+await import(pathToFileURL(SHELL_BUNDLE).href);

@@ -8,13 +8,14 @@ import { enableDebug, isDebugMode, isDevelopment, setPlatform } from './app-stat
 import { loadEnvFiles } from './dotenv';
 import { mainLogger, performanceLogger, setupLogging, tagLog } from './log';
 import { readyLine, RUNNING_ALREADY_LINE } from './ready-line';
-import { STARTER_SIGNALLED } from './starter-message';
 import { getPathOfApp, isPlainObject } from './utils';
 
 /** The bridge script, bundled into the shell at build time. */
 declare const __ORDEL_BRIDGE_BUNDLE__: string;
 
 const argv = process.argv.slice(2);
+/** How soon npm passes on a signal that reached the shell from the terminal too. */
+const PASSED_ON_SIGNAL_MS = 500;
 
 /** ORDEL_SERVICE_OVERRIDES: local-storage keys (service bases) every page gets before its own scripts. */
 function serviceOverrides(text: string | undefined): Record<string, string> {
@@ -43,10 +44,14 @@ async function main(): Promise<void> {
     platform.exit(0);
     return;
   }
+  // Every page gets the bridge and the service bases before its own scripts, the first one too.
+  await platform.addInitScript(seededBridgeScript(__ORDEL_BRIDGE_BUNDLE__, systemSnapshot()));
+  const overrides = serviceOverrides(process.env.ORDEL_SERVICE_OVERRIDES);
+  if (Object.keys(overrides).length) await platform.addInitScript(localStorageScript(platform.appOrigin, overrides));
   // Chromium starts while the shell's modules load; no window exists before both are done.
   const ready = platform.whenReady();
   ready.catch(() => {});
-  const bridgeScript = seededBridgeScript(__ORDEL_BRIDGE_BUNDLE__, systemSnapshot());
+  await platform.whenStarted();
 
   // Loading the route table registers every request handler before any window exists.
   await import('./events');
@@ -95,31 +100,27 @@ async function main(): Promise<void> {
   platform.on('will-quit', release);
   process.on('uncaughtException', (error, origin) => console.error('[GLOBAL ERR]', error, origin));
   // A signal quits the way the tray menu does, changes flushed first; a second one ends the app at once.
-  // The terminal's Ctrl-C reaches the shell itself (Chromium runs in a group of its own); what reaches
-  // the starter comes as a message, which starts the quit but is never the second signal.
-  let signals = 0;
+  // The terminal's Ctrl-C reaches the shell itself (Chromium runs in a group of its own). Under `npm start`
+  // npm passes it on too: the same signal again a moment later is that one, not a second.
+  const passedOn = process.env.npm_lifecycle_event === 'start';
+  let first: { signal: NodeJS.Signals; at: number } | undefined;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.on(signal, () => {
-      signals += 1;
-      if (signals === 1) {
+      if (!first) {
+        first = { signal, at: performance.now() };
         tagLog('QUIT', `${signal}: writing what the windows hold first; a second signal ends at once`);
         quitFlush.quitAfterFlush();
         return;
       }
+      if (passedOn && signal === first.signal && performance.now() - first.at < PASSED_ON_SIGNAL_MS) return;
       tagLog('QUIT', `${signal} again: ending at once`);
       attach.detachWindow();
       release();
       platform.exit(0);
     });
   }
-  process.on('message', (message) => {
-    if (message === STARTER_SIGNALLED) quitFlush.quitAfterFlush();
-  });
 
   await ready;
-  await platform.addInitScript(bridgeScript);
-  const overrides = serviceOverrides(process.env.ORDEL_SERVICE_OVERRIDES);
-  if (Object.keys(overrides).length) await platform.addInitScript(localStorageScript(platform.appOrigin, overrides));
   const controlPort = Number(process.env.ORDEL_CONTROL_PORT);
   if (Number.isInteger(controlPort) && controlPort > 0) await startControlServer(platform, controlPort);
   if (!isDevelopment) update.setupAutoUpdate();

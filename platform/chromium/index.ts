@@ -145,6 +145,8 @@ export class ChromiumPlatform extends BasePlatform {
   private readonly xdgOpenProgram = findProgram('xdg-open');
   private readonly gsettingsProgram = findProgram('gsettings');
   private ready: Promise<void> | undefined;
+  private markStarted = ignore;
+  private readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
   private systemTimer: NodeJS.Timeout | undefined;
   private xDisplays: XDisplays | undefined;
   private clock: PageClock | undefined;
@@ -165,6 +167,8 @@ export class ChromiumPlatform extends BasePlatform {
       stateFile: path.join(paths.userData, 'desktop-state.json'),
     });
     this.headless = options.headless ?? true;
+    this.initScripts.push(callScript(PAGE_CALLS), documentScript, visibilityScript, navigationScript, windowOpenScript, shortcutScript);
+    if (!this.headless) this.initScripts.push(pointerScript);
     this.lock = new SingleInstanceLock(lockSocketPath(paths.userData), (argv) => this.appEvents.emit('second-instance', argv));
     this.autostart = new AutostartEntry(autostartFile(options.appName, process.env, paths.home), 'Ordel');
   }
@@ -172,6 +176,11 @@ export class ChromiumPlatform extends BasePlatform {
   whenReady(): Promise<void> {
     this.ready ??= this.launch();
     return this.ready;
+  }
+
+  /** Settles once Chromium's process runs, or its launch failed: what loads meanwhile overlaps Chromium's own start. */
+  whenStarted(): Promise<void> {
+    return Promise.race([this.started, this.whenReady().then(ignore, ignore)]);
   }
 
   private get connection(): CdpConnection {
@@ -202,14 +211,13 @@ export class ChromiumPlatform extends BasePlatform {
     if (process.getuid?.() === 0) args.push('--no-sandbox', '--test-type');
     if (devtoolsPort) args.push(`--remote-debugging-port=${devtoolsPort}`, '--remote-debugging-address=127.0.0.1');
     this.browser = launchBrowser(executablePath, args);
+    this.markStarted();
     if (!this.headless) this.wm = WindowManagerLink.open(this.options.display);
     const browser = this.connection.browser;
     this.connection.onClose(() => {
       // The browser went away under the shell (crashed or closed by the user): the app ends with it.
       if (!this.isQuitting()) this.exit(1);
     });
-    this.initScripts.push(callScript(PAGE_CALLS), documentScript, visibilityScript, navigationScript, windowOpenScript, shortcutScript);
-    if (!this.headless) this.initScripts.push(pointerScript);
     browser.on('Target.attachedToTarget', (event) => void this.attached(event.sessionId, event.targetInfo));
     browser.on('Target.detachedFromTarget', ({ targetId }) => targetId && this.detached(targetId));
     browser.on('Target.targetDestroyed', ({ targetId }) => this.detached(targetId));
@@ -300,8 +308,8 @@ export class ChromiumPlatform extends BasePlatform {
     return live;
   }
 
+  /** Pages opened from now on run `source` before their own scripts, and so do the open ones from their next document. */
   async addInitScript(source: string): Promise<void> {
-    await this.whenReady();
     this.initScripts.push(source);
     await Promise.all([...this.targets.values()].map((target) => target.addInitScript(source).catch(ignore)));
   }
