@@ -22,6 +22,12 @@ function dateTexts(now = dayjs()) {
   };
 }
 
+function writeDigits(shown: number[], digits: number[]): void {
+  digits.forEach((digit, i) => {
+    if (shown[i] !== digit) shown[i] = digit;
+  });
+}
+
 export const useClockStore = defineStore(StorageKeys.clock, {
   state: () => {
     const now = new Date();
@@ -47,10 +53,9 @@ export const useClockStore = defineStore(StorageKeys.clock, {
     },
     updateTime() {
       const now = new Date();
-      this.timerNumberArr = timeDigits(now);
-      // The date's glyphs render again only when the date changed.
-      const date = dateDigits(now);
-      if (date.join() !== this.dateNumberArr.join()) this.dateNumberArr = date;
+      // Written digit by digit: a tick renders again only the glyphs whose digit changed, not the faces.
+      writeDigits(this.timerNumberArr, timeDigits(now));
+      writeDigits(this.dateNumberArr, dateDigits(now));
     },
     updateDate() {
       Object.assign(this, dateTexts());
