@@ -4,6 +4,7 @@ export * from './gradient-vector';
 export * from './make-id';
 export * from './throttle-lock';
 export * from './latest-only';
+export * from './joined-runs';
 export * from './timing';
 export * from './url';
 export * from './download';

@@ -5,6 +5,7 @@ import { appConfig } from '@core/config';
 import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { getQiniuImage, preloadImage } from '@core/utils/image';
+import { joinedRun } from '@core/utils/joined-runs';
 import { findWidgetInfo, type GalleryEntry } from '@desktop/catalogue';
 import { WidgetName } from '@desktop/catalogue/widget-name';
 import { calendarDaysBetween } from '@desktop/widget-helpers';
@@ -14,7 +15,7 @@ import { backgroundOf, builtInQuote, dateLineOf, INITIAL_BACKGROUND, nextBackgro
 /** The width each version of the picture is asked at: the card it fills, or the editor. */
 const PICTURE_WIDTHS = { large: 532, medium: 236, modal: 1024 } as const;
 const firstLoaded = Date.now();
-let renewing: Promise<void> | undefined;
+const joinRenewal = joinedRun();
 
 export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
   state: () => ({
@@ -48,13 +49,12 @@ export const useCelebrityStore = defineStore(StorageKeys.celebrity, {
     },
     refreshWords(): Promise<void> {
       // The cards of a window renew together (at their start, at midnight): one request for all.
-      renewing ??= (async () => {
+      return joinRenewal(async () => {
         const [error, quote] = await (appConfig.isZhEdition ? quoteApi.fetchChineseQuote() : quoteApi.fetchEnglishQuote());
         if (error !== null) return;
         this.saveWordsData(quote);
         this.updateTime = Date.now();
-      })().finally(() => (renewing = undefined));
-      return renewing;
+      });
     },
     async prefetchModalBg(url: string) {
       await preloadImage(getQiniuImage(url, 'default', PICTURE_WIDTHS.modal), true);

@@ -4,13 +4,14 @@ import { defineStore } from 'pinia';
 import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { preloadImage } from '@core/utils/image';
+import { joinedRun } from '@core/utils/joined-runs';
 import { findWidgetInfo, type GalleryEntry } from '@desktop/catalogue';
 import { WidgetName } from '@desktop/catalogue/widget-name';
 import { loadedToday } from '@desktop/widget-helpers';
 import { fetchHistoryDetail, fetchHistoryList } from './history-api';
 import { dayText, firstPicture, type HistoryEvent, type ShownEvent } from './history-logic';
 
-let checking: Promise<void> | undefined;
+const joinCheck = joinedRun();
 
 export const useHistoryStore = defineStore(StorageKeys.history, {
   state: () => ({
@@ -28,12 +29,11 @@ export const useHistoryStore = defineStore(StorageKeys.history, {
     },
     check(): Promise<void> {
       // The cards of a window check together (at their start, at midnight): one round of requests for all.
-      checking ??= (async () => {
+      return joinCheck(async () => {
         if (!loadedToday(this.lastTime)) return this.queryHistoryList(dayText());
         const shown = this.historyList[this.homePageNum - 1];
         if (shown) await this.getHistoryDetail(shown.e_id);
-      })().finally(() => (checking = undefined));
-      return checking;
+      });
     },
     /** Today's list for a window that lacks it (an editor), leaving the cards' position alone. */
     async loadTodayList() {

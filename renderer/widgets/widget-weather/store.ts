@@ -6,6 +6,7 @@ import { StorageKeys } from '@core/db/storage-keys';
 import { modalStatusService } from '@core/services/modal-status';
 import { findWidgetInfo, WidgetName } from '@desktop/catalogue';
 import { useAppIconStore } from '@desktop/store-icon-app';
+import { joinedRun, joinedRuns } from '@core/utils/joined-runs';
 import { clampExpiry } from '@desktop/widget-helpers';
 import { getDailyWeather, getHourlyWeather, searchWeatherCity, type DailyForecast, type HourlyForecast, type WeatherServiceCity } from '@desktop/widget-helpers/weather-api';
 import { DAY_KEEP_MS, getWeatherType, HOUR_KEEP_MS, locateCoordinates, locationCityId, type WeatherType } from './weather-helpers';
@@ -53,8 +54,8 @@ function nowOf(hour: HourlyForecast, updateTime: number): WeatherNow {
   return { updateTime, type: getWeatherType(icon), temp, icon, text, windDir, windScale, windSpeed, humidity, precip, pressure };
 }
 
-let locating: Promise<void> | undefined;
-const fetching = new Map<string, Promise<void>>();
+const joinLocating = joinedRun();
+const joinCityFetch = joinedRuns<string>();
 
 export const useWeatherStore = defineStore(StorageKeys.weather, {
   state: () => ({
@@ -128,8 +129,7 @@ export const useWeatherStore = defineStore(StorageKeys.weather, {
     },
     reqLocation(keepLocated = false, force = false): Promise<void> {
       // Cards mounting together join one location instead of each asking the service.
-      locating ??= this.locate(keepLocated, force).finally(() => (locating = undefined));
-      return locating;
+      return joinLocating(() => this.locate(keepLocated, force));
     },
     async locate(keepLocated: boolean, force: boolean) {
       try {
@@ -151,16 +151,14 @@ export const useWeatherStore = defineStore(StorageKeys.weather, {
       const cid = id === locationCityId ? this.getCity(locationCityId).cid : id;
       if (!cid) return Promise.resolve();
       // An editor opening asks for all cities and for its shown one at once: one request per city.
-      const running = fetching.get(cid);
-      if (running) return running;
-      const entry = this.weathers[cid];
-      const now = Date.now();
-      const fetches: Promise<void>[] = [];
-      if (!entry?.day || entry.day.expired < now) fetches.push(this.reqDayWeather(cid));
-      if (!entry?.hour || entry.hour.expired < now) fetches.push(this.reqHourWeather(cid));
-      const all = Promise.all(fetches).then(() => undefined);
-      fetching.set(cid, all);
-      return all.finally(() => fetching.delete(cid));
+      return joinCityFetch(cid, async () => {
+        const entry = this.weathers[cid];
+        const now = Date.now();
+        const fetches: Promise<void>[] = [];
+        if (!entry?.day || entry.day.expired < now) fetches.push(this.reqDayWeather(cid));
+        if (!entry?.hour || entry.hour.expired < now) fetches.push(this.reqHourWeather(cid));
+        await Promise.all(fetches);
+      });
     },
     async reqAllWeather() {
       await Promise.all([this.locationCity.cid, ...this.addedCity.map((city) => city.cid)].filter(Boolean).map((cid) => this.reqWeather(cid)));
